@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import { publicConfig, type Settings } from './settings.ts';
+import { appVersion } from './version.ts';
+
+export interface ServerOptions {
+  settings: Settings;
+  /** Folder of the built app; the server runs without one (API only), e.g. in server tests. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export async function buildServer({ settings, staticDir, logger = false }: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  await app.register(fastifyWebsocket);
+
+  app.get('/api/health', async () => ({ ok: true }));
+  app.get('/api/config', async () => publicConfig(appVersion));
+
+  const root = staticDir ? resolve(staticDir) : undefined;
+  if (root && existsSync(root)) {
+    await app.register(fastifyStatic, { root, wildcard: false, index: ['index.html'] });
+    // Pages of the app are client routes: anything that is not an API call or a file gets the app.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ error: 'not-found', message: `No route ${request.method} ${request.url}` });
+    });
+  }
+  void settings;
+  return app;
+}
+
+/** The port the server listens on (useful when it was started on port 0). */
+export function listeningPort(app: FastifyInstance): number {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('The server is not listening on a TCP port');
+  return address.port;
+}

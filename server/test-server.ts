@@ -1,0 +1,30 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, listeningPort } from './app.ts';
+import { readSettings, type Settings } from './settings.ts';
+
+export interface TestServer {
+  app: FastifyInstance;
+  url: string;
+  settings: Settings;
+  close: () => Promise<void>;
+}
+
+/** The real server on an ephemeral port of 127.0.0.1, with a fresh data folder removed on close. */
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-server-'));
+  const settings = readSettings({ HOST: '127.0.0.1', PORT: '0', TOVANTI_DATA: dataDir, ...env });
+  const app = await buildServer({ settings });
+  await app.listen({ host: settings.host, port: 0 });
+  return {
+    app,
+    settings,
+    url: `http://127.0.0.1:${listeningPort(app)}`,
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
