@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
+import { createServerContext, type ServerContext } from './context.ts';
+import { openDatabaseFile } from './database-file.ts';
 import { publicConfig, type Settings } from './settings.ts';
 import { appVersion } from './version.ts';
 
@@ -13,8 +15,17 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-export async function buildServer({ settings, staticDir, logger = false }: ServerOptions): Promise<FastifyInstance> {
+export interface TovantiServer {
+  app: FastifyInstance;
+  context: ServerContext;
+}
+
+export async function buildServer({ settings, staticDir, logger = false }: ServerOptions): Promise<TovantiServer> {
   const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const context = createServerContext(settings, openDatabaseFile(settings.dataDir));
+  app.addHook('onClose', async () => {
+    context.db.close();
+  });
   await app.register(fastifyWebsocket);
 
   app.get('/api/health', async () => ({ ok: true }));
@@ -31,8 +42,7 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
       return reply.code(404).send({ error: 'not-found', message: `No route ${request.method} ${request.url}` });
     });
   }
-  void settings;
-  return app;
+  return { app, context };
 }
 
 /** The port the server listens on (useful when it was started on port 0). */

@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   loadDotEnv();
   const settings = readSettings();
   mkdirSync(settings.dataDir, { recursive: true });
-  const app = await buildServer({ settings, staticDir: builtApp });
+  const { app } = await buildServer({ settings, staticDir: builtApp });
 
   let closing = false;
   const shutdown = (signal: string): void => {
