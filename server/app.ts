@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { createServerContext, type ServerContext } from './context.ts';
 import { openDatabaseFile } from './database-file.ts';
+import { ApiError, sendError } from './http-errors.ts';
 import { publicConfig, type Settings } from './settings.ts';
 import { appVersion } from './version.ts';
 
@@ -27,6 +28,16 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
     context.db.close();
   });
   await app.register(fastifyWebsocket);
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error.code, error.message);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    // Fastify's own refusals (bad JSON, body too large) keep their status and say what was wrong.
+    if (status < 500) return reply.code(status).send({ error: 'invalid-argument', message: error instanceof Error ? error.message : 'Bad request' });
+    app.log.error(error);
+    return sendError(reply, 'internal', 'Something went wrong on the server');
+  });
+
+  // Route modules are added here, each given the shared context.
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/config', async () => publicConfig(appVersion));

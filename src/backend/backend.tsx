@@ -1,0 +1,21 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/**
+ * The backend facilities a screen may use. Screens get them from `useBackend()`, never from an adapter,
+ * so tests hand in the memory adapter and the app the embedded or cloud one.
+ */
+export interface Backend {
+  // Each port adds its member here: database, auth, files, messaging.
+}
+
+const BackendContext = createContext<Backend | null>(null);
+
+export function BackendProvider({ backend, children }: { backend: Backend; children: ReactNode }) {
+  return <BackendContext.Provider value={backend}>{children}</BackendContext.Provider>;
+}
+
+export function useBackend(): Backend {
+  const backend = useContext(BackendContext);
+  if (!backend) throw new Error('useBackend() needs a BackendProvider above it');
+  return backend;
+}
