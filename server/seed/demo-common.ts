@@ -1,0 +1,28 @@
+/** One document to write: its full path (`collection/id`) and its fields. */
+export interface SeedDocument {
+  path: string;
+  data: Record<string, unknown>;
+}
+
+/** Where the built app serves the demo pictures that scripts/draw-demo-pictures.ts draws. */
+export const demoPictureFolder = '/images/demo/';
+
+export function demoPhoto(name: string): string {
+  return `${demoPictureFolder}${name}.png`;
+}
+
+/** Stored numbers are "+26" followed by the local number, as the editors write them. */
+export function demoPhone(localNumber: string): string {
+  return `+26${localNumber}`;
+}
+
+/** Demo sellers own every demo listing; none of them can sign in. */
+export const demoSellers = {
+  homes: 'demo-seller-1',
+  auto: 'demo-seller-2',
+  store: 'demo-seller-3',
+  services: 'demo-seller-4',
+} as const;
+
+/** The collection that holds listings of every item type. */
+export const listingsCollection = 'houses';
