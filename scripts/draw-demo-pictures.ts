@@ -1,0 +1,63 @@
+// Draws the pictures that the demo listings and adverts show, into public/images/demo/.
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { demoPictureFolder } from '../server/seed/demo-common.ts';
+import { demoDocuments } from '../server/seed/demo-documents.ts';
+import { Canvas } from './drawing.ts';
+import { drawBox, drawCompactor, drawFabric, drawLaptop, drawPhone, drawScreen, drawTank, drawWheelbarrow } from './pictures/goods.ts';
+import { drawAdvert } from './pictures/marks.ts';
+import { drawPerson, drawProject } from './pictures/people.ts';
+import { drawHouse, drawRoom } from './pictures/places.ts';
+import { drawExcavator, drawVehicle } from './pictures/vehicles.ts';
+
+type Drawing = { size: [number, number]; draw: (canvas: Canvas, variant: number, forSale: boolean) => void };
+
+const landscape: [number, number] = [320, 240];
+const drawings: Record<string, Drawing> = {
+  house: { size: landscape, draw: (canvas, variant, forSale) => drawHouse(canvas, variant, { forSale }) },
+  room: { size: landscape, draw: drawRoom },
+  car: { size: landscape, draw: (canvas, variant) => drawVehicle(canvas, variant, variant % 2 === 0 ? 'hatch' : 'sedan') },
+  suv: { size: landscape, draw: (canvas, variant) => drawVehicle(canvas, variant, 'suv') },
+  pickup: { size: landscape, draw: (canvas, variant) => drawVehicle(canvas, variant, 'pickup') },
+  van: { size: landscape, draw: (canvas, variant) => drawVehicle(canvas, variant, 'van') },
+  truck: { size: landscape, draw: (canvas, variant) => drawVehicle(canvas, variant, 'truck') },
+  tipper: { size: landscape, draw: (canvas, variant) => drawVehicle(canvas, variant, 'tipper') },
+  excavator: { size: landscape, draw: drawExcavator },
+  screen: { size: landscape, draw: drawScreen },
+  phone: { size: landscape, draw: drawPhone },
+  laptop: { size: landscape, draw: drawLaptop },
+  box: { size: landscape, draw: drawBox },
+  fabric: { size: landscape, draw: drawFabric },
+  wheelbarrow: { size: landscape, draw: drawWheelbarrow },
+  compactor: { size: landscape, draw: drawCompactor },
+  tank: { size: landscape, draw: drawTank },
+  person: { size: [240, 240], draw: (canvas, variant) => drawPerson(canvas, variant) },
+  project: { size: landscape, draw: drawProject },
+  advert: { size: [480, 200], draw: drawAdvert },
+};
+
+/** Every demo picture address with whether its listing is a house on sale. */
+function pictureAddresses(): Map<string, boolean> {
+  const addresses = new Map<string, boolean>();
+  for (const { data } of demoDocuments(new Date())) {
+    const listed = [data.photos, data.projectImageUrls, [data.imageUrl]].flatMap((value) => (Array.isArray(value) ? value : []));
+    for (const address of listed)
+      if (typeof address === 'string' && address.startsWith(demoPictureFolder)) addresses.set(address, data.sale === true);
+  }
+  return addresses;
+}
+
+const folder = join('public', demoPictureFolder);
+mkdirSync(folder, { recursive: true });
+for (const file of readdirSync(folder)) if (file.endsWith('.png')) rmSync(join(folder, file));
+
+for (const [address, forSale] of pictureAddresses()) {
+  const name = address.slice(demoPictureFolder.length).replace(/\.png$/, '');
+  const [kind = '', ...numbers] = name.split('-');
+  const drawing = drawings[kind];
+  if (!drawing) throw new Error(`No drawing for the demo picture ${address}`);
+  const variant = numbers.reduce((sum, number, index) => sum + Number(number) * (index === 0 ? 11 : 1), 0);
+  const canvas = new Canvas(...drawing.size);
+  drawing.draw(canvas, variant, forSale);
+  writeFileSync(join(folder, `${name}.png`), canvas.toPng());
+}
