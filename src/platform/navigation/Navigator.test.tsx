@@ -16,6 +16,24 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function Picker() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop('Lusaka')}>
+      pick Lusaka
+    </button>
+  );
+}
+
+function OpensSheet() {
+  const root = useRootNavigator();
+  return (
+    <button type="button" onClick={() => void root.push(<p>sheet</p>, { kind: 'overlay' })}>
+      open sheet
+    </button>
+  );
+}
+
 function renderNavigator(firstPage: React.ReactNode) {
   let controller: NavigatorController | undefined;
   render(<Navigator firstPage={firstPage} controllerRef={(navigator) => (controller = navigator)} />);
@@ -26,14 +44,6 @@ function renderNavigator(firstPage: React.ReactNode) {
 describe('Navigator', () => {
   test('push gives what the page pops with; the page below keeps its state, hidden', async () => {
     let answer: Promise<string | undefined> | undefined;
-    function Picker() {
-      const navigator = useNavigator();
-      return (
-        <button type="button" onClick={() => navigator.pop('Lusaka')}>
-          pick Lusaka
-        </button>
-      );
-    }
     function Opener() {
       const navigator = useNavigator();
       return (
@@ -121,14 +131,6 @@ describe('Navigator', () => {
 
   test('sheets opened from a tab go to the root navigator, over the tabs', () => {
     let tab!: NavigatorController;
-    function OpensSheet() {
-      const root = useRootNavigator();
-      return (
-        <button type="button" onClick={() => void root.push(<p>sheet</p>, { kind: 'overlay' })}>
-          open sheet
-        </button>
-      );
-    }
     const root = renderNavigator(<Navigator firstPage={<OpensSheet />} controllerRef={(navigator) => (tab = navigator)} />);
     fireEvent.click(screen.getByText('open sheet'));
     expect(root.routes).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { connectBrowserBack } from './browser-back.ts';
 import { NavigatorController } from './navigator.ts';
 import { RouteContext } from './navigation-context.ts';
@@ -29,7 +29,10 @@ export function Navigator({ firstPage, firstName, observers, active = true, brow
     () => new NavigatorController({ firstPage, firstName, observers, parent: outer?.navigator ?? null }),
   );
   const activeRef = useRef(active);
-  activeRef.current = active;
+  useLayoutEffect(() => {
+    activeRef.current = active;
+    navigator.changedTree();
+  }, [active, navigator]);
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack);
   const outerRouteId = outer?.route.id;
   const parentNavigator = outer?.navigator;
@@ -42,10 +45,6 @@ export function Navigator({ firstPage, firstName, observers, active = true, brow
     if (!parentNavigator || !outerRouteId) return undefined;
     return parentNavigator.attachChild(navigator, outerRouteId, () => activeRef.current);
   }, [parentNavigator, outerRouteId, navigator]);
-
-  useEffect(() => {
-    navigator.changedTree();
-  }, [active, navigator]);
 
   useEffect(() => {
     if (!browserBack || navigator.parent) return undefined;

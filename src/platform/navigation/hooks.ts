@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { BackHandler, NavigatorController, PageRoute } from './navigator.ts';
 import { RouteContext, type RouteContextValue } from './navigation-context.ts';
 import type { RouteAware, RouteObserver } from './route-observer.ts';
@@ -33,7 +33,9 @@ export function useRoute(): { route: PageRoute; isCurrent: boolean } {
 export function useRouteObserver(observer: RouteObserver, onEvent: (type: RouteEventType) => void): void {
   const { route } = useRouteContext('useRouteObserver()');
   const handler = useRef(onEvent);
-  handler.current = onEvent;
+  useLayoutEffect(() => {
+    handler.current = onEvent;
+  });
   useEffect(() => {
     const screen: RouteAware = { onRouteEvent: (type) => handler.current(type) };
     observer.subscribe(screen, route);
@@ -45,6 +47,8 @@ export function useRouteObserver(observer: RouteObserver, onEvent: (type: RouteE
 export function useBackHandler(onBack: BackHandler): void {
   const { navigator, route } = useRouteContext('useBackHandler()');
   const handler = useRef(onBack);
-  handler.current = onBack;
+  useLayoutEffect(() => {
+    handler.current = onBack;
+  });
   useEffect(() => navigator.claimBack(route.id, () => handler.current()), [navigator, route]);
 }

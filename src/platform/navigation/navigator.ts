@@ -164,7 +164,7 @@ export class NavigatorController {
       this.parent.changedTree();
       return;
     }
-    for (const listener of [...this.treeListeners]) listener();
+    for (const listener of Array.from(this.treeListeners)) listener();
   }
 
   onTreeChange(listener: () => void): () => void {
@@ -222,7 +222,7 @@ export class NavigatorController {
       this.backHandlers.delete(route.id);
       resolve?.(index === 0 ? topResult : undefined);
     });
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of Array.from(this.listeners)) listener();
     for (const event of transition.events) for (const observer of this.observers) observer.notify(event);
     this.root.changedTree();
   }

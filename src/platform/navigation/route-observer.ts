@@ -40,7 +40,7 @@ export class RouteObserver {
   notify(event: RouteEvent): void {
     const screens = this.subscribers.get(event.route.id);
     if (!screens) return;
-    for (const screen of [...screens]) {
+    for (const screen of Array.from(screens)) {
       try {
         screen.onRouteEvent(event.type);
       } catch (error) {
