@@ -6,6 +6,7 @@ type Listener = () => void;
  */
 export class ChangeNotifier {
   private readonly listeners: Listener[] = [];
+  private changes = 0;
 
   addListener(listener: Listener): void {
     this.listeners.push(listener);
@@ -16,7 +17,12 @@ export class ChangeNotifier {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 
+  get changeCount(): number {
+    return this.changes;
+  }
+
   protected notifyListeners(): void {
+    this.changes++;
     for (const listener of this.listeners.slice()) {
       try {
         listener();
