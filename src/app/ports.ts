@@ -16,3 +16,27 @@ export interface UserChanges {
   userChanges(listener: (user: SignedInUser | null) => void): () => void;
   signOut(): Promise<void>;
 }
+
+/** A push message, as far as the app reads it. */
+export interface PushMessage {
+  messageId: string;
+  notification?: {
+    title?: string;
+    body?: string;
+    android?: { channelId?: string };
+  };
+  data: Record<string, string>;
+}
+
+export interface PushMessaging {
+  requestPermission(): Promise<{ authorizationStatus: 'authorized' | 'denied' | 'notDetermined' }>;
+  getToken(): Promise<string>;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+}
+
+/** The ports the shell uses, as the backend provider hands them out. */
+export interface ShellBackend {
+  auth: UserChanges;
+  messaging: PushMessaging;
+}

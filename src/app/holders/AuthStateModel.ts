@@ -1,5 +1,5 @@
 import type { SignedInUser, UserChanges } from '../ports.ts';
-import { ChangeNotifier } from './changeNotifier.ts';
+import { ChangeNotifier } from '../../platform/holders/index.ts';
 import { ApplicationLoginState } from './loginStates.ts';
 
 export type LoginRecorder = (user: SignedInUser) => Promise<void>;

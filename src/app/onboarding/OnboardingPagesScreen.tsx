@@ -3,7 +3,7 @@ import { Alert, Box, Button, IconButton, Snackbar } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { fontFamily } from '../theme/themes.ts';
-import { saveOnboardingCompleted } from '../preferences.ts';
+import { saveOnboardingCompleted } from '../../platform/preferences/index.ts';
 import { onboardingFeaturePage } from './onboardingFeaturePage.tsx';
 import { lastPageIndex, onboardingPages } from './onboardingPages.ts';
 import { nextPageFrom } from './pagePosition.ts';

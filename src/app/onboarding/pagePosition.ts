@@ -8,10 +8,12 @@ export function nextPageFrom(position: number, lastIndex: number): number {
   return Math.min(lastIndex, currentPageAt(position, lastIndex) + 1);
 }
 
-/** Where a swipe that ends at `position` settles: past halfway, or a quick flick, moves one page. */
+/** Where a swipe that ends at `position` settles: on the nearer page, or one page on after a quick flick. */
 export function settlePage(startPage: number, position: number, velocityPagesPerSecond: number, lastIndex: number): number {
   const flick = 0.6;
-  if (velocityPagesPerSecond > flick) return Math.min(lastIndex, startPage + 1);
-  if (velocityPagesPerSecond < -flick) return Math.max(0, startPage - 1);
-  return currentPageAt(position, lastIndex);
+  const nearest = currentPageAt(position, lastIndex);
+  if (nearest !== startPage) return nearest;
+  if (velocityPagesPerSecond > flick && position > startPage) return Math.min(lastIndex, startPage + 1);
+  if (velocityPagesPerSecond < -flick && position < startPage) return Math.max(0, startPage - 1);
+  return nearest;
 }
