@@ -38,7 +38,7 @@ export class UserStore {
 
   /** The account of a phone number, made on its first sign-in; records this sign-in. */
   signInByPhone(phoneNumber: string): AuthUser {
-    return this.signIn('phone_number', phoneNumber, {});
+    return this.signIn('phone_number', phoneNumber, null);
   }
 
   /** The account of a Google subject; the name, e-mail and photo follow Google's latest values. */
@@ -49,18 +49,18 @@ export class UserStore {
   private signIn(
     key: 'phone_number' | 'google_subject',
     value: string,
-    profile: { email?: string | null; displayName?: string | null; photoURL?: string | null },
+    profile: { email: string | null; displayName: string | null; photoURL: string | null } | null,
   ): AuthUser {
     const now = this.now();
     const run = this.db.transaction(() => {
       const found = this.db.prepare(`SELECT uid FROM users WHERE ${key} = ?`).get(value) as { uid: string } | undefined;
       if (found) {
-        this.db
-          .prepare(
-            `UPDATE users SET last_sign_in_at = ?, email = COALESCE(?, email), display_name = COALESCE(?, display_name),
-             photo_url = COALESCE(?, photo_url) WHERE uid = ?`,
-          )
-          .run(now, profile.email ?? null, profile.displayName ?? null, profile.photoURL ?? null, found.uid);
+        this.db.prepare('UPDATE users SET last_sign_in_at = ? WHERE uid = ?').run(now, found.uid);
+        if (profile) {
+          this.db
+            .prepare('UPDATE users SET email = ?, display_name = ?, photo_url = ? WHERE uid = ?')
+            .run(profile.email, profile.displayName, profile.photoURL, found.uid);
+        }
         return found.uid;
       }
       const uid = randomBytes(21).toString('base64url');
@@ -68,7 +68,7 @@ export class UserStore {
         .prepare(
           `INSERT INTO users (uid, ${key}, email, display_name, photo_url, created_at, last_sign_in_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(uid, value, profile.email ?? null, profile.displayName ?? null, profile.photoURL ?? null, now, now);
+        .run(uid, value, profile?.email ?? null, profile?.displayName ?? null, profile?.photoURL ?? null, now, now);
       return uid;
     });
     const uid = run();
