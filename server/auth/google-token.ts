@@ -7,6 +7,8 @@ export interface GoogleProfile {
   photoURL: string | null;
 }
 
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
 const googleIssuers = ['accounts.google.com', 'https://accounts.google.com'];
 
 /** Checks a Google ID token: signed by one of Google's published keys, for our client id, from Google, not expired. */
@@ -15,7 +17,6 @@ export function createGoogleTokenVerifier(clientId: string, keys: JWTVerifyGetKe
   return async (idToken: string): Promise<GoogleProfile> => {
     const { payload } = await jwtVerify(idToken, keySet, { audience: clientId, issuer: googleIssuers, algorithms: ['RS256'] });
     if (typeof payload.sub !== 'string' || payload.sub === '') throw new Error('The token names no account');
-    const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
     return {
       subject: payload.sub,
       // An address Google has not verified is not the user's to claim.

@@ -23,7 +23,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function upload(path: string, body: BodyInit, options: { token?: string; type?: string } = {}) {
+async function upload(path: string, bytes: Buffer | ReadableStream<Uint8Array>, options: { token?: string; type?: string } = {}) {
+  const body = bytes instanceof ReadableStream ? bytes : new Uint8Array(bytes);
   const response = await fetch(`${server.url}/api/files/${path}`, {
     method: 'POST',
     headers: {
@@ -80,33 +81,33 @@ describe('uploading', () => {
   });
 
   test('streams the body to disk while it arrives', async () => {
-    let sendRest: () => void = () => undefined;
+    let controller: ReadableStreamDefaultController<Uint8Array> | undefined;
     const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        controller.enqueue(png.subarray(0, 20));
-        sendRest = () => {
-          controller.enqueue(png.subarray(20));
-          controller.close();
-        };
+      start(started) {
+        controller = started;
+        started.enqueue(png.subarray(0, 20));
       },
     });
     const pending = upload('images/streamed.png', body, { token: alice });
     const incoming = join(server.settings.dataDir, 'files', '.incoming');
     await expect.poll(() => readdirSync(incoming).map((name) => statSync(join(incoming, name)).size)).toEqual([20]);
-    sendRest();
+    controller?.enqueue(png.subarray(20));
+    controller?.close();
     expect((await pending).body.size).toBe(png.length);
   });
 });
 
+function chunked(bytes: Buffer): ReadableStream<Uint8Array> {
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (let at = 0; at < bytes.length; at += 8192) controller.enqueue(bytes.subarray(at, at + 8192));
+      controller.close();
+    },
+  });
+}
+
 describe('refused uploads store nothing', () => {
   const big = Buffer.concat([png, Buffer.alloc(64 * 1024)]);
-  const chunked = (bytes: Buffer) =>
-    new ReadableStream<Uint8Array>({
-      start(controller) {
-        for (let at = 0; at < bytes.length; at += 8192) controller.enqueue(bytes.subarray(at, at + 8192));
-        controller.close();
-      },
-    });
 
   test.each([
     ['without a session', () => upload('images/a.png', png), 401, 'unauthenticated', 'Sign in to upload files.'],

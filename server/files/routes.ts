@@ -20,21 +20,21 @@ function megabytes(bytes: number): string {
   return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
 }
 
+function readable(record: StoredFileRecord | null, caller: string | null): StoredFileRecord {
+  if (!record || !existsSync(record.diskPath)) throw new ApiError('not-found', 'There is no such file.');
+  // Identity documents are their owner's only.
+  if (record.fullPath.startsWith('kyc_documents/')) {
+    if (!caller) throw new ApiError('unauthenticated', 'Sign in to see this document.');
+    if (caller !== record.ownerUid) throw new ApiError('permission-denied', 'This document is not yours.');
+  }
+  return record;
+}
+
 /** Uploads (streamed to disk, checked by size and by their first bytes) and downloads of stored files. */
 export async function registerFileRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   const store = new FileStore(context.db, context.settings.dataDir);
   const maxBytes = context.settings.uploadMaxBytes;
   const tooLarge = `The file is too large: at most ${megabytes(maxBytes)} can be uploaded.`;
-
-  const readable = (record: StoredFileRecord | null, caller: string | null): StoredFileRecord => {
-    if (!record || !existsSync(record.diskPath)) throw new ApiError('not-found', 'There is no such file.');
-    // Identity documents are their owner's only.
-    if (record.fullPath.startsWith('kyc_documents/')) {
-      if (!caller) throw new ApiError('unauthenticated', 'Sign in to see this document.');
-      if (caller !== record.ownerUid) throw new ApiError('permission-denied', 'This document is not yours.');
-    }
-    return record;
-  };
 
   await app.register(async (scope) => {
     // The body is read here as a stream, never buffered whole.

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { sendNotification, WebPushError } from 'web-push';
+import { generateRequestDetails } from 'web-push';
 import type { ServerContext } from '../context.ts';
 import type { PushMessage } from '../../src/backend/messaging/types.ts';
 import { PushSubscriptionStore } from './subscriptions.ts';
@@ -43,22 +43,30 @@ export async function sendPushToToken(context: ServerContext, token: string, mes
     ...(message.notification ? { notification: { ...message.notification, android: { channelId: 'high_importance_channel' } } } : {}),
     data: message.data ?? {},
   };
+  // web-push encrypts and signs; the request itself goes through fetch, which also reaches a test's plain-http push service.
+  const request = generateRequestDetails(subscription, JSON.stringify(payload), {
+    vapidDetails: { subject: context.settings.pushContact, publicKey: keys.publicKey, privateKey: keys.privateKey },
+    TTL: 24 * 60 * 60,
+    urgency: 'high',
+  });
+  let status: number;
   try {
-    await sendNotification(subscription, JSON.stringify(payload), {
-      vapidDetails: { subject: context.settings.pushContact, publicKey: keys.publicKey, privateKey: keys.privateKey },
-      TTL: 24 * 60 * 60,
-      urgency: 'high',
-      timeout: 15_000,
+    const response = await fetch(request.endpoint, {
+      method: request.method,
+      headers: Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, String(value)])),
+      body: request.body ? new Uint8Array(request.body) : null,
+      signal: AbortSignal.timeout(15_000),
+      redirect: 'error',
     });
-    return { ok: true, messageId: payload.messageId };
-  } catch (error) {
-    if (error instanceof WebPushError) {
-      if (error.statusCode === 404 || error.statusCode === 410) {
-        subscriptions.remove(token);
-        return { ok: false, reason: 'gone', statusCode: error.statusCode };
-      }
-      return { ok: false, reason: 'failed', statusCode: error.statusCode };
-    }
+    status = response.status;
+    await response.body?.cancel();
+  } catch {
     return { ok: false, reason: 'failed' };
   }
+  if (status >= 200 && status < 300) return { ok: true, messageId: payload.messageId };
+  if (status === 404 || status === 410) {
+    subscriptions.remove(token);
+    return { ok: false, reason: 'gone', statusCode: status };
+  }
+  return { ok: false, reason: 'failed', statusCode: status };
 }
