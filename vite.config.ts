@@ -34,6 +34,7 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2}'],
         navigateFallbackDenylist: [/^\/api\//],
+        importScripts: ['push-worker.js'],
       },
     }),
   ],

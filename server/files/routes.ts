@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { parseFilePath, type FileFolder } from '../../src/backend/files/types.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiError, sendError } from '../http-errors.ts';
-import { detectFileType, isAllowedIn, refusedTypeMessage, signatureLength } from './file-types.ts';
+import { detectFileType, isAllowedIn, refusedTypeMessage, signatureLength } from '../../src/backend/files/file-types.ts';
 import { FileStore, type StoredFileRecord } from './file-store.ts';
 
 interface FileParams {

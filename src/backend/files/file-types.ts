@@ -1,4 +1,4 @@
-import type { FileFolder } from '../../src/backend/files/types.ts';
+import type { FileFolder } from './types.ts';
 
 const signatures: Array<{ type: string; matches: (head: Uint8Array) => boolean }> = [
   { type: 'image/jpeg', matches: (h) => h[0] === 0xff && h[1] === 0xd8 && h[2] === 0xff },
