@@ -42,18 +42,18 @@ function worker(): ServiceWorkerContainer | null {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
 }
 
+function listen(type: WorkerPost['type'], listener: (message: PushMessage) => void): () => void {
+  const container = worker();
+  if (!container) return () => undefined;
+  const onMessage = (event: MessageEvent<WorkerPost | undefined>): void => {
+    if (event.data?.type === type) listener(event.data.message);
+  };
+  container.addEventListener('message', onMessage);
+  return () => container.removeEventListener('message', onMessage);
+}
+
 /** Push messages by standard Web Push: the device token names this browser's subscription, registered with the server. */
 export function createEmbeddedMessaging(address: ServerAddress): Messaging {
-  const listen = (type: WorkerPost['type'], listener: (message: PushMessage) => void): (() => void) => {
-    const container = worker();
-    if (!container) return () => undefined;
-    const onMessage = (event: MessageEvent<WorkerPost | undefined>): void => {
-      if (event.data?.type === type) listener(event.data.message);
-    };
-    container.addEventListener('message', onMessage);
-    return () => container.removeEventListener('message', onMessage);
-  };
-
   return {
     async requestPermission() {
       if (typeof Notification === 'undefined') return { authorizationStatus: 'denied' };
