@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { useRouteObserver, type RouteEventType, type RouteObserver } from '../../platform/navigation/index.ts';
-import { debugPrint } from './debugPrint.ts';
+import { debugLog } from '../../platform/debug-log.ts';
 
 /**
  * The seller lists' reload: subscribed to `observer` while shown; the notice on subscribing
@@ -11,7 +11,7 @@ export function useReloadOnRouteEvent(observer: RouteObserver, afterReload?: () 
   const [reloads, reload] = useReducer((count: number) => count + 1, 0);
   useRouteObserver(observer, (type: RouteEventType) => {
     if (type !== 'pushed' && type !== 'uncovered') return;
-    debugPrint('Page reloaded!');
+    debugLog('Page reloaded!');
     reload();
     afterReload?.();
   });

@@ -1,5 +1,5 @@
 import { readStoredDeviceToken, saveDeviceToken } from '../../platform/preferences/index.ts';
-import { debugPrint } from '../lifecycle/debugPrint.ts';
+import { debugLog } from '../../platform/debug-log.ts';
 import type { PushMessage, PushMessaging } from '../ports.ts';
 
 /** A push address is never printed whole: the marker and the first eight characters are enough to tell tokens apart. */
@@ -21,10 +21,10 @@ export async function setUpPushMessages(messaging: PushMessaging): Promise<void>
   if (authorizationStatus !== 'authorized') return;
   const stored = readStoredDeviceToken();
   const token = await messaging.getToken();
-  debugPrint('DEVICE TOKEN', shortToken(token));
+  debugLog('DEVICE TOKEN ', shortToken(token));
   const current = await messaging.getToken();
   if (stored === '') {
-    debugPrint('DEVICE TOKEN', shortToken(current));
+    debugLog('DEVICE TOKEN ', shortToken(current));
     void saveDeviceToken(current).catch((error: unknown) => console.error('Could not store the device token', error));
   } else if (current !== stored) {
     void saveDeviceToken(current).catch((error: unknown) => console.error('Could not store the device token', error));
@@ -33,5 +33,5 @@ export async function setUpPushMessages(messaging: PushMessaging): Promise<void>
 
 /** The tapped notification's payload, when it has one. */
 export function logNotificationPayload(response: { payload?: string | null }): void {
-  if (response.payload) debugPrint('NOTIFICATION PAYLOAD: ', response.payload);
+  if (response.payload) debugLog('NOTIFICATION PAYLOAD: ', response.payload);
 }
