@@ -106,8 +106,8 @@ test('sign in with a phone code, upload a picture with progress and load it back
     const url = await files.getDownloadURL(stored.fullPath);
     const image = new Image();
     await new Promise((resolve, reject) => {
-      image.onload = resolve;
-      image.onerror = () => reject(new Error(`The picture did not load from ${url}`));
+      image.addEventListener('load', resolve);
+      image.addEventListener('error', () => reject(new Error(`The picture did not load from ${url}`)));
       image.src = url;
     });
     return { stored, url, progress, width: image.naturalWidth };
