@@ -15,13 +15,14 @@ export function createEmbeddedFiles(address: ServerAddress, options: EmbeddedFil
   return {
     putFile(path, data, metadata = {}): UploadTask {
       const body = data instanceof Blob ? data : new Blob([new Uint8Array(data)], { type: metadata.contentType ?? '' });
-      const request = createRequest();
-      const control = createUploadTask(body.size, () => request.abort());
       const target = parseFilePath(path);
       if (!target) {
-        control.fail(new BackendError('invalid-argument', 'Files go under images/, project_images/ or kyc_documents/ with a plain file name.'));
-        return control.task;
+        const refused = createUploadTask(body.size, () => undefined);
+        refused.fail(new BackendError('invalid-argument', 'Files go under images/, project_images/ or kyc_documents/ with a plain file name.'));
+        return refused.task;
       }
+      const request = createRequest();
+      const control = createUploadTask(body.size, () => request.abort());
       request.open('POST', `${address.baseUrl}/api/files/${target.folder}/${encodeURIComponent(target.name)}`);
       request.withCredentials = true;
       request.setRequestHeader('content-type', metadata.contentType ?? (body.type || 'application/octet-stream'));
