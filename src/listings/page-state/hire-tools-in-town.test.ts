@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { ListingEntry } from '../listing-document.ts';
-import { hireToolsEmptyText, loadHireToolsInTown, type HireToolsTownPage } from './hire-tools-in-town.ts';
+import { hireToolsEmptyText, loadHireToolsInTown, type HireToolsTownPage, type ReadHireTools } from './hire-tools-in-town.ts';
 
 const tool = (id: string, city: string): ListingEntry => ({ id, data: { itemType: 'hireTools', city, photos: [`${id}.png`] } });
 const everywhere = [tool('t1', 'Ndola'), tool('t2', 'Kitwe')];
 
 function readerOver(entries: ListingEntry[]) {
-  return vi.fn(async (town: string) => (town === '' ? entries : entries.filter((entry) => entry.data.city === town)));
+  return vi.fn<ReadHireTools>(async (town) => (town === '' ? entries : entries.filter((entry) => entry.data.city === town)));
 }
 
 function page() {

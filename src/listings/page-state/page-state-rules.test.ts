@@ -40,23 +40,23 @@ function source(current: () => Promise<ConnectionStatus>) {
 
 describe('connectivity', () => {
   test('a failed check is logged and leaves the status untouched', async () => {
-    const log = vi.fn();
-    const update = vi.fn();
+    const log = vi.fn<(...args: unknown[]) => void>();
+    const update = vi.fn<(...args: unknown[]) => void>();
     await checkConnectivity(source(() => Promise.reject(new Error('no facility'))).facility, update, () => false, log);
     expect(update).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith("Couldn't check connectivity status: ", 'no facility');
   });
 
   test('a check that answers after the page closed stores nothing', async () => {
-    const update = vi.fn();
-    await checkConnectivity(source(() => Promise.resolve('wifi')).facility, update, () => true, vi.fn());
+    const update = vi.fn<(...args: unknown[]) => void>();
+    await checkConnectivity(source(() => Promise.resolve('wifi')).facility, update, () => true, vi.fn<(...args: unknown[]) => void>());
     expect(update).not.toHaveBeenCalled();
   });
 
   test('changes are stored until the page releases its subscription', async () => {
     const statuses: ConnectionStatus[] = [];
     const { facility, change, listening } = source(() => Promise.resolve('none'));
-    const release = watchConnectivity(facility, (status) => statuses.push(status), vi.fn());
+    const release = watchConnectivity(facility, (status) => statuses.push(status), vi.fn<(...args: unknown[]) => void>());
     await Promise.resolve();
     change('wifi');
     release();
@@ -88,26 +88,26 @@ describe('recordViewerAndWatchState', () => {
   const listing = { documentId: 'h1', watch: ['u1', 'u2', 'u3'] };
 
   test('a watcher opening the page is watching, with the count of all watchers, and is recorded', () => {
-    const record = vi.fn(() => Promise.resolve());
-    const log = vi.fn();
+    const record = vi.fn<(...args: unknown[]) => Promise<void>>(() => Promise.resolve());
+    const log = vi.fn<(...args: unknown[]) => void>();
     expect(recordViewerAndWatchState(listing, 'u2', 'item', record, log)).toEqual({ isWatching: true, watchCount: 3 });
     expect(record).toHaveBeenCalledWith('h1', 'u2');
     expect(log).not.toHaveBeenCalled();
   });
 
   test('nobody signed in: not watching, no viewer record, no console line', () => {
-    const record = vi.fn(() => Promise.resolve());
-    const log = vi.fn();
+    const record = vi.fn<(...args: unknown[]) => Promise<void>>(() => Promise.resolve());
+    const log = vi.fn<(...args: unknown[]) => void>();
     expect(recordViewerAndWatchState(listing, null, 'seller', record, log)).toEqual({ isWatching: false, watchCount: 3 });
     expect(record).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });
 
   test('the seller page logs its line; the freelance and hire pages keep no watch state', () => {
-    const log = vi.fn();
+    const log = vi.fn<(...args: unknown[]) => void>();
     recordViewerAndWatchState(listing, 'u9', 'seller', () => Promise.resolve(), log);
     expect(log).toHaveBeenCalledWith('UPDATE VIEWERS RUN');
-    expect(recordViewerAndWatchState(listing, 'u9', 'viewerOnly', () => Promise.resolve(), vi.fn())).toBeUndefined();
+    expect(recordViewerAndWatchState(listing, 'u9', 'viewerOnly', () => Promise.resolve(), vi.fn<(...args: unknown[]) => void>())).toBeUndefined();
   });
 
   test('an empty watch list counts 0', () => {
@@ -156,7 +156,7 @@ describe('recordPaymentReceipt', () => {
   test('the date-time is set 2 seconds after opening even while the receipt write is still busy', async () => {
     vi.useFakeTimers();
     const calls: string[] = [];
-    let finishReceipt: () => void = () => undefined;
+    let finishReceipt: (() => void) | undefined;
     const done = recordPaymentReceipt({
       setLoading: (loading) => calls.push(`loading:${loading}`),
       saveReceipt: () => new Promise<void>((resolve) => (finishReceipt = resolve)).then(() => void calls.push('receipt')),
@@ -170,7 +170,7 @@ describe('recordPaymentReceipt', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(calls).toEqual(['loading:true', 'time:2025-3-14   9:5:7', 'loading:false']);
-    finishReceipt();
+    finishReceipt?.();
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.slice(3)).toEqual(['receipt', 'stock', 'message']);
   });
@@ -178,7 +178,7 @@ describe('recordPaymentReceipt', () => {
   test('a failed receipt write stops the chain: no stock change, no order message', async () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const updateStock = vi.fn(() => Promise.resolve());
+    const updateStock = vi.fn<(...args: unknown[]) => Promise<void>>(() => Promise.resolve());
     const done = recordPaymentReceipt({
       setLoading: () => undefined,
       saveReceipt: () => Promise.reject(new Error('offline')),
