@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, test } from 'vitest';
+import { useBackHandler, useNavigator, useRootNavigator, useRouteObserver } from './hooks.ts';
+import { Navigator } from './Navigator.tsx';
+import type { NavigatorController } from './navigator.ts';
+import { RouteObserver } from './route-observer.ts';
+import type { RouteEventType } from './route-stack.ts';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Picker() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop('Lusaka')}>
+      pick Lusaka
+    </button>
+  );
+}
+
+function OpensSheet() {
+  const root = useRootNavigator();
+  return (
+    <button type="button" onClick={() => void root.push(<p>sheet</p>, { kind: 'overlay' })}>
+      open sheet
+    </button>
+  );
+}
+
+function renderNavigator(firstPage: React.ReactNode) {
+  let controller: NavigatorController | undefined;
+  render(<Navigator firstPage={firstPage} controllerRef={(navigator) => (controller = navigator)} />);
+  if (!controller) throw new Error('no navigator');
+  return controller;
+}
+
+describe('Navigator', () => {
+  test('push gives what the page pops with; the page below keeps its state, hidden', async () => {
+    let answer: Promise<string | undefined> | undefined;
+    function Opener() {
+      const navigator = useNavigator();
+      return (
+        <>
+          <Counter label="opener" />
+          <button type="button" onClick={() => (answer = navigator.push<string>(<Picker />))}>
+            open picker
+          </button>
+        </>
+      );
+    }
+    renderNavigator(<Opener />);
+    fireEvent.click(screen.getByText('opener 0'));
+    fireEvent.click(screen.getByText('open picker'));
+    expect(screen.queryByRole('button', { name: 'opener 1' })).toBeNull();
+    expect(screen.getByText('opener 1', { selector: 'button' })).not.toBeVisible();
+    fireEvent.click(screen.getByText('pick Lusaka'));
+    await expect(answer).resolves.toBe('Lusaka');
+    expect(screen.getByRole('button', { name: 'opener 1' })).toBeVisible();
+    expect(screen.queryByText('pick Lusaka')).toBeNull();
+  });
+
+  test('a page that is popped without a result, replaced, or popped to first gives undefined', async () => {
+    const navigator = renderNavigator(<p>home</p>);
+    let plain!: Promise<unknown>;
+    let deep!: Promise<unknown>;
+    act(() => {
+      plain = navigator.push(<p>one</p>);
+    });
+    act(() => void navigator.pop());
+    await expect(plain).resolves.toBeUndefined();
+
+    let replaced!: Promise<unknown>;
+    act(() => {
+      replaced = navigator.push(<p>two</p>);
+    });
+    act(() => void navigator.replace(<p>three</p>, { result: true }));
+    await expect(replaced).resolves.toBe(true);
+    expect(screen.getByText('three')).toBeVisible();
+    expect(screen.queryByText('two')).toBeNull();
+
+    act(() => {
+      deep = navigator.push(<p>four</p>, { name: 'itemDetail' });
+      void navigator.push(<p>five</p>);
+    });
+    act(() => navigator.popToFirst());
+    await expect(deep).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText('home')).toBeVisible();
+    expect(navigator.pop()).toBe(false);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+  });
+
+  test('nested navigators keep each tab’s stack and state while another tab is shown', () => {
+    const tabs: NavigatorController[] = [];
+    function Tabs() {
+      const [shown, setShown] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(shown === 0 ? 1 : 0)}>
+            switch tab
+          </button>
+          {[0, 1].map((tab) => (
+            <div key={tab} hidden={shown !== tab}>
+              <Navigator firstPage={<Counter label={`tab ${tab}`} />} active={shown === tab} controllerRef={(navigator) => (tabs[tab] = navigator)} />
+            </div>
+          ))}
+        </>
+      );
+    }
+    const root = renderNavigator(<Tabs />);
+    fireEvent.click(screen.getByText('tab 0 0'));
+    act(() => void tabs[0]?.push(<Counter label="tab 0 page" />));
+    fireEvent.click(screen.getByText('tab 0 page 0'));
+    fireEvent.click(screen.getByText('switch tab'));
+    expect(screen.getByText('tab 0 page 1')).not.toBeVisible();
+    expect(screen.getByText('tab 1 0')).toBeVisible();
+    fireEvent.click(screen.getByText('switch tab'));
+    expect(screen.getByText('tab 0 page 1')).toBeVisible();
+    act(() => void tabs[0]?.pop());
+    expect(screen.getByText('tab 0 1')).toBeVisible();
+    expect(tabs[0]?.root).toBe(root);
+    expect(tabs[1]?.parent).toBe(root);
+  });
+
+  test('sheets opened from a tab go to the root navigator, over the tabs', () => {
+    let tab!: NavigatorController;
+    const root = renderNavigator(<Navigator firstPage={<OpensSheet />} controllerRef={(navigator) => (tab = navigator)} />);
+    fireEvent.click(screen.getByText('open sheet'));
+    expect(root.routes).toHaveLength(2);
+    expect(tab.routes).toHaveLength(1);
+    expect(screen.getByText('open sheet')).toBeVisible();
+    expect(screen.getByText('sheet')).toBeVisible();
+  });
+});
+
+describe('route observers', () => {
+  test('a subscribed page hears pushed at once, covered, uncovered, then popped, and leaves no entry', () => {
+    const observer = new RouteObserver();
+    const heard: string[] = [];
+    function Watched({ label }: { label: string }) {
+      useRouteObserver(observer, (type: RouteEventType) => heard.push(`${label} ${type}`));
+      return <p>{label}</p>;
+    }
+    const withObserver = renderNavigatorWith(observer);
+    act(() => void withObserver.push(<Watched label="list" />));
+    act(() => void withObserver.push(<p>details</p>));
+    act(() => void withObserver.pop());
+    act(() => void withObserver.pop());
+    expect(heard).toEqual(['list pushed', 'list covered', 'list uncovered', 'list popped']);
+    expect(observer.subscribedRouteIds()).toEqual([]);
+  });
+
+  test('the same screen subscribing twice for its route keeps one entry and is told once', () => {
+    const observer = new RouteObserver();
+    const told: string[] = [];
+    const screenObject = { onRouteEvent: (type: RouteEventType) => told.push(type) };
+    const route = { id: 'r1', name: undefined, kind: 'page' as const, content: null };
+    observer.subscribe(screenObject, route);
+    observer.subscribe(screenObject, route);
+    expect(told).toEqual(['pushed']);
+    observer.subscribe(screenObject, { ...route, id: 'dialog', kind: 'overlay' });
+    expect(observer.subscribedRouteIds()).toEqual(['r1']);
+    observer.unsubscribe(screenObject);
+    expect(observer.subscribedRouteIds()).toEqual([]);
+  });
+});
+
+function renderNavigatorWith(observer: RouteObserver): NavigatorController {
+  let controller: NavigatorController | undefined;
+  render(<Navigator firstPage={<p>start</p>} observers={[observer]} controllerRef={(navigator) => (controller = navigator)} />);
+  if (!controller) throw new Error('no navigator');
+  return controller;
+}
+
+describe('back handling', () => {
+  test('back pops the visible tab first, then the root, then passes', async () => {
+    let tab!: NavigatorController;
+    const root = renderNavigator(<Navigator firstPage={<p>tab home</p>} controllerRef={(navigator) => (tab = navigator)} />);
+    act(() => void tab.push(<p>tab page</p>));
+    act(() => void root.push(<p>root page</p>));
+    expect(root.poppableDepth()).toBe(1);
+    await act(async () => expect(await root.handleBack()).toBe('handled'));
+    expect(root.routes).toHaveLength(1);
+    expect(root.poppableDepth()).toBe(1);
+    await act(async () => expect(await root.handleBack()).toBe('handled'));
+    expect(tab.routes).toHaveLength(1);
+    await act(async () => expect(await root.handleBack()).toBe('pass'));
+  });
+
+  test('a screen that claims the back press decides, and can close the app', async () => {
+    const decisions: Array<'handled' | 'pass' | 'closeApp'> = ['handled', 'closeApp', 'pass'];
+    let asked = 0;
+    function Home() {
+      useBackHandler(() => {
+        asked++;
+        return decisions.shift() ?? 'pass';
+      });
+      return <p>home</p>;
+    }
+    const root = renderNavigator(<Home />);
+    await expect(root.handleBack()).resolves.toBe('handled');
+    await expect(root.handleBack()).resolves.toBe('closeApp');
+    await expect(root.handleBack()).resolves.toBe('pass');
+    expect(asked).toBe(3);
+  });
+
+  test('a claim only applies while its page is on top', async () => {
+    let claimed = 0;
+    function Home() {
+      useBackHandler(() => {
+        claimed++;
+        return 'handled';
+      });
+      return <p>home</p>;
+    }
+    const root = renderNavigator(<Home />);
+    act(() => void root.push(<p>dialog</p>));
+    await act(async () => expect(await root.handleBack()).toBe('handled'));
+    expect(claimed).toBe(0);
+    expect(root.routes).toHaveLength(1);
+  });
+});

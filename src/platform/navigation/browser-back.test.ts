@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { describe, expect, test } from 'vitest';
+import { connectBrowserBack, type HistoryLike, type PopStateSource } from './browser-back.ts';
+import { Navigator } from './Navigator.tsx';
+import type { NavigatorController } from './navigator.ts';
+
+/** A session history: entries before the app, the app's entries, and a cursor. */
+class FakeHistory implements HistoryLike, PopStateSource {
+  entries: unknown[] = ['site before the app', null];
+  index = 1;
+  private listeners = new Set<(event: PopStateEvent) => void>();
+  private pending = Promise.resolve();
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+  get leftTheApp(): boolean {
+    return this.index === 0;
+  }
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index++;
+  }
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+  go(delta: number): void {
+    // Traversal is asynchronous in browsers; so it is here.
+    this.pending = this.pending.then(() => {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+      if (this.leftTheApp) return;
+      const event = { state: this.state } as PopStateEvent;
+      for (const listener of this.listeners) listener(event);
+    });
+  }
+  /** The browser's back button. */
+  async back(): Promise<void> {
+    this.go(-1);
+    await this.settle();
+  }
+  async settle(): Promise<void> {
+    for (let round = 0; round < 5; round++) await act(() => this.pending);
+  }
+  addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
+    this.listeners.add(listener);
+  }
+  removeEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
+function mount(history: FakeHistory) {
+  let root!: NavigatorController;
+  render(
+    createElement(Navigator, { firstPage: createElement('p', null, 'first'), controllerRef: (navigator) => (root = navigator) }),
+  );
+  const disconnect = connectBrowserBack(root, history, history);
+  return { root, disconnect };
+}
+
+describe('the browser back button', () => {
+  test('each back pops one page, and back on the first page leaves the app', async () => {
+    const history = new FakeHistory();
+    const { root } = mount(history);
+    act(() => void root.push(createElement('p', null, 'second')));
+    act(() => void root.push(createElement('p', null, 'third')));
+    expect(history.entries).toHaveLength(4);
+
+    await history.back();
+    expect(screen.getByText('second')).toBeVisible();
+    expect(screen.queryByText('third')).toBeNull();
+    await history.back();
+    expect(screen.getByText('first')).toBeVisible();
+    expect(history.leftTheApp).toBe(false);
+    await history.back();
+    expect(history.leftTheApp).toBe(true);
+  });
+
+  test('a page the app pops itself takes its history entry with it', async () => {
+    const history = new FakeHistory();
+    const { root } = mount(history);
+    act(() => void root.push(createElement('p', null, 'second')));
+    act(() => void root.pop());
+    await history.settle();
+    expect(history.index).toBe(1);
+    await history.back();
+    expect(history.leftTheApp).toBe(true);
+  });
+
+  test('a back handler that closes the app leaves even with pages open', async () => {
+    const history = new FakeHistory();
+    const { root } = mount(history);
+    act(() => void root.push(createElement('p', null, 'second')));
+    root.claimBack(root.currentRoute.id, () => 'closeApp');
+    await history.back();
+    expect(history.leftTheApp).toBe(true);
+  });
+});
