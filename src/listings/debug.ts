@@ -1,4 +1,5 @@
+import { debugLog } from '../platform/debug-log.ts';
 import type { DebugLogger } from './page-state/connection-status.ts';
 
-// Until the app-wide debug log is in, markers go to the browser console.
-export const listingDebugLog: DebugLogger = (marker, ...details) => console.info(marker, ...details);
+/** Where listing code writes its debug-console markers. */
+export const listingDebugLog: DebugLogger = debugLog;

@@ -1,17 +1,12 @@
-/**
- * The result kinds of a connectivity check; `none` means no network. A page starts with `none` until
- * its first check or change is stored.
- */
-export type ConnectionStatus = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
+import type { Connectivity, ConnectivityResult } from '../../platform/connectivity.ts';
+
+/** The last reported network state of a page; `none` means no network, and is where a page starts. */
+export type ConnectionStatus = ConnectivityResult;
 
 export const startingConnectionStatus: ConnectionStatus = 'none';
 
-/** The two operations of the connectivity facility that listing pages use. */
-export interface ConnectivitySource {
-  currentStatus(): Promise<ConnectionStatus>;
-  /** Calls `listener` on each change; returns the cancel. */
-  onStatusChange(listener: (status: ConnectionStatus) => void): () => void;
-}
+/** The connectivity facility, of which the pages use the current state and the changes. */
+export type ConnectivitySource = Connectivity;
 
 export type DebugLogger = (marker: string, ...details: unknown[]) => void;
 
@@ -27,7 +22,7 @@ export async function checkConnectivity(
 ): Promise<void> {
   let status: ConnectionStatus;
   try {
-    status = await source.currentStatus();
+    status = await source.checkConnectivity();
   } catch (error) {
     log("Couldn't check connectivity status: ", error instanceof Error ? error.message : String(error));
     return;
@@ -47,7 +42,7 @@ export function watchConnectivity(
 ): () => void {
   let closed = false;
   void checkConnectivity(source, (status) => updateConnectionStatus(status), () => closed, log);
-  const cancel = source.onStatusChange((status) => {
+  const cancel = source.onConnectivityChanged((status) => {
     if (!closed) updateConnectionStatus(status);
   });
   return () => {

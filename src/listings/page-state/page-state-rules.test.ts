@@ -27,8 +27,8 @@ describe('listingPageView', () => {
 function source(current: () => Promise<ConnectionStatus>) {
   let listener: ((status: ConnectionStatus) => void) | undefined;
   const facility: ConnectivitySource = {
-    currentStatus: current,
-    onStatusChange: (onChange) => {
+    checkConnectivity: current,
+    onConnectivityChanged: (onChange) => {
       listener = onChange;
       return () => {
         listener = undefined;

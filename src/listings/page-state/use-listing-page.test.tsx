@@ -14,8 +14,8 @@ import type { SnapshotWindowMode } from './snapshot-window.ts';
 function fakeConnectivity(initial: ConnectionStatus) {
   const listeners = new Set<(status: ConnectionStatus) => void>();
   const source: ConnectivitySource = {
-    currentStatus: () => Promise.resolve(initial),
-    onStatusChange: (listener) => {
+    checkConnectivity: () => Promise.resolve(initial),
+    onConnectivityChanged: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },

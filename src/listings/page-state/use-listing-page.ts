@@ -4,14 +4,14 @@ import type { Query } from '../../backend/database/index.ts';
 import { listingDebugLog } from '../debug.ts';
 import { emptyListingLists, type ListingLists } from '../listing-document.ts';
 import { listingQueries, readListings, subscribeListings } from '../listing-queries.ts';
-import { browserConnectivity } from './browser-connectivity.ts';
+import { sharedConnectivity } from '../../platform/connectivity.ts';
 import { startingConnectionStatus, watchConnectivity, type ConnectionStatus, type ConnectivitySource } from './connection-status.ts';
 import { loadHireToolsInTown } from './hire-tools-in-town.ts';
 import { listingPageView, type ListingPageView } from './page-view.ts';
 import { loadSnapshotWindow, type SnapshotWindowMode } from './snapshot-window.ts';
 
 /** The last reported network state; `none` until the first check answers. */
-export function useConnectionStatus(source: ConnectivitySource = browserConnectivity): ConnectionStatus {
+export function useConnectionStatus(source: ConnectivitySource = sharedConnectivity()): ConnectionStatus {
   const [status, setStatus] = useState<ConnectionStatus>(startingConnectionStatus);
   useEffect(() => watchConnectivity(source, setStatus, listingDebugLog), [source]);
   return status;
