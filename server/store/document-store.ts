@@ -1,0 +1,210 @@
+import type { AccessRules } from '../../src/backend/database/access.ts';
+import { planCommit, type DocumentChange, type StoredDocument } from '../../src/backend/database/engine/commit.ts';
+import { isIdOrdered, matchesQuery, runQuery } from '../../src/backend/database/engine/matching.ts';
+import { doc } from '../../src/backend/database/paths.ts';
+import { checkQuery } from '../../src/backend/database/query.ts';
+import { Timestamp } from '../../src/backend/database/timestamp.ts';
+import type { Query, Write, WriteData } from '../../src/backend/database/types.ts';
+import { encodeData, parseStoredData } from '../../src/backend/database/wire.ts';
+import type BetterSqlite3 from 'better-sqlite3';
+import type { SqliteDatabase } from '../database-file.ts';
+import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
+
+export type { DocumentChange, StoredDocument };
+
+/** Who is writing, for the access rules; server-side writers pass none and are not checked. */
+export interface WriteAccess {
+  readonly rules: AccessRules;
+  readonly caller: string | null;
+}
+
+type CommitListener = (changes: readonly DocumentChange[]) => void;
+
+interface DocumentRow {
+  id: string;
+  data: string;
+  revision: number;
+}
+
+/** Joined index lookups beyond this add more work than they save. */
+const maxJoinedLookups = 3;
+
+/**
+ * The server's documents in SQLite: one row per document (keyed by full path) with its data as JSON, and the
+ * `document_fields` index. Every commit is one transaction; field values are applied inside it.
+ */
+export class DocumentStore {
+  private revision: number;
+  private readonly listeners = new Set<CommitListener>();
+  private readonly statements = new Map<string, BetterSqlite3.Statement<unknown[]>>();
+
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS documents (
+        path TEXT PRIMARY KEY,
+        collection TEXT NOT NULL,
+        id TEXT NOT NULL,
+        data TEXT NOT NULL,
+        revision INTEGER NOT NULL
+      );
+      CREATE UNIQUE INDEX IF NOT EXISTS documents_by_collection ON documents (collection, id);
+      CREATE TABLE IF NOT EXISTS document_fields (
+        collection TEXT NOT NULL,
+        field TEXT NOT NULL,
+        value TEXT NOT NULL,
+        id TEXT NOT NULL,
+        PRIMARY KEY (collection, field, value, id)
+      ) WITHOUT ROWID;
+    `);
+    this.revision = (db.prepare('SELECT COALESCE(MAX(revision), 0) AS revision FROM documents').get() as { revision: number }).revision;
+  }
+
+  private statement(sql: string): BetterSqlite3.Statement<unknown[]> {
+    let prepared = this.statements.get(sql);
+    if (!prepared) {
+      prepared = this.db.prepare<unknown[]>(sql);
+      this.statements.set(sql, prepared);
+    }
+    return prepared;
+  }
+
+  get(path: string): StoredDocument | null {
+    const row = this.statement('SELECT id, data, revision FROM documents WHERE path = ?').get(path) as DocumentRow | undefined;
+    if (!row) return null;
+    const { parent } = doc(path);
+    return { path, collectionPath: parent.path, id: row.id, data: parseStoredData(row.data), revision: row.revision };
+  }
+
+  /** Replaces one document with plain data (server-side writers: the demo data, payments). */
+  set(path: string, data: WriteData): void {
+    this.commit([{ kind: 'set', path, data, merge: false }]);
+  }
+
+  /** Writes many plain documents in one transaction. */
+  setAll(documents: readonly { path: string; data: WriteData }[]): void {
+    if (documents.length === 0) return;
+    this.commit(documents.map(({ path, data }) => ({ kind: 'set', path, data, merge: false })));
+  }
+
+  /**
+   * Applies writes in one transaction, all or nothing, and tells the commit listeners what changed.
+   * Throws a `BackendError` (invalid-argument, not-found, permission-denied) and writes nothing when one write fails.
+   */
+  commit(writes: readonly Write[], access?: WriteAccess): DocumentChange[] {
+    const run = this.db.transaction(() => {
+      const changes = planCommit(writes, (path) => this.get(path), {
+        commitTime: Timestamp.fromDate(this.now()),
+        revision: this.revision + 1,
+        rules: access?.rules,
+        caller: access?.caller,
+      });
+      for (const change of changes) this.persist(change);
+      return changes;
+    });
+    const changes = run.immediate();
+    if (changes.length === 0) return changes;
+    this.revision++;
+    for (const listener of this.listeners) {
+      try {
+        listener(changes);
+      } catch (error) {
+        console.error(`A commit listener failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    return changes;
+  }
+
+  private persist(change: DocumentChange): void {
+    const before = indexEntries(change.before?.data ?? null);
+    const after = indexEntries(change.after?.data ?? null);
+    const remove = this.statement('DELETE FROM document_fields WHERE collection = ? AND field = ? AND value = ? AND id = ?');
+    const insert = this.statement('INSERT INTO document_fields (collection, field, value, id) VALUES (?, ?, ?, ?)');
+    for (const [key, entry] of before) if (!after.has(key)) remove.run(change.collectionPath, entry.field, entry.value, change.id);
+    for (const [key, entry] of after) if (!before.has(key)) insert.run(change.collectionPath, entry.field, entry.value, change.id);
+    if (change.after === null) {
+      this.statement('DELETE FROM documents WHERE path = ?').run(change.path);
+    } else {
+      this.statement(
+        `INSERT INTO documents (path, collection, id, data, revision) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (path) DO UPDATE SET data = excluded.data, revision = excluded.revision`,
+      ).run(change.path, change.collectionPath, change.id, JSON.stringify(encodeData(change.after.data)), change.after.revision);
+    }
+  }
+
+  /** Runs a query; `visible` leaves out documents the caller may not read. */
+  query(query: Query, visible: (document: StoredDocument) => boolean = () => true): StoredDocument[] {
+    checkQuery(query);
+    const lookups = query.filters
+      .map(indexLookup)
+      .filter((lookup): lookup is IndexLookup => lookup !== null)
+      .toSorted((a, b) => a.rank - b.rank)
+      .slice(0, maxJoinedLookups);
+    const rows = lookups.length > 0 ? this.lookupRows(query.collectionPath, lookups) : this.scanRows(query.collectionPath);
+    const stopAtLimit = isIdOrdered(query) ? query.limit : null;
+    const found: StoredDocument[] = [];
+    for (const row of rows) {
+      const document: StoredDocument = {
+        path: `${query.collectionPath}/${row.id}`,
+        collectionPath: query.collectionPath,
+        id: row.id,
+        data: parseStoredData(row.data),
+        revision: row.revision,
+      };
+      if (!matchesQuery(query, document.data) || !visible(document)) continue;
+      found.push(document);
+      if (stopAtLimit !== null && found.length >= stopAtLimit) break;
+    }
+    return stopAtLimit !== null ? found : runQuery(query, found);
+  }
+
+  private scanRows(collectionPath: string): IterableIterator<DocumentRow> {
+    return this.statement('SELECT id, data, revision FROM documents WHERE collection = ? ORDER BY id').iterate(collectionPath) as IterableIterator<DocumentRow>;
+  }
+
+  /** Candidates in id order from the field index, joining up to a few lookups (the most selective first). */
+  private lookupRows(collectionPath: string, lookups: readonly IndexLookup[]): IterableIterator<DocumentRow> {
+    const parameters: unknown[] = [];
+    let sql = 'SELECT d.id AS id, d.data AS data, d.revision AS revision FROM document_fields f0';
+    lookups.slice(1).forEach((lookup, i) => {
+      const alias = `f${i + 1}`;
+      sql += ` CROSS JOIN document_fields ${alias} ON ${alias}.collection = f0.collection AND ${alias}.id = f0.id AND ${condition(alias, lookup)}`;
+      parameters.push(lookup.field, ...lookup.values);
+    });
+    const driver = lookups[0] as IndexLookup;
+    sql += ` CROSS JOIN documents d ON d.collection = f0.collection AND d.id = f0.id WHERE f0.collection = ? AND ${condition('f0', driver)} ORDER BY f0.id`;
+    return this.statement(sql).iterate(...parameters, collectionPath, driver.field, ...driver.values) as IterableIterator<DocumentRow>;
+  }
+
+  count(collectionPath: string): number {
+    return (this.statement('SELECT COUNT(*) AS count FROM documents WHERE collection = ?').get(collectionPath) as { count: number }).count;
+  }
+
+  isEmpty(collectionPath: string): boolean {
+    return this.statement('SELECT 1 FROM documents WHERE collection = ? LIMIT 1').get(collectionPath) === undefined;
+  }
+
+  /** Called after every commit that changed something, with the changes; returns a function that stops it. */
+  onCommit(listener: CommitListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+function condition(alias: string, lookup: IndexLookup): string {
+  return `${alias}.field = ? AND ${alias}.value ${lookup.values.length === 1 ? '= ?' : `IN (${lookup.values.map(() => '?').join(', ')})`}`;
+}
+
+const stores = new WeakMap<SqliteDatabase, DocumentStore>();
+
+/** The one document store of a database handle, so every module sees the same commits. */
+export function documentStoreOf(db: SqliteDatabase): DocumentStore {
+  let store = stores.get(db);
+  if (!store) {
+    store = new DocumentStore(db);
+    stores.set(db, store);
+  }
+  return store;
+}
