@@ -1,4 +1,5 @@
 import { createEmbeddedAuth } from '../../backend/embedded/auth.ts';
+import { createEmbeddedDatabase } from '../../backend/embedded/database.ts';
 import { createEmbeddedFiles } from '../../backend/embedded/files.ts';
 import { callServer, type ServerAddress } from '../../backend/embedded/http.ts';
 import { createEmbeddedMessaging } from '../../backend/embedded/messaging.ts';
@@ -22,8 +23,18 @@ export async function initialiseBackend(address: ServerAddress): Promise<{ confi
   if (kind === 'firebase') {
     throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase), which this version of the app cannot talk to yet. Set TOVANTI_BACKEND=embedded, or leave it unset, and restart the server.');
   }
+  const auth = createEmbeddedAuth(address);
+  const database = createEmbeddedDatabase(address);
+  // Live listeners run as the signed-in user: reopen them when someone else is signed in.
+  let uid: string | null | undefined;
+  auth.userChanges((user) => {
+    const next = user?.uid ?? null;
+    if (uid !== undefined && next !== uid) database.reconnect();
+    uid = next;
+  });
   const backend: AppBackend = {
-    auth: createEmbeddedAuth(address),
+    auth,
+    database,
     files: createEmbeddedFiles(address),
     messaging: createEmbeddedMessaging(address),
   };

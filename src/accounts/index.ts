@@ -1,0 +1,21 @@
+export { userAccountPath, sellerAccountPath } from './account-paths.ts';
+export type { SignedInAccount, SectionSubscriptions } from './account-values.ts';
+export { localDateTimeText, parseDateTimeText } from './date-time-text.ts';
+export {
+  writeUserAccountRecord,
+  readUserAccountRecord,
+  loadUserAccountRecord,
+  newUserAccountDocument,
+  type UserAccountRecord,
+  type NewUserAccountDocument,
+} from './user-account-record.ts';
+export {
+  writeSellerAccountRecord,
+  readSellerAccountRecord,
+  type SellerAccountRecord,
+  type SellerAccountDocument,
+  type SellerFormValues,
+  type SellerChoices,
+} from './seller-account-record.ts';
+export { checkSubscriptionLapse, firstDocumentExpiry, type LapseCheck } from './subscription-lapse.ts';
+export { expireSellerSubscription, expireHomesSubscription, expireAutoSubscription, expireFreelanceSubscription } from './subscription-expiry.ts';
