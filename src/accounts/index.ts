@@ -19,3 +19,10 @@ export {
 } from './seller-account-record.ts';
 export { checkSubscriptionLapse, firstDocumentExpiry, type LapseCheck } from './subscription-lapse.ts';
 export { expireSellerSubscription, expireHomesSubscription, expireAutoSubscription, expireFreelanceSubscription } from './subscription-expiry.ts';
+export { SignInView, SignInRoute, type LoginStateValue } from './SignInView.tsx';
+export { PhoneSignInScreen } from './PhoneSignInScreen.tsx';
+export { AccountSignInEntry } from './AccountSignInEntry.tsx';
+export { signOutAndForgetUser } from './sign-out.ts';
+export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
+export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';
+export { LegalPagesContext, legalPageAddresses, type LegalPageAddresses } from './legal-pages.tsx';

@@ -48,8 +48,9 @@ describe('date-time texts', () => {
   });
 });
 
+const snapshotDoc = (data: Record<string, unknown>) => ({ data: () => data });
+
 test('the expiry of the first document of a snapshot; no document or field is empty', () => {
-  const snapshotDoc = (data: Record<string, unknown>) => ({ data: () => data });
   expect(firstDocumentExpiry([snapshotDoc({ homesSubExpire: '2025-01-01' }), snapshotDoc({ homesSubExpire: 'x' })], 'homesSubExpire')).toBe('2025-01-01');
   expect(firstDocumentExpiry([], 'homesSubExpire')).toBe('');
   expect(firstDocumentExpiry([snapshotDoc({})], 'homesSubExpire')).toBe('');
