@@ -1,3 +1,4 @@
+import { AccountSignInEntry } from '../../accounts/index.ts';
 import { SearchActionButton } from '../../ui/SearchActionButton.tsx';
 import { PlaceholderScreen } from './PlaceholderScreen.tsx';
 
@@ -40,6 +41,8 @@ export function AccountSettingsScreen() {
         { label: 'About', open: () => <AboutScreen /> },
         { label: 'Account', open: () => <AccountScreen /> },
       ]}
-    />
+    >
+      <AccountSignInEntry />
+    </PlaceholderScreen>
   );
 }
