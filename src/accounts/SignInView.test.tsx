@@ -37,12 +37,12 @@ describe('Google sign-in', () => {
 
   test('while it runs the loading view replaces the buttons', async () => {
     const { backend } = await openSignIn();
-    let finish: (user: AuthUser | null) => void = () => undefined;
+    let finish: ((user: AuthUser | null) => void) | undefined;
     backend.auth.signInWithGoogle = () => new Promise((resolve) => (finish = resolve));
     await userEvent.click(screen.getByRole('button', { name: /Sign in with Google/ }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Sign in with Google/ })).not.toBeInTheDocument();
-    await act(async () => finish(null));
+    await act(async () => finish?.(null));
     expect(await screen.findByRole('dialog', { name: 'Login Failure' })).toBeInTheDocument();
   });
 
