@@ -1,4 +1,5 @@
 import { createEmbeddedAuth } from '../../backend/embedded/auth.ts';
+import { createEmbeddedDatabase } from '../../backend/embedded/database.ts';
 import { createEmbeddedFiles } from '../../backend/embedded/files.ts';
 import { callServer, type ServerAddress } from '../../backend/embedded/http.ts';
 import { createEmbeddedMessaging } from '../../backend/embedded/messaging.ts';
@@ -26,6 +27,7 @@ export async function initialiseBackend(address: ServerAddress): Promise<{ confi
     auth: createEmbeddedAuth(address),
     files: createEmbeddedFiles(address),
     messaging: createEmbeddedMessaging(address),
+    database: createEmbeddedDatabase({ baseUrl: address.baseUrl, fetch: address.fetch }),
   };
   return { config, backend };
 }
