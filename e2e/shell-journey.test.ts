@@ -77,14 +77,7 @@ test('welcome, onboarding once, then the tabbed home with a page stack per tab a
 test('in the dark colour scheme the app starts in the dark theme', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, colorScheme: 'dark' });
   const page = await context.newPage();
-  page.on('framenavigated', (frame) => console.log('NAV', frame.url()));
-  page.on('console', (message) => console.log('CONSOLE', message.text()));
   await page.goto(server.url);
-  console.log('HISTORY', await page.evaluate(() => JSON.stringify([history.length, history.state])).catch(String));
-  for (let i = 0; i < 6; i++) {
-    await page.waitForTimeout(500);
-    console.log('AFTER', i, page.url(), await page.evaluate(() => document.body.innerText.slice(0, 200)).catch((e) => String(e)));
-  }
   await expect.poll(() => page.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible(), { timeout: 15_000 }).toBe(true);
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(18, 18, 18)');
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).color)).toBe('rgb(255, 255, 255)');

@@ -98,6 +98,20 @@ describe('commits', () => {
     expect(store.get('houses/b')).toBeNull();
   });
 
+  test('commits queued together each stay all or nothing', async () => {
+    store.set('houses/a', { n: 0 });
+    const results = await Promise.allSettled([
+      store.commitSoon([{ kind: 'update', path: 'houses/a', data: { n: increment(1) } }]),
+      store.commitSoon([
+        { kind: 'update', path: 'houses/a', data: { n: increment(10) } },
+        { kind: 'update', path: 'houses/missing', data: { n: 1 } },
+      ]),
+      store.commitSoon([{ kind: 'update', path: 'houses/a', data: { n: increment(100) } }]),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(store.get('houses/a')?.data).toEqual({ n: 101 });
+  });
+
   test('documents and revisions survive reopening the file', () => {
     store.set('users/accounts/user_accounts/u1', { at: new Timestamp(5, 6), list: [{ a: 1 }] });
     const revision = store.get('users/accounts/user_accounts/u1')?.revision ?? 0;

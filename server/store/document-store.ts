@@ -20,6 +20,13 @@ export interface WriteAccess {
 
 type CommitListener = (changes: readonly DocumentChange[]) => void;
 
+interface QueuedCommit {
+  readonly writes: readonly Write[];
+  readonly access: WriteAccess | undefined;
+  readonly resolve: (changes: DocumentChange[]) => void;
+  readonly reject: (error: unknown) => void;
+}
+
 interface DocumentRow {
   id: string;
   data: string;
@@ -37,6 +44,7 @@ export class DocumentStore {
   private revision: number;
   private readonly listeners = new Set<CommitListener>();
   private readonly statements = new Map<string, BetterSqlite3.Statement<unknown[]>>();
+  private queue: QueuedCommit[] = [];
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -94,19 +102,71 @@ export class DocumentStore {
    * Throws a `BackendError` (invalid-argument, not-found, permission-denied) and writes nothing when one write fails.
    */
   commit(writes: readonly Write[], access?: WriteAccess): DocumentChange[] {
-    const run = this.db.transaction(() => {
-      const changes = planCommit(writes, (path) => this.get(path), {
-        commitTime: Timestamp.fromDate(this.now()),
-        revision: this.revision + 1,
-        rules: access?.rules,
-        caller: access?.caller,
-      });
-      for (const change of changes) this.persist(change);
-      return changes;
+    const changes = this.db.transaction(() => this.apply(writes, access)).immediate();
+    this.announce(changes);
+    return changes;
+  }
+
+  /**
+   * As `commit`, for clients' writes: commits that arrive together share one transaction and so one sync to disk,
+   * each in a savepoint of its own, so each stays all or nothing. Resolves once its writes are on disk.
+   */
+  commitSoon(writes: readonly Write[], access?: WriteAccess): Promise<DocumentChange[]> {
+    return new Promise((resolve, reject) => {
+      this.queue.push({ writes, access, resolve, reject });
+      if (this.queue.length === 1) setImmediate(() => this.flush());
     });
-    const changes = run.immediate();
-    if (changes.length === 0) return changes;
-    this.revision++;
+  }
+
+  private flush(): void {
+    const batch = this.queue;
+    this.queue = [];
+    const outcomes: ({ ok: true; changes: DocumentChange[] } | { ok: false; error: unknown })[] = [];
+    // A transaction inside a transaction is a savepoint in better-sqlite3.
+    const one = this.db.transaction((item: QueuedCommit) => this.apply(item.writes, item.access));
+    try {
+      this.db
+        .transaction(() => {
+          for (const item of batch) {
+            try {
+              outcomes.push({ ok: true, changes: one(item) });
+            } catch (error) {
+              outcomes.push({ ok: false, error });
+            }
+          }
+        })
+        .immediate();
+    } catch (error) {
+      for (const item of batch) item.reject(error);
+      return;
+    }
+    batch.forEach((item, i) => {
+      const outcome = outcomes[i];
+      if (outcome?.ok) {
+        this.announce(outcome.changes);
+        item.resolve(outcome.changes);
+      } else {
+        item.reject(outcome?.error);
+      }
+    });
+  }
+
+  /** Plans and writes one commit; runs inside a transaction. */
+  private apply(writes: readonly Write[], access: WriteAccess | undefined): DocumentChange[] {
+    const revision = this.revision + 1;
+    const changes = planCommit(writes, (path) => this.get(path), {
+      commitTime: Timestamp.fromDate(this.now()),
+      revision,
+      rules: access?.rules,
+      caller: access?.caller,
+    });
+    for (const change of changes) this.persist(change);
+    if (changes.length > 0) this.revision = revision;
+    return changes;
+  }
+
+  private announce(changes: readonly DocumentChange[]): void {
+    if (changes.length === 0) return;
     for (const listener of this.listeners) {
       try {
         listener(changes);
@@ -114,7 +174,6 @@ export class DocumentStore {
         console.error(`A commit listener failed: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
-    return changes;
   }
 
   private persist(change: DocumentChange): void {
@@ -136,6 +195,23 @@ export class DocumentStore {
 
   /** Runs a query; `visible` leaves out documents the caller may not read. */
   query(query: Query, visible: (document: StoredDocument) => boolean = () => true): StoredDocument[] {
+    const found = [...this.matching(query, visible)].map(({ document }) => document);
+    return isIdOrdered(query) ? found : runQuery(query, found);
+  }
+
+  /**
+   * A query's result as the JSON text of `[{"id":…,"data":…}, …]`, copied from the stored text; a large
+   * result in id order is never held decoded all at once.
+   */
+  queryJson(query: Query, visible: (document: StoredDocument) => boolean = () => true): string {
+    if (!isIdOrdered(query)) return `[${this.query(query, visible).map((document) => resultItem(document.id, JSON.stringify(encodeData(document.data)))).join(',')}]`;
+    const parts: string[] = [];
+    for (const { document, json } of this.matching(query, visible)) parts.push(resultItem(document.id, json));
+    return `[${parts.join(',')}]`;
+  }
+
+  /** The documents that match, in id order; stops at the limit when that is the result's order too. */
+  private *matching(query: Query, visible: (document: StoredDocument) => boolean): Generator<{ document: StoredDocument; json: string }> {
     checkQuery(query);
     const lookups = query.filters
       .map(indexLookup)
@@ -144,7 +220,7 @@ export class DocumentStore {
       .slice(0, maxJoinedLookups);
     const rows = lookups.length > 0 ? this.lookupRows(query.collectionPath, lookups) : this.scanRows(query.collectionPath);
     const stopAtLimit = isIdOrdered(query) ? query.limit : null;
-    const found: StoredDocument[] = [];
+    let found = 0;
     for (const row of rows) {
       const document: StoredDocument = {
         path: `${query.collectionPath}/${row.id}`,
@@ -154,10 +230,10 @@ export class DocumentStore {
         revision: row.revision,
       };
       if (!matchesQuery(query, document.data) || !visible(document)) continue;
-      found.push(document);
-      if (stopAtLimit !== null && found.length >= stopAtLimit) break;
+      yield { document, json: row.data };
+      found++;
+      if (stopAtLimit !== null && found >= stopAtLimit) break;
     }
-    return stopAtLimit !== null ? found : runQuery(query, found);
   }
 
   private scanRows(collectionPath: string): IterableIterator<DocumentRow> {
@@ -191,6 +267,10 @@ export class DocumentStore {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+}
+
+function resultItem(id: string, json: string): string {
+  return `{"id":${JSON.stringify(id)},"data":${json}}`;
 }
 
 function condition(alias: string, lookup: IndexLookup): string {

@@ -96,14 +96,14 @@ describe('the live socket', () => {
     const writer = embeddedClient(server, 'alice');
     const listed = query(collection('houses'), where('run', '==', 'reconnect'));
     const snapshots: QuerySnapshot[] = [];
-    let wake = (): void => {};
+    let wake: (() => void) | null = null;
     const stop = reader.onSnapshot(listed, (snapshot) => {
       snapshots.push(snapshot);
-      wake();
+      wake?.();
     });
     const count = (n: number): Promise<void> => new Promise<void>((resolve) => {
       wake = () => snapshots.length >= n && resolve();
-      wake();
+      wake?.();
     });
     await count(1);
     const dropped = new Promise((resolve) => server.app.websocketServer.clients.forEach((client) => client.once('close', resolve)));

@@ -9,6 +9,8 @@ import { documentStoreOf, type DocumentStore } from './document-store.ts';
 import { LiveHub, type LiveConnection } from './live-hub.ts';
 import { commitBodySchema, getBodySchema, liveMessageSchema, parseInput, queryBodySchema, toQuery, toWrites } from './wire-schemas.ts';
 
+const startedAt = new WeakMap<object, number>();
+
 /** Keeps a slow or stalled client from holding the server's memory. */
 const maxBufferedBytes = 16 * 1024 * 1024;
 
@@ -29,6 +31,15 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
   const hub = new LiveHub(store, decideAccess);
   app.addHook('onClose', async () => hub.close());
 
+  // How long each call took inside the server, for the benchmark and for browsers' network panels.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/db/')) startedAt.set(request, performance.now());
+  });
+  app.addHook('onSend', async (request, reply) => {
+    const started = startedAt.get(request);
+    if (started !== undefined) reply.header('server-timing', `db;dur=${(performance.now() - started).toFixed(3)}`);
+  });
+
   app.post('/api/db/get', async (request) => {
     try {
       const { path } = parseInput(getBodySchema, request.body, 'read');
@@ -42,14 +53,14 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
     }
   });
 
-  app.post('/api/db/query', async (request) => {
+  app.post('/api/db/query', async (request, reply) => {
     try {
       const query = toQuery(parseInput(queryBodySchema, request.body, 'query').query);
       const caller = context.callerOf(request);
       const decision = decideAccess({ caller, operation: 'list', path: query.collectionPath, before: null, after: null, query });
       if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
-      const docs = store.query(query, (document) => decideAccess({ caller, operation: 'get', path: document.path, before: document.data, after: null }).allow);
-      return { docs: docs.map((document) => ({ id: document.id, data: encodeData(document.data) })) };
+      const docs = store.queryJson(query, (document) => decideAccess({ caller, operation: 'get', path: document.path, before: document.data, after: null }).allow);
+      return reply.type('application/json').send(`{"docs":${docs}}`);
     } catch (error) {
       throw asApiError(error);
     }
@@ -58,7 +69,7 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
   app.post('/api/db/commit', async (request) => {
     try {
       const writes = toWrites(parseInput(commitBodySchema, request.body, 'commit'));
-      store.commit(writes, { rules: decideAccess, caller: context.callerOf(request) });
+      await store.commitSoon(writes, { rules: decideAccess, caller: context.callerOf(request) });
       return { ok: true };
     } catch (error) {
       throw asApiError(error);

@@ -2,9 +2,7 @@ import { ListItemButton, ListItemText } from '@mui/material';
 import { useState } from 'react';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
-import { AuthStateModel } from '../app/holders/AuthStateModel.ts';
-import { CheckoutModel } from '../app/holders/CheckoutModel.ts';
-import { ApplicationLoginState } from '../app/holders/loginStates.ts';
+import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../app/index.ts';
 import { signOutAndForgetUser } from './sign-out.ts';
 import { SignInRoute } from './SignInView.tsx';
 
