@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Database } from './database/types.ts';
 
 /**
  * The backend facilities a screen may use. Screens get them from `useBackend()`, never from an adapter,
@@ -6,6 +7,7 @@ import { createContext, useContext, type ReactNode } from 'react';
  */
 export interface Backend {
   // Each port adds its member here: database, auth, files, messaging.
+  database: Database;
 }
 
 const BackendContext = createContext<Backend | null>(null);
