@@ -194,7 +194,7 @@ export function createMemoryDatabase(options: MemoryDatabaseOptions = {}): Memor
     },
     async getDocs(target) {
       await later();
-      const query = checkQuery(asQuery(target));
+      const query = asQuery(target);
       return querySnapshot(query.collectionPath, readQuery(query));
     },
     onSnapshot(
