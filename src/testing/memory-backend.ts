@@ -1,0 +1,19 @@
+import type { Backend } from '../backend/backend.tsx';
+import { MemoryAuth } from '../backend/memory/memory-auth.ts';
+import { MemoryFiles } from '../backend/memory/memory-files.ts';
+import { MemoryMessaging } from '../backend/memory/memory-messaging.ts';
+
+export interface MemoryBackend extends Backend {
+  auth: MemoryAuth;
+  files: MemoryFiles;
+  messaging: MemoryMessaging;
+}
+
+/** A whole backend in memory, for screen tests; pass parts to share them between renders. */
+export function memoryBackend(parts: Partial<MemoryBackend> = {}): MemoryBackend {
+  return {
+    auth: parts.auth ?? new MemoryAuth(),
+    files: parts.files ?? new MemoryFiles(),
+    messaging: parts.messaging ?? new MemoryMessaging(),
+  };
+}
