@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { createMemoryDatabase } from '../../backend/memory/database.ts';
 import { BackendProvider, type Backend } from '../../backend/backend.tsx';
 import { HolderScope } from '../../platform/holders/index.ts';
 import { resetPreferenceStoreForTests, type PreferenceStorage } from '../../platform/preferences/index.ts';
@@ -77,7 +78,7 @@ export function renderApp({
   const recordUserLogin = vi.fn(async () => {});
   const root: { navigator?: NavigatorController } = {};
   const view = render(
-    <BackendProvider backend={backend as Backend}>
+    <BackendProvider backend={{ database: createMemoryDatabase(), ...backend } as unknown as Backend}>
       <HolderScope holders={appHolders(backend.auth, recordUserLogin)}>
         {rootAppBuilder({ browserBack: false, onRootNavigator: (navigator) => (root.navigator = navigator) })}
       </HolderScope>
