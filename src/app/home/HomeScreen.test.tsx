@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { DocumentData } from '../../backend/database/index.ts';
 import { appVersionName } from '../login/buildNumber.ts';
 import { HomeScreen } from './HomeScreen.tsx';
 import { pass, renderHomePart } from './homeTestKit.tsx';
 
 const installed = appVersionName();
-const appStatus = (aOS: unknown) => ({ path: 'app_status/android', data: aOS === undefined ? {} : { aOS } });
+const appStatus = (aOS?: string | number): { path: string; data: DocumentData } => ({ path: 'app_status/android', data: aOS === undefined ? {} : { aOS } });
 const header = () => screen.getByRole('heading', { level: 1 });
 const skeletonShown = () => screen.queryByRole('progressbar', { name: 'Loading page' }) !== null;
 

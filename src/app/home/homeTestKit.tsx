@@ -3,6 +3,7 @@ import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import type { AuthUser } from '../../backend/auth/types.ts';
+import type { DocumentData } from '../../backend/database/index.ts';
 import { MemoryAuth } from '../../backend/memory/memory-auth.ts';
 import { memoryBackend, type MemoryBackend } from '../../testing/memory-backend.ts';
 import { renderScreen } from '../../testing/render-screen.tsx';
@@ -17,7 +18,7 @@ export function testUser(uid: string): AuthUser {
 /** Renders a home screen part over the memory backend with the app's holders and the given settings. */
 export function renderHomePart(
   screen: ReactElement,
-  { documents = [], user = null, pages = {} }: { documents?: { path: string; data: Record<string, unknown> }[]; user?: AuthUser | null; pages?: Partial<PublicPages> } = {},
+  { documents = [], user = null, pages = {} }: { documents?: { path: string; data: DocumentData }[]; user?: AuthUser | null; pages?: Partial<PublicPages> } = {},
 ) {
   const backend: MemoryBackend = memoryBackend({ auth: new MemoryAuth({ user }) });
   backend.database.documents.seed(documents);
