@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildServer, listeningPort } from './app.ts';
+import { seedIfEmpty } from './seed/seed-store.ts';
+import { createSeedTarget } from './seed/seed-target.ts';
 import { loadDotEnv, readSettings, SettingsError } from './settings.ts';
 
 const builtApp = fileURLToPath(new URL('../dist', import.meta.url));
@@ -9,7 +11,8 @@ async function main(): Promise<void> {
   loadDotEnv();
   const settings = readSettings();
   mkdirSync(settings.dataDir, { recursive: true });
-  const { app } = await buildServer({ settings, staticDir: builtApp });
+  const { app, store } = await buildServer({ settings, staticDir: builtApp });
+  if (seedIfEmpty(createSeedTarget(store), new Date())) console.info('A new data folder: the demo marketplace was written.');
 
   let closing = false;
   const shutdown = (signal: string): void => {

@@ -1,19 +1,18 @@
-import type { Database } from './database/types.ts';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Auth } from './auth/types.ts';
 import type { Files } from './files/types.ts';
 import type { Messaging } from './messaging/types.ts';
+import type { Database } from './database/types.ts';
 
 /**
  * The backend facilities a screen may use. Screens get them from `useBackend()`, never from an adapter,
  * so tests hand in the memory adapter and the app the embedded or cloud one.
  */
 export interface Backend {
-  // Each port adds its member here: database, auth, files, messaging.
-  database: Database;
   auth: Auth;
   files: Files;
   messaging: Messaging;
+  database: Database;
 }
 
 const BackendContext = createContext<Backend | null>(null);
