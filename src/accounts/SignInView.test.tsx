@@ -80,17 +80,27 @@ test.each([
   expect(screen.queryByText("Internal error, this shouldn't happen...") !== null).toBe(!page);
 });
 
-test('the legal links open the policy and terms pages', async () => {
-  const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-  await openSignIn();
-  await userEvent.click(screen.getByRole('button', { name: 'Privacy' }));
-  await userEvent.click(screen.getByRole('button', { name: 'Policy' }));
+test('the legal links open the policy and terms pages in the web page view', async () => {
+  const pages = {
+    privacyPolicyAddress: 'https://tovanti.example/contact-us/policies/tovanti-privacy-policy',
+    termsAddress: 'https://tovanti.example/contact-us/policies/tovanti-terms-and-conditions',
+  };
+  const view = await renderSignInScreen(<SignInRoute />, { pages });
+  for (const [link, title] of [
+    ['Privacy', 'Privacy Policy'],
+    ['Policy', 'Privacy Policy'],
+    ['Terms of Service.', 'Terms & Conditions'],
+  ] as const) {
+    await userEvent.click(screen.getByRole('button', { name: link }));
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    act(() => void view.navigator.pop());
+  }
+});
+
+test('without the page settings the links open nothing', async () => {
+  const view = await renderSignInScreen(<SignInRoute />);
   await userEvent.click(screen.getByRole('button', { name: 'Terms of Service.' }));
-  expect(open.mock.calls.map(([address]) => String(address))).toEqual([
-    expect.stringMatching(/\/contact-us\/policies\/tovanti-privacy-policy$/),
-    expect.stringMatching(/\/contact-us\/policies\/tovanti-privacy-policy$/),
-    expect.stringMatching(/\/contact-us\/policies\/tovanti-terms-and-conditions$/),
-  ]);
+  expect(view.navigator.routes).toHaveLength(1);
 });
 
 describe('the Account Settings sign-in row', () => {
