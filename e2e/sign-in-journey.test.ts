@@ -25,7 +25,7 @@ async function openAccountSettings(): Promise<Page> {
   });
   const page = await context.newPage();
   await page.goto(server.url);
-  await page.getByRole('tab', { name: 'Account' }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Account', exact: true }).click({ timeout: 15_000 });
   await expect.poll(() => page.locator('h1:visible').first().textContent()).toBe('Account Settings');
   return page;
 }
@@ -99,8 +99,8 @@ test('phone sign-in: a wrong code first, then the right one; the account documen
   await expect.poll(historyDepth).toBe(depthOnPhonePage - 1);
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   // Back closes the sign-in view and, as the tabbed home does, returns to the Home tab.
-  await expect.poll(() => page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
-  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect.poll(() => page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe('true');
+  await page.getByRole('tab', { name: 'Account', exact: true }).click();
   await expect.poll(() => page.getByRole('button', { name: 'Sign out' }).isVisible()).toBe(true);
   await signOutAndCheckForgotten(page);
   await page.context().close();
