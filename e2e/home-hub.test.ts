@@ -58,13 +58,14 @@ test('the hub shows the demo marketplace, the update card until "Later", section
   expect(await heading(page).textContent()).toBe('Tovanti');
 
   // Each row of the hub holds the demo listings.
-  for (const [name, list] of [
+  const rows: [section: string, list: string][] = [
     ['Freelance Featured', 'freelance listings'],
     ['Hire & Tools Featured', 'hireTools listings'],
     ['Homes For Rent', 'home listings'],
     ['Property On Sale', 'home listings'],
     ['Cars On Sale', 'vehicle listings'],
-  ] as const) {
+  ];
+  for (const [name, list] of rows) {
     const cards = section(page, name).getByRole('list', { name: list }).getByRole('listitem');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(0);
   }
