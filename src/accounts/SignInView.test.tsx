@@ -117,6 +117,21 @@ describe('the Account Settings sign-in row', () => {
     expect([checkout.payerNumber, checkout.successNotice]).toEqual(['', false]);
   });
 
+  test('a sign-out the server refused says so, keeps the user signed in and can be tried again', async () => {
+    const { backend, stored } = await renderSignInScreen(<AccountSignInEntry />, { preferences: { usernames: 'Ada Mwale' } });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => backend.auth.setUser({ uid: 'ada', displayName: null, email: null, phoneNumber: null, photoURL: null, metadata: { creationTime: null, lastSignInTime: null } }));
+    const signOut = backend.auth.signOut.bind(backend.auth);
+    backend.auth.signOut = () => Promise.reject(new Error('offline'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Alert!' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(stored('usernames')).toBe('Ada Mwale');
+    backend.auth.signOut = signOut;
+    await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByRole('button', { name: 'Get started' })).toBeInTheDocument();
+  });
+
   test('"Get started" opens the sign-in view', async () => {
     await renderSignInScreen(<AccountSignInEntry />);
     await userEvent.click(screen.getByRole('button', { name: 'Get started' }));
