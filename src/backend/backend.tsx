@@ -1,3 +1,4 @@
+import type { Database } from './database/types.ts';
 import { createContext, useContext, type ReactNode } from 'react';
 
 /**
@@ -6,6 +7,7 @@ import { createContext, useContext, type ReactNode } from 'react';
  */
 export interface Backend {
   // Each port adds its member here: database, auth, files, messaging.
+  database: Database;
 }
 
 const BackendContext = createContext<Backend | null>(null);
