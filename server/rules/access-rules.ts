@@ -114,10 +114,15 @@ function accountAccess(request: AccessRequest, documentUid: string | undefined):
   if (documentUid !== caller) return deny('An account document is read and written by its own user only');
   if (operation === 'get' || operation === 'delete') return allow;
   if (after !== null && after.uid !== undefined && after.uid !== caller) return deny('uid of an account document must be your uid');
+  for (const [field, starting] of Object.entries(roleDefaults)) {
+    if (sameField(before, after, field)) continue;
+    // A new document may carry the starting value; after that only the server changes (or removes) it.
+    const creatingWithStart = operation === 'create' && valuesEqual(after?.[field] as Value, starting);
+    if (!creatingWithStart) return deny(`${field} is changed by the server only`);
+  }
   for (const field of Object.keys(after ?? {})) {
     const value = after?.[field];
     if (sameField(before, after, field)) continue;
-    if (field in roleDefaults && !valuesEqual(value as Value, roleDefaults[field] as Value)) return deny(`${field} is changed by the server only`);
     if (subscriptionField.test(field) && value !== false && value !== '') return deny(`${field} is turned on by the server only`);
   }
   return allow;

@@ -1,5 +1,8 @@
 import type { Database } from './database/types.ts';
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Auth } from './auth/types.ts';
+import type { Files } from './files/types.ts';
+import type { Messaging } from './messaging/types.ts';
 
 /**
  * The backend facilities a screen may use. Screens get them from `useBackend()`, never from an adapter,
@@ -8,6 +11,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 export interface Backend {
   // Each port adds its member here: database, auth, files, messaging.
   database: Database;
+  auth: Auth;
+  files: Files;
+  messaging: Messaging;
 }
 
 const BackendContext = createContext<Backend | null>(null);

@@ -1,3 +1,4 @@
+import { memoryBackend } from '../../testing/memory-backend.ts';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -51,7 +52,7 @@ function HireRow({ town, connectivity }: { town: string; connectivity: Connectiv
 }
 
 function withDatabase(database: MemoryDatabase, children: ReactNode) {
-  return <BackendProvider backend={{ database }}>{children}</BackendProvider>;
+  return <BackendProvider backend={memoryBackend({ database })}>{children}</BackendProvider>;
 }
 
 function seededDatabase() {
