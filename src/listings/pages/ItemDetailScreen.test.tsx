@@ -72,7 +72,7 @@ describe('ItemDetailScreen', () => {
     expect(screen.queryByRole('button', { name: 'Message' }) !== null).toBe(expected.message);
     expect(screen.queryByRole('link', { name: 'Call' }) !== null).toBe(expected.call);
     expect(screen.queryByRole('button', { name: 'Buy Now' }) !== null).toBe(expected.buy);
-    if (expected.stock) expect(screen.getByText(expected.stock)).toBeInTheDocument();
+    expect(expected.stock === null || screen.queryByText(expected.stock) !== null).toBe(true);
     expect(screen.queryByText('Stock Specifications') !== null).toBe(itemType !== 'home');
   });
 

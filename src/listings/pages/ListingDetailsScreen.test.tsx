@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
@@ -13,9 +14,12 @@ function record(id: string, data: DocumentData, title: string, itemType: string)
   return readListingDetails(listingListsFrom([{ id, data }]), 0, title, itemType);
 }
 
-let seenCheckout: CheckoutModel | undefined;
+const seen: { checkout?: CheckoutModel } = {};
 function CheckoutProbe() {
-  seenCheckout = useHolder(CheckoutModel, { listen: false });
+  const checkout = useHolder(CheckoutModel, { listen: false });
+  useEffect(() => {
+    seen.checkout = checkout;
+  }, [checkout]);
   return null;
 }
 
@@ -40,7 +44,7 @@ describe('ListingDetailsScreen', () => {
     await deleteFromMenu();
     await screen.findByRole('heading', { name: 'My Property' });
     expect(store.get('houses/h1')).toBeNull();
-    expect(seenCheckout?.successNotice).toBe(true);
+    expect(seen.checkout?.successNotice).toBe(true);
     expect(view.navigator.routes).toHaveLength(1);
   });
 
@@ -58,7 +62,7 @@ describe('ListingDetailsScreen', () => {
     const alert = await screen.findByRole('dialog', { name: 'Alert!' });
     expect(within(alert).getByText('Only the owner may delete a listing')).toBeInTheDocument();
     expect(store.get('houses/h1')).not.toBeNull();
-    expect(seenCheckout?.successNotice).toBe(false);
+    expect(seen.checkout?.successNotice).toBe(false);
     await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'House Details' })).toBeInTheDocument();
@@ -107,7 +111,7 @@ describe('ListingDetailsScreen', () => {
     [undefined, 'Available Qty: 1'],
   ])('a store item with itemUnits %s shows "%s" and the delivery window', (itemUnits, text) => {
     const { backend } = pagesBackend('seller-1', {});
-    const data = { itemType: 'merchandise', price: 2400, itemUnits };
+    const data: DocumentData = itemUnits === undefined ? { itemType: 'merchandise', price: 2400 } : { itemType: 'merchandise', price: 2400, itemUnits };
     renderPage(<ListingDetailsScreen listing={record('m1', data, 'Tovanti Store', 'merchandise')} now={() => new Date(2025, 2, 1)} />, backend);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByText('ZMW 2,400.0')).toBeInTheDocument();

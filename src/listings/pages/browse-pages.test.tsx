@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
@@ -26,7 +27,7 @@ describe('WatchListScreen', () => {
     });
     renderPage(<WatchListScreen />, backend);
     const cells = await screen.findAllByRole('button', { name: /Watched listing/ });
-    expect(cells.map((cell) => cell.dataset.listingId).sort()).toEqual(['h1', 'm1']);
+    expect(cells.map((cell) => cell.dataset.listingId).toSorted()).toEqual(['h1', 'm1']);
     await userEvent.click(cells.find((cell) => cell.dataset.listingId === 'm1') as HTMLElement);
     expect(await screen.findByRole('heading', { name: 'Tovanti Store' })).toBeInTheDocument();
   });
@@ -38,8 +39,9 @@ describe('WatchListScreen', () => {
   });
 });
 
+const now = () => new Date('2025-06-10T12:00:00Z');
+
 describe('VehiclesLandingScreen', () => {
-  const now = () => new Date('2025-06-10T12:00:00Z');
   test.each([
     ['3 days ago lapses the subscription', '2025-06-07T12:00:00Z', { subscribed: false, subscriptionExpires: '' }],
     ['2 hours ago leaves it', '2025-06-10T10:00:00Z', { subscribed: true, subscriptionExpires: '2025-06-10T10:00:00Z' }],
@@ -63,9 +65,12 @@ describe('VehiclesLandingScreen', () => {
 });
 
 describe('RentHomeScreen', () => {
-  let search: SearchModel | undefined;
+  const seen: { search?: SearchModel } = {};
   function Probe() {
-    search = useHolder(SearchModel, { listen: false });
+    const search = useHolder(SearchModel, { listen: false });
+    useEffect(() => {
+      seen.search = search;
+    }, [search]);
     return null;
   }
 
@@ -74,9 +79,9 @@ describe('RentHomeScreen', () => {
     const view = renderPage(<Probe />, backend);
     act(() => void view.navigator.push(<RentHomeScreen />));
     expect(await screen.findByRole('heading', { name: 'Rent a home' })).toBeInTheDocument();
-    act(() => search?.setSearchValue('Ndola'));
+    act(() => seen.search?.setSearchValue('Ndola'));
     act(() => void view.navigator.pop());
-    await waitFor(() => expect(search?.city).toBe(''));
+    await waitFor(() => expect(seen.search?.city).toBe(''));
   });
 
   test.each([
