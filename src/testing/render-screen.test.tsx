@@ -1,4 +1,4 @@
-import { memoryBackend } from './memory-backend.ts';
+import type { Backend } from '../backend/backend.tsx';
 import { act, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { useBackend } from '../backend/backend.tsx';
@@ -25,7 +25,7 @@ function Screen() {
 }
 
 test('a screen renders inside holders, the backend and a navigator it can push on', () => {
-  const { navigator } = renderScreen(<Screen />, { holders: [provideHolder(Greeting, () => new Greeting())], backend: memoryBackend() });
+  const { navigator } = renderScreen(<Screen />, { holders: [provideHolder(Greeting, () => new Greeting())], backend: {} as Backend });
   expect(screen.getByText('Muli shani object 1')).toBeInTheDocument();
   act(() => void navigator.push(<p>next</p>));
   expect(screen.getByText('next')).toBeVisible();
