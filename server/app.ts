@@ -45,10 +45,10 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   });
 
   // Route modules are added here, each given the shared context.
+  const { store } = registerDocumentRoutes(app, context);
   await registerAuthRoutes(app, context);
   await registerFileRoutes(app, context);
   await registerPushRoutes(app, context);
-  const { store } = registerDocumentRoutes(app, context);
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/config', async () => publicConfig(appVersion, settings.backend));
