@@ -11,7 +11,7 @@ export { VehicleManagerIntroScreen } from './VehicleManagerIntroScreen.tsx';
 export { HireToolsManagerIntroScreen } from './HireToolsManagerIntroScreen.tsx';
 export { PropertyManagerIntroScreen } from './PropertyManagerIntroScreen.tsx';
 export { SignInView, openSignInView } from './SignInView.tsx';
-export { deleteHouse, addToWatchList, removeFromWatchList, expireSellerSubscription, type DeleteOutcome } from './listing-writes.ts';
+export { deleteHouse, addToWatchList, removeFromWatchList, type DeleteOutcome } from './listing-writes.ts';
 export {
   callSeller,
   clearSearchValueOnLeave,
