@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Auth } from './auth/types.ts';
+import type { Database } from './database/types.ts';
 import type { Files } from './files/types.ts';
 import type { Messaging } from './messaging/types.ts';
-import type { Database } from './database/types.ts';
 
 /**
  * The backend facilities a screen may use. Screens get them from `useBackend()`, never from an adapter,

@@ -44,7 +44,10 @@ describe('hub sections', () => {
 
     fireEvent.click(rent.getAllByRole('button')[1] as HTMLElement);
     expect(title()).toBe('T-Homes');
-    expect(screen.getByText('2 Bedrooms, Riverside · Kitwe')).toBeInTheDocument();
+    // The item page, on top, shows the tapped home's own features.
+    const page = within(document.querySelector('[data-route]:not([hidden])') as HTMLElement);
+    expect(page.getByText('Riverside')).toBeInTheDocument();
+    expect(page.getByText('Kitwe')).toBeInTheDocument();
   });
 
   test('offline: the loading view, then the network error although documents came; the cards return with the connection', async () => {

@@ -16,15 +16,9 @@ export function TabPagePlaceholder({ heading, label }: { heading: string; label:
 }
 
 export const FreelanceSearchScreen = ({ label }: { label: string }) => <TabPagePlaceholder heading="Freelance" label={label} />;
-export const RentHomeScreen = ({ label }: { label: string }) => <TabPagePlaceholder heading="Rent a home" label={label} />;
-export const BuyPropertyScreen = ({ label }: { label: string }) => <TabPagePlaceholder heading="Buy a property" label={label} />;
 export const HireNowScreen = ({ label }: { label: string }) => <TabPagePlaceholder heading="Hire now" label={label} />;
-export const VehiclesLandingScreen = ({ label }: { label: string }) => <TabPagePlaceholder heading="Buy a car" label={label} />;
 
-/** The "New Listings" band until the property browse pages bring theirs. */
-export function HomesCarousel() {
-  return <Typography sx={{ px: 1, color: 'text.secondary' }}>New listings are on their way.</Typography>;
-}
+export { BuyPropertyScreen, HomesCarousel, RentHomeScreen, VehiclesLandingScreen } from '../../listings/pages/index.ts';
 
 /** The hub's search band: a tap opens the keyword search. */
 export function ListingSearchBar() {
