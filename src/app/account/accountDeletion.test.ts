@@ -62,7 +62,9 @@ describe('deleteAccountData', () => {
     ['deleting a record', 'deleteDoc' as const],
   ])('a failure %s: failed, still signed in, nothing forgotten', async (_step, method) => {
     const { database, auth, run } = await setUp([userPath, sellerPath]);
-    database[method] = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    const offline = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    if (method === 'getDoc') database.getDoc = offline;
+    else database.deleteDoc = offline;
     expect(await run()).toBe('failed');
     expect(auth.currentUser?.uid).toBe(uid);
     expect(readPreferenceString('nrc')).toBe(storedUserValues.nrc);
