@@ -66,9 +66,8 @@ describe('AccountScreen', () => {
     expect((await backend.database.getDoc(doc(userPath))).exists).toBe(false);
     expect((await backend.database.getDoc(doc(sellerPath))).exists).toBe(false);
     expect(authState.loginState).toBe('loggedOut');
-    for (const key of ['usernames', 'userNumber', 'mobileMoney', 'firstName', 'lastName', 'nrc', 'agentID', 'agentContactNumber']) {
-      expect(readPreferenceString(key), key).toBe('');
-    }
+    const forgotten = ['usernames', 'userNumber', 'mobileMoney', 'firstName', 'lastName', 'nrc', 'agentID', 'agentContactNumber'];
+    expect(Object.fromEntries(forgotten.map((key) => [key, readPreferenceString(key)]))).toEqual(Object.fromEntries(forgotten.map((key) => [key, ''])));
     // The page was replaced: the deletion page sits right above the first page.
     expect(navigator.routes).toHaveLength(2);
 

@@ -72,9 +72,11 @@ describe('signed in', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
     expect(await screen.findByRole('button', { name: 'Get started' })).toBeVisible();
     expect(authState.loginState).toBe('loggedOut');
-    for (const key of ['usernames', 'firstName', 'lastName', 'userNumber', 'mobileMoney']) expect(stored(key), key).toBe('');
+    const emptied = ['usernames', 'firstName', 'lastName', 'userNumber', 'mobileMoney'];
+    expect(Object.fromEntries(emptied.map((key) => [key, stored(key)]))).toEqual(Object.fromEntries(emptied.map((key) => [key, ''])));
     // The seller's values and the rest stay: signing out is not deleting.
-    for (const key of ['nrc', 'agentID', 'agentContactNumber', 'transactionId', 'deviceToken'] as const) expect(stored(key), key).toBe(storedUserValues[key]);
+    const kept = ['nrc', 'agentID', 'agentContactNumber', 'transactionId', 'deviceToken'] as const;
+    expect(Object.fromEntries(kept.map((key) => [key, stored(key)]))).toEqual(Object.fromEntries(kept.map((key) => [key, storedUserValues[key]])));
     expect(checkout.userName).toBe('');
     expect(notices).toEqual([true, false]);
   });

@@ -26,7 +26,11 @@ function openContactUs({ capture }: { capture?: ScreenshotCapture } = {}) {
   return { sent };
 }
 
-const attachmentBytes = async (email: FeedbackEmail | undefined) => [...new Uint8Array(await (email?.attachments[0] as File).arrayBuffer())];
+async function attachmentBytes(email: FeedbackEmail | undefined): Promise<number[]> {
+  const file = email?.attachments[0];
+  if (!file) throw new Error('No attachment');
+  return [...new Uint8Array(await file.arrayBuffer())];
+}
 
 describe('ContactUsScreen', () => {
   test('the support address and number, selectable', () => {

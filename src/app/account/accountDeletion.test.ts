@@ -26,6 +26,8 @@ async function setUp(paths: readonly string[]) {
   return { database, auth, authState, checkout, run: () => deleteAccountData({ database, uid, authState, checkout }) };
 }
 
+const offline = () => Promise.reject(new BackendError('unavailable', 'offline'));
+
 const exists = async (database: ReturnType<typeof createMemoryDatabase>, path: string) => (await database.getDoc(doc(path))).exists;
 
 afterEach(() => vi.restoreAllMocks());
@@ -44,7 +46,7 @@ describe('deleteAccountData', () => {
     expect(auth.currentUser).toBeNull();
     expect(authState.loginState).toBe('loggedOut');
     expect(checkout.userName).toBe('');
-    for (const key of userPreferenceKeys) expect(readPreferenceString(key) ?? '', key).toBe('');
+    expect(Object.fromEntries(userPreferenceKeys.map((key) => [key, readPreferenceString(key) ?? '']))).toEqual(Object.fromEntries(userPreferenceKeys.map((key) => [key, ''])));
   });
 
   test('the phone keeps its push token and onboarding flag; every other value is emptied', async () => {
@@ -62,7 +64,6 @@ describe('deleteAccountData', () => {
     ['deleting a record', 'deleteDoc' as const],
   ])('a failure %s: failed, still signed in, nothing forgotten', async (_step, method) => {
     const { database, auth, run } = await setUp([userPath, sellerPath]);
-    const offline = () => Promise.reject(new BackendError('unavailable', 'offline'));
     if (method === 'getDoc') database.getDoc = offline;
     else database.deleteDoc = offline;
     expect(await run()).toBe('failed');

@@ -32,7 +32,7 @@ function fakePlatform(canShareFiles: boolean) {
   const released: string[] = [];
   const platform: ComposerPlatform = {
     canShare: () => canShareFiles,
-    share: vi.fn(async () => undefined),
+    share: vi.fn<(data: ShareData) => Promise<void>>(async () => undefined),
     followLink: (href, download) => void followed.push(download ? { href, download } : { href }),
     objectUrl: (file) => ({ href: `blob:${file.name}`, release: () => void released.push(file.name) }),
   };
