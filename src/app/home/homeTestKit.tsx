@@ -7,7 +7,9 @@ import type { DocumentData } from '../../backend/database/index.ts';
 import { MemoryAuth } from '../../backend/memory/memory-auth.ts';
 import { memoryBackend, type MemoryBackend } from '../../testing/memory-backend.ts';
 import { renderScreen } from '../../testing/render-screen.tsx';
+import { provideHolder } from '../../platform/holders/index.ts';
 import { appHolders } from '../holders/appHolders.ts';
+import { SearchModel } from '../holders/SearchModel.ts';
 import { lightTheme } from '../theme/themes.ts';
 import { fixedPublicPages, PublicPagesProvider, type PublicPages } from './publicSettings.tsx';
 
@@ -21,8 +23,9 @@ export function renderHomePart(
   { documents = [], user = null, pages = {} }: { documents?: { path: string; data: DocumentData }[]; user?: AuthUser | null; pages?: Partial<PublicPages> } = {},
 ) {
   const backend: MemoryBackend = memoryBackend({ auth: new MemoryAuth({ user }) });
-  backend.database.documents.seed(documents);
-  const holders = appHolders(backend.auth, async () => undefined);
+  if (documents.length > 0) backend.database.documents.seed(documents);
+  const searchModel = new SearchModel();
+  const holders = [...appHolders(backend.auth, async () => undefined).filter((holder) => holder.type !== SearchModel), provideHolder(SearchModel, () => searchModel)];
   const rendered = renderScreen(screen, {
     backend,
     holders,
@@ -32,7 +35,7 @@ export function renderHomePart(
       </ThemeProvider>
     ),
   });
-  return { ...rendered, backend };
+  return { ...rendered, backend, searchModel };
 }
 
 /** Lets the memory database answer and the load windows run out. */

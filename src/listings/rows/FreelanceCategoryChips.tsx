@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { SearchResultsScreen } from '../../app/placeholders/laterScreens.tsx';
-import { SearchModel } from '../../app/holders/SearchModel.ts';
+import { SearchModel } from '../../app/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { freelanceChipNames } from './freelanceCategories.ts';
