@@ -101,15 +101,13 @@ test('sign in with a phone code, see the account, send feedback, delete the acco
     mailto: string[];
     shared: Array<{ title?: string; text?: string; files: Array<{ name: string; type: string; size: number }> }>;
   };
-  if (caught.mailto.length === 1) {
-    expect(caught.mailto[0]).toBe(`mailto:help%40tovanti.example?subject=Tovanti%20App%20Feedback&body=${encodeURIComponent('Prices & towns: look here')}`);
-    const file = await download;
-    expect(file?.suggestedFilename()).toBe('feedback.png');
-    const bytes = readFileSync((await file?.path()) ?? '');
-    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  } else {
-    expect(caught.shared[0]).toMatchObject({ title: 'Tovanti App Feedback', text: 'Prices & towns: look here', files: [{ name: 'feedback.png', type: 'image/png' }] });
-  }
+  // Chromium on Linux shares no files, so the download and the mail link are taken (the share sheet has its unit tests).
+  expect(caught.shared).toEqual([]);
+  expect(caught.mailto).toEqual([`mailto:help%40tovanti.example?subject=Tovanti%20App%20Feedback&body=${encodeURIComponent('Prices & towns: look here')}`]);
+  const file = await download;
+  expect(file?.suggestedFilename()).toBe('feedback.png');
+  const bytes = readFileSync((await file?.path()) ?? '');
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   await expect.poll(() => page.getByLabel('Feedback text').count()).toBe(0);
 
   // Delete the account.

@@ -80,17 +80,27 @@ test.each([
   expect(screen.queryByText("Internal error, this shouldn't happen...") !== null).toBe(!page);
 });
 
-test('the legal links open the policy and terms pages', async () => {
-  const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-  await openSignIn();
-  await userEvent.click(screen.getByRole('button', { name: 'Privacy' }));
-  await userEvent.click(screen.getByRole('button', { name: 'Policy' }));
+test('the legal links open the policy and terms pages in the web page view', async () => {
+  const pages = {
+    privacyPolicyAddress: 'https://tovanti.example/contact-us/policies/tovanti-privacy-policy',
+    termsAddress: 'https://tovanti.example/contact-us/policies/tovanti-terms-and-conditions',
+  };
+  const view = await renderSignInScreen(<SignInRoute />, { pages });
+  for (const [link, title] of [
+    ['Privacy', 'Privacy Policy'],
+    ['Policy', 'Privacy Policy'],
+    ['Terms of Service.', 'Terms & Conditions'],
+  ] as const) {
+    await userEvent.click(screen.getByRole('button', { name: link }));
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    act(() => void view.navigator.pop());
+  }
+});
+
+test('without the page settings the links open nothing', async () => {
+  const view = await renderSignInScreen(<SignInRoute />);
   await userEvent.click(screen.getByRole('button', { name: 'Terms of Service.' }));
-  expect(open.mock.calls.map(([address]) => String(address))).toEqual([
-    expect.stringMatching(/\/contact-us\/policies\/tovanti-privacy-policy$/),
-    expect.stringMatching(/\/contact-us\/policies\/tovanti-privacy-policy$/),
-    expect.stringMatching(/\/contact-us\/policies\/tovanti-terms-and-conditions$/),
-  ]);
+  expect(view.navigator.routes).toHaveLength(1);
 });
 
 describe('the Account Settings sign-in row', () => {
@@ -105,6 +115,21 @@ describe('the Account Settings sign-in row', () => {
     expect(stored('deviceToken')).toBe('keep');
     expect(authState.loginState).toBe('loggedOut');
     expect([checkout.payerNumber, checkout.successNotice]).toEqual(['', false]);
+  });
+
+  test('a sign-out the server refused says so, keeps the user signed in and can be tried again', async () => {
+    const { backend, stored } = await renderSignInScreen(<AccountSignInEntry />, { preferences: { usernames: 'Ada Mwale' } });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => backend.auth.setUser({ uid: 'ada', displayName: null, email: null, phoneNumber: null, photoURL: null, metadata: { creationTime: null, lastSignInTime: null } }));
+    const signOut = backend.auth.signOut.bind(backend.auth);
+    backend.auth.signOut = () => Promise.reject(new Error('offline'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Alert!' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(stored('usernames')).toBe('Ada Mwale');
+    backend.auth.signOut = signOut;
+    await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByRole('button', { name: 'Get started' })).toBeInTheDocument();
   });
 
   test('"Get started" opens the sign-in view', async () => {

@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { provideHolder } from '../platform/holders/index.ts';
 import { openPreferenceStore, resetPreferenceStoreForTests } from '../platform/preferences/index.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
-import { AuthStateModel } from '../app/holders/AuthStateModel.ts';
-import { CheckoutModel } from '../app/holders/CheckoutModel.ts';
+import { AuthStateModel, CheckoutModel, fixedPublicPages, PublicPagesProvider, type PublicPages } from '../app/index.ts';
 import { memoryBackend, memoryStorage } from '../app/testing/renderApp.tsx';
 import { writeUserAccountRecord } from './user-account-record.ts';
 
@@ -11,7 +10,10 @@ import { writeUserAccountRecord } from './user-account-record.ts';
  * Renders a sign-in screen over the memory adapters with the two holders it uses; the sign-in
  * holder writes the account document as the app's does.
  */
-export async function renderSignInScreen(screen: ReactElement, { preferences = {} }: { preferences?: Record<string, string | boolean> } = {}) {
+export async function renderSignInScreen(
+  screen: ReactElement,
+  { preferences = {}, pages = {} }: { preferences?: Record<string, string | boolean>; pages?: Partial<PublicPages> } = {},
+) {
   const storage = memoryStorage(preferences);
   resetPreferenceStoreForTests(() => storage);
   await openPreferenceStore();
@@ -21,6 +23,7 @@ export async function renderSignInScreen(screen: ReactElement, { preferences = {
   const rendered = renderScreen(screen, {
     backend,
     holders: [provideHolder(AuthStateModel, () => authState), provideHolder(CheckoutModel, () => checkout)],
+    wrapper: (children) => <PublicPagesProvider source={fixedPublicPages(pages)}>{children}</PublicPagesProvider>,
   });
   /** What the preference store has written to storage under `key`. */
   const stored = (key: string): unknown => {

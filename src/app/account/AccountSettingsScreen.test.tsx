@@ -86,7 +86,7 @@ describe('signed in', () => {
     const { backend, authState } = await renderAccountPage(<AccountSettingsScreen />, { user, preferences: storedUserValues });
     backend.auth.signOut = () => Promise.reject(new BackendError('unavailable', 'offline'));
     await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
-    expect(await screen.findByText('Signing out failed. Please check your network connection and try again.')).toBeVisible();
+    expect(await screen.findByText('Signing out failed. Please check your connection and try again.')).toBeVisible();
     expect(authState.loginState).toBe('loggedIn');
     expect(readPreferenceString('usernames')).toBe('Mwila Banda');
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeVisible();

@@ -116,7 +116,7 @@ export function AccountSettingsScreen() {
       </Box>
       <Snackbar open={signOutFailed} autoHideDuration={6000} onClose={() => setSignOutFailed(false)}>
         <Alert severity="error" onClose={() => setSignOutFailed(false)}>
-          Signing out failed. Please check your network connection and try again.
+          Signing out failed. Please check your connection and try again.
         </Alert>
       </Snackbar>
     </Box>
