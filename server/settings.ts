@@ -32,6 +32,8 @@ const settingsSchema = z.object({
     .default('')
     .transform((text) => text.split(',').map((origin) => origin.trim()).filter((origin) => origin !== ''))
     .pipe(z.array(z.string().regex(/^https:\/\/[^/\s]+$/, 'must be https origins (https://host), separated by commas'))),
+  SUPPORT_EMAIL: z.email({ message: 'must be an e-mail address' }).optional(),
+  SUPPORT_PHONE: z.string().regex(/^\+\d{7,15}$/, 'must be a phone number in international form (+ and digits)').optional(),
 });
 
 export interface Settings {
@@ -52,7 +54,16 @@ export interface Settings {
   pushContact: string;
   /** Public addresses of the app's pages and links; they go to the browser. */
   pages: PublicPages;
+  /** Where users reach support and send feedback; they go to the browser. */
+  support: SupportContact;
 }
+
+export interface SupportContact {
+  emailAddress: string | null;
+  phoneNumber: string | null;
+}
+
+const noSupportContact: SupportContact = { emailAddress: null, phoneNumber: null };
 
 export interface PublicPages {
   /** The app's store page that "Update" opens; null: the button does nothing. */
@@ -71,6 +82,7 @@ export interface PublicConfig {
   version: string;
   backend: Settings['backend'];
   pages: PublicPages;
+  support: SupportContact;
 }
 
 const noPublicPages: PublicPages = {
@@ -120,6 +132,7 @@ export function readSettings(env: Environment = process.env): Settings {
       blockedNavigationPrefix: data.BLOCKED_NAVIGATION_PREFIX,
       webMessageOrigins: data.WEB_MESSAGE_ORIGINS,
     },
+    support: { emailAddress: data.SUPPORT_EMAIL ?? null, phoneNumber: data.SUPPORT_PHONE ?? null },
   };
 }
 
@@ -128,6 +141,11 @@ export function loadDotEnv(path = '.env'): void {
   if (existsSync(path)) process.loadEnvFile(path);
 }
 
-export function publicConfig(version: string, backend: Settings['backend'] = 'embedded', pages: PublicPages = noPublicPages): PublicConfig {
-  return { appName: 'Tovanti', version, backend, pages };
+export function publicConfig(
+  version: string,
+  backend: Settings['backend'] = 'embedded',
+  pages: PublicPages = noPublicPages,
+  support: SupportContact = noSupportContact,
+): PublicConfig {
+  return { appName: 'Tovanti', version, backend, pages, support };
 }

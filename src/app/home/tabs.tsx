@@ -6,7 +6,8 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import type { ReactNode } from 'react';
 import { tabKeys, type TabKey } from '../lists/tabKeys.ts';
 import { WatchListScreen } from '../../listings/pages/index.ts';
-import { AccountSettingsScreen, BusinessToCustomerScreen } from '../placeholders/laterScreens.tsx';
+import { AccountSettingsScreen } from '../account/AccountSettingsScreen.tsx';
+import { BusinessToCustomerScreen } from '../placeholders/laterScreens.tsx';
 import { HomeScreen } from './HomeScreen.tsx';
 
 export interface TabDefinition {

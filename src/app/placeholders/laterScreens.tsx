@@ -1,4 +1,3 @@
-import { AccountSignInEntry } from '../../accounts/index.ts';
 import { SearchActionButton } from '../../ui/SearchActionButton.tsx';
 import { PlaceholderScreen } from './PlaceholderScreen.tsx';
 
@@ -20,33 +19,4 @@ export function WatchListScreen() {
 
 export function BusinessToCustomerScreen({ title }: { title: string }) {
   return <PlaceholderScreen title={title} />;
-}
-
-function AccountScreen() {
-  return <PlaceholderScreen title="Account" />;
-}
-
-function ContactUsScreen() {
-  return <PlaceholderScreen title="Contact Us" />;
-}
-
-function AboutScreen() {
-  return <PlaceholderScreen title="About" />;
-}
-
-const openContactUs = () => <ContactUsScreen />;
-const openAbout = () => <AboutScreen />;
-const openAccount = () => <AccountScreen />;
-const accountSettingsLinks = [
-  { label: 'Contact Us', open: openContactUs },
-  { label: 'About', open: openAbout },
-  { label: 'Account', open: openAccount },
-];
-
-export function AccountSettingsScreen() {
-  return (
-    <PlaceholderScreen title="Account Settings" links={accountSettingsLinks}>
-      <AccountSignInEntry />
-    </PlaceholderScreen>
-  );
 }

@@ -4,6 +4,7 @@ import { BackendProvider } from '../../backend/backend.tsx';
 import type { ServerAddress } from '../../backend/embedded/http.ts';
 import { HolderScope } from '../../platform/holders/index.ts';
 import { openPreferenceStore } from '../../platform/preferences/index.ts';
+import { FeedbackOverlay } from '../feedback/FeedbackOverlay.tsx';
 import { appHolders } from '../holders/appHolders.ts';
 import { recordUserLogin } from '../login/recordUserLogin.ts';
 import type { AppBackend } from '../ports.ts';
@@ -20,9 +21,9 @@ export interface StartOptions {
   backend?: AppBackend;
 }
 
-/** Where the screenshot-and-draw feedback overlay will wrap the app; until it is built the app goes in as it is. */
+/** The screenshot-and-draw feedback overlay around the whole app. */
 function wrapInFeedbackOverlay(app: ReactNode): ReactNode {
-  return app;
+  return <FeedbackOverlay>{app}</FeedbackOverlay>;
 }
 
 /**

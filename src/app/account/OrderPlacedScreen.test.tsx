@@ -1,0 +1,27 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import { testUser } from '../../backend/memory/memory-auth.ts';
+import { OrderPlacedScreen } from './OrderPlacedScreen.tsx';
+import { renderAccountPage } from './testing.tsx';
+
+describe('OrderPlacedScreen', () => {
+  test('nobody signed in: only the booking-history notice, also after a sign-out on the page', async () => {
+    const { backend } = await renderAccountPage(<OrderPlacedScreen />, { user: testUser() });
+    expect(screen.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    await act(() => backend.auth.signOut());
+    expect(screen.getByText("You're logged out. Sign in to view your booking history.")).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Done' })).not.toBeInTheDocument();
+  });
+
+  test('"Done" replaces the page, leaving no way back to it', async () => {
+    const view = await renderAccountPage(<p>Receipt below</p>, { user: testUser() });
+    act(() => void view.navigator.push(<OrderPlacedScreen />));
+    expect(await screen.findByText(/You have succesfully placed an Order!/)).toBeVisible();
+    expect(screen.getByText('View your Orders in your profile.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByRole('heading', { name: 'Tovanti' })).toBeVisible();
+    expect(screen.queryByText(/You have succesfully placed an Order!/)).not.toBeInTheDocument();
+    expect(view.navigator.routes).toHaveLength(2);
+  });
+});
