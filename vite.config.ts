@@ -36,6 +36,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2}'],
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: imageRuntimeCaching,
+        importScripts: ['push-worker.js'],
       },
     }),
   ],

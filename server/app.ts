@@ -3,6 +3,9 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
+import { registerAuthRoutes } from './auth/routes.ts';
+import { registerFileRoutes } from './files/routes.ts';
+import { registerPushRoutes } from './push/routes.ts';
 import { createServerContext, type ServerContext } from './context.ts';
 import { openDatabaseFile } from './database-file.ts';
 import { ApiError, sendError } from './http-errors.ts';
@@ -38,6 +41,9 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   });
 
   // Route modules are added here, each given the shared context.
+  await registerAuthRoutes(app, context);
+  await registerFileRoutes(app, context);
+  await registerPushRoutes(app, context);
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/config', async () => publicConfig(appVersion));

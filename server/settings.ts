@@ -12,12 +12,30 @@ const settingsSchema = z.object({
   HOST: z.string().min(1, 'must not be empty').default('127.0.0.1'),
   PORT: port.default(8080),
   TOVANTI_DATA: z.string().min(1, 'must not be empty').default('./data'),
+  NODE_ENV: z.string().optional(),
+  TOVANTI_ENV: z.enum(['production', 'development', 'test'], { message: 'must be production, development or test' }).optional(),
+  SMS_GATEWAY_URL: z.url({ protocol: /^https?$/, message: 'must be an http(s) address' }).optional(),
+  SMS_GATEWAY_KEY: z.string().optional(),
+  GOOGLE_CLIENT_ID: z.string().optional(),
+  GOOGLE_JWKS_URL: z.url({ protocol: /^https?$/, message: 'must be an http(s) address' }).default('https://www.googleapis.com/oauth2/v3/certs'),
+  UPLOAD_MAX_BYTES: z.coerce.number({ message: 'must be a number' }).int('must be a whole number').min(1, 'must be at least 1').default(10 * 1024 * 1024),
+  PUSH_CONTACT: z.string().regex(/^(mailto:|https:)/, 'must be a mailto: or https: address').default('mailto:push@tovanti.invalid'),
 });
 
 export interface Settings {
   host: string;
   port: number;
   dataDir: string;
+  /** From TOVANTI_ENV, else NODE_ENV; development aids are off in production. */
+  environment: 'production' | 'development' | 'test';
+  /** Where sign-in codes are sent as SMS; null in development (codes go to the console). */
+  smsGateway: { url: string; key: string } | null;
+  /** Google sign-in is verified against this client id; null gives the development account chooser. */
+  googleClientId: string | null;
+  googleJwksUrl: string;
+  uploadMaxBytes: number;
+  /** Contact given to push services with every message (VAPID subject). */
+  pushContact: string;
 }
 
 /** Settings the browser may see; nothing secret ever goes here. */
@@ -39,10 +57,24 @@ export function readSettings(env: Environment = process.env): Settings {
     const name = String(issue?.path[0] ?? 'setting');
     throw new SettingsError(`Bad setting ${name}=${JSON.stringify(env[name] ?? '')}: ${issue?.message ?? 'invalid'}`);
   }
+  const data = parsed.data;
+  const environment = data.TOVANTI_ENV ?? (data.NODE_ENV === 'production' || data.NODE_ENV === 'test' ? data.NODE_ENV : 'development');
+  if (Boolean(data.SMS_GATEWAY_URL) !== Boolean(data.SMS_GATEWAY_KEY)) {
+    throw new SettingsError('SMS_GATEWAY_URL and SMS_GATEWAY_KEY must be set together');
+  }
+  if (environment === 'production' && !data.SMS_GATEWAY_URL) {
+    throw new SettingsError('SMS_GATEWAY_URL and SMS_GATEWAY_KEY must be set in production: sign-in codes cannot be sent without them');
+  }
   return {
-    host: parsed.data.HOST,
-    port: parsed.data.PORT,
-    dataDir: resolve(parsed.data.TOVANTI_DATA),
+    host: data.HOST,
+    port: data.PORT,
+    dataDir: resolve(data.TOVANTI_DATA),
+    environment,
+    smsGateway: data.SMS_GATEWAY_URL && data.SMS_GATEWAY_KEY ? { url: data.SMS_GATEWAY_URL, key: data.SMS_GATEWAY_KEY } : null,
+    googleClientId: data.GOOGLE_CLIENT_ID ?? null,
+    googleJwksUrl: data.GOOGLE_JWKS_URL,
+    uploadMaxBytes: data.UPLOAD_MAX_BYTES,
+    pushContact: data.PUSH_CONTACT,
   };
 }
 

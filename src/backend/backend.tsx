@@ -1,4 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Auth } from './auth/types.ts';
+import type { Files } from './files/types.ts';
+import type { Messaging } from './messaging/types.ts';
 
 /**
  * The backend facilities a screen may use. Screens get them from `useBackend()`, never from an adapter,
@@ -6,6 +9,9 @@ import { createContext, useContext, type ReactNode } from 'react';
  */
 export interface Backend {
   // Each port adds its member here: database, auth, files, messaging.
+  auth: Auth;
+  files: Files;
+  messaging: Messaging;
 }
 
 const BackendContext = createContext<Backend | null>(null);

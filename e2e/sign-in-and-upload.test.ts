@@ -1,0 +1,121 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { Picture } from '../scripts/png.ts';
+import type { FixtureBackend } from './fixtures/backend-page.ts';
+import { launchBrowser, openPhonePage, startServer, type RunningServer } from './harness.ts';
+
+// There is no sign-in screen yet, so this journey drives the embedded adapters inside a real page.
+// That page is built here from e2e/fixtures and handed to the browser under the server's own origin
+// (page.route), so cookies, uploads and downloads go to the real server exactly as the app's would,
+// and nothing of it is in the app's build.
+let server: RunningServer;
+let browser: Browser;
+let fixtureDir: string;
+
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
+
+beforeAll(async () => {
+  fixtureDir = mkdtempSync(join(tmpdir(), 'tovanti-fixture-'));
+  const { build } = await import('vite');
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: fileURLToPath(new URL('./fixtures', import.meta.url)),
+    base: '/__fixture/',
+    build: { outDir: fixtureDir, emptyOutDir: true, rollupOptions: { input: 'backend-page.html' } },
+  });
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+  rmSync(fixtureDir, { recursive: true, force: true });
+});
+
+async function openFixture(): Promise<Page> {
+  const page = await openPhonePage(browser, 'about:blank');
+  await page.route(`${server.url}/__fixture/**`, (route) => {
+    const path = new URL(route.request().url()).pathname.replace('/__fixture/', '');
+    return route.fulfill({ body: readFileSync(join(fixtureDir, path)), contentType: types[extname(path)] ?? 'application/octet-stream' });
+  });
+  await page.goto(`${server.url}/__fixture/backend-page.html`);
+  await page.waitForFunction(() => 'tovantiTest' in globalThis);
+  return page;
+}
+
+type FixtureWindow = { tovantiTest: FixtureBackend };
+
+test('sign in with a phone code, upload a picture with progress and load it back', async () => {
+  const page = await openFixture();
+  const phoneNumber = '+260971234567';
+
+  const verificationId = await page.evaluate(
+    (number) =>
+      new Promise<string>((resolve, reject) => {
+        void (globalThis as unknown as FixtureWindow).tovantiTest.auth.verifyPhoneNumber({
+          phoneNumber: number,
+          timeout: 30_000,
+          codeSent: resolve,
+          verificationCompleted: () => undefined,
+          verificationFailed: (error) => reject(new Error(error.message)),
+          codeAutoRetrievalTimeout: () => undefined,
+        });
+      }),
+    phoneNumber,
+  );
+  const hook = await fetch(`${server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+  const { code } = (await hook.json()) as { code: string };
+
+  const signedIn = await page.evaluate(
+    async ({ id, smsCode }) => {
+      const { auth } = (globalThis as unknown as FixtureWindow).tovantiTest;
+      const seen: Array<string | null> = [];
+      auth.userChanges((user) => seen.push(user?.phoneNumber ?? null));
+      await auth.authStateReady();
+      const user = await auth.signInWithPhoneCredential({ providerId: 'phone', verificationId: id, smsCode });
+      return { user, seen, current: auth.currentUser?.uid, cookies: document.cookie };
+    },
+    { id: verificationId, smsCode: code },
+  );
+  expect(signedIn.user.phoneNumber).toBe(phoneNumber);
+  expect(signedIn.current).toBe(signedIn.user.uid);
+  expect(signedIn.seen).toEqual([null, phoneNumber]);
+  // The session is in an HttpOnly cookie: the page's script cannot read it.
+  expect(signedIn.cookies).not.toContain('tovanti_session');
+
+  // Noise does not compress, so the upload is large enough for the browser to report progress on the way.
+  const picture = new Picture(700, 700);
+  for (let y = 0; y < 700; y++) for (let x = 0; x < 700; x++) picture.set(x, y, [(x * 7919 + y * 104729) % 251, (x * y) % 253, (x + y * 31) % 255]);
+  const png = picture.toPng();
+
+  const uploaded = await page.evaluate(async (bytes) => {
+    const { files } = (globalThis as unknown as FixtureWindow).tovantiTest;
+    const blob = new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+    const task = files.putFile('images/house front.png', blob);
+    const progress: Array<{ percent: number; state: string }> = [];
+    task.onProgress((snapshot) =>
+      progress.push({ percent: Math.round((100 * snapshot.bytesTransferred) / snapshot.totalBytes), state: snapshot.state }),
+    );
+    const stored = await task.result;
+    const url = await files.getDownloadURL(stored.fullPath);
+    const image = new Image();
+    await new Promise((resolve, reject) => {
+      image.addEventListener('load', resolve);
+      image.addEventListener('error', () => reject(new Error(`The picture did not load from ${url}`)));
+      image.src = url;
+    });
+    return { stored, url, progress, width: image.naturalWidth };
+  }, Array.from(png));
+
+  expect(uploaded.progress[0]).toEqual({ percent: 0, state: 'running' });
+  expect(uploaded.progress.at(-1)).toEqual({ percent: 100, state: 'success' });
+  expect(uploaded.stored).toMatchObject({ fullPath: expect.stringMatching(/^images\/[0-9a-f]{32}-house_front\.png$/), size: png.length });
+  expect(uploaded.url).toBe(`${server.url}/api/files/${uploaded.stored.fullPath}`);
+  expect(uploaded.width).toBe(700);
+});

@@ -1,0 +1,128 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { isAcceptablePhoneNumber, phoneCodePattern } from '../../src/backend/auth/phone-number.ts';
+import type { AuthUser } from '../../src/backend/auth/types.ts';
+import type { ServerContext } from '../context.ts';
+import { ApiError } from '../http-errors.ts';
+import { createGoogleTokenVerifier } from './google-token.ts';
+import { PhoneCodeStore } from './phone-codes.ts';
+import { sessionCookieName, sessionTokenOf } from './sessions.ts';
+import { createCodeSender, type CodeSender } from './sms-gateway.ts';
+import { UserStore } from './users.ts';
+
+export interface AuthRouteOptions {
+  now?: () => number;
+  sendCode?: CodeSender;
+}
+
+const sessionCookieMaxAgeSeconds = 90 * 24 * 60 * 60;
+
+function parseBody<T>(schema: z.ZodType<T>, body: unknown): T {
+  const parsed = schema.safeParse(body);
+  if (!parsed.success) throw new ApiError('invalid-argument', parsed.error.issues[0]?.message ?? 'The request is not complete');
+  return parsed.data;
+}
+
+const phoneStartBody = z.object({ phoneNumber: z.string({ message: 'A phone number is needed' }) });
+const phoneVerifyBody = z.object({
+  verificationId: z.string({ message: 'The code request is missing' }).min(1, 'The code request is missing'),
+  code: z.string({ message: 'The code is missing' }).regex(phoneCodePattern, 'The code has 6 digits'),
+});
+const googleBody = z.object({ idToken: z.string({ message: 'The Google token is missing' }).min(1, 'The Google token is missing') });
+const developmentAccountBody = z.object({
+  displayName: z.string().trim().min(1, 'A name is needed').max(100, 'The name is too long'),
+  email: z.email('The e-mail address is not valid'),
+});
+
+/** Sign-in: phone codes, Google, the development account chooser, the current user and sign-out. */
+export async function registerAuthRoutes(app: FastifyInstance, context: ServerContext, options: AuthRouteOptions = {}): Promise<void> {
+  const { settings, sessions } = context;
+  const users = new UserStore(context.db, options.now);
+  const codes = new PhoneCodeStore(context.db, options.now);
+  const deliver = options.sendCode ?? createCodeSender(settings);
+  const verifyGoogleToken = settings.googleClientId
+    ? createGoogleTokenVerifier(settings.googleClientId, new URL(settings.googleJwksUrl))
+    : null;
+  // Only test runs may read sent codes back; the route does not exist otherwise.
+  const codesForTests = settings.environment === 'test' ? new Map<string, string>() : null;
+
+  const startSession = (request: FastifyRequest, reply: FastifyReply, user: AuthUser): { user: AuthUser } => {
+    const token = sessions.create(user.uid);
+    const secure = request.protocol === 'https' ? '; Secure' : '';
+    reply.header(
+      'set-cookie',
+      `${sessionCookieName}=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${sessionCookieMaxAgeSeconds}${secure}`,
+    );
+    return { user };
+  };
+
+  app.get('/api/auth/me', async (request) => {
+    const session = sessions.lookup(sessionTokenOf(request));
+    return { user: session ? users.get(session.uid) : null };
+  });
+
+  app.get('/api/auth/providers', async () => ({
+    google: settings.googleClientId ? { clientId: settings.googleClientId } : null,
+    developmentGoogle: !settings.googleClientId && settings.environment !== 'production',
+  }));
+
+  app.post('/api/auth/phone/start', async (request) => {
+    const { phoneNumber } = parseBody(phoneStartBody, request.body);
+    if (!isAcceptablePhoneNumber(phoneNumber)) {
+      throw new ApiError('invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.');
+    }
+    const { verificationId, code } = codes.issue(phoneNumber, request.ip);
+    try {
+      await deliver(phoneNumber, code);
+    } catch (error) {
+      codes.withdraw(verificationId);
+      request.log.error({ err: error }, 'SMS delivery failed');
+      throw new ApiError('unavailable', 'The code could not be sent by SMS. Please try again.');
+    }
+    codesForTests?.set(phoneNumber, code);
+    return { verificationId };
+  });
+
+  app.post('/api/auth/phone/verify', async (request, reply) => {
+    const { verificationId, code } = parseBody(phoneVerifyBody, request.body);
+    const phoneNumber = codes.check(verificationId, code);
+    return startSession(request, reply, users.signInByPhone(phoneNumber));
+  });
+
+  app.post('/api/auth/google', async (request, reply) => {
+    if (!verifyGoogleToken) throw new ApiError('failed-precondition', 'Google sign-in is not set up on this server.');
+    const { idToken } = parseBody(googleBody, request.body);
+    let profile;
+    try {
+      profile = await verifyGoogleToken(idToken);
+    } catch (error) {
+      request.log.warn({ err: error }, 'Google token refused');
+      throw new ApiError('unauthenticated', 'Google did not confirm this sign-in. Please try again.');
+    }
+    return startSession(request, reply, users.signInByGoogle(profile.subject, profile));
+  });
+
+  app.post('/api/auth/google/development', async (request, reply) => {
+    if (settings.environment === 'production' || settings.googleClientId) {
+      throw new ApiError('permission-denied', 'The development account chooser is switched off on this server.');
+    }
+    const { displayName, email } = parseBody(developmentAccountBody, request.body);
+    const subject = `development:${email.toLowerCase()}`;
+    return startSession(request, reply, users.signInByGoogle(subject, { email, displayName, photoURL: null }));
+  });
+
+  app.post('/api/auth/sign-out', async (request, reply) => {
+    sessions.revoke(sessionTokenOf(request));
+    reply.header('set-cookie', `${sessionCookieName}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+    return { ok: true };
+  });
+
+  if (codesForTests) {
+    app.get('/api/test/phone-codes', async (request) => {
+      const phoneNumber = (request.query as { phoneNumber?: string }).phoneNumber ?? '';
+      const code = codesForTests.get(phoneNumber);
+      if (!code) throw new ApiError('not-found', 'No code was sent to that number');
+      return { code };
+    });
+  }
+}

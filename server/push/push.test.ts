@@ -1,0 +1,147 @@
+import { createDecipheriv, createECDH, createHmac, randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startLocalHttpService, type LocalHttpService } from '../local-http-service.ts';
+import { startTestServer, type TestServer } from '../test-server.ts';
+import { isAcceptablePushEndpoint } from './push-endpoint.ts';
+import { sendPushToToken } from './push-sender.ts';
+import { loadOrCreateVapidKeys } from './vapid-keys.ts';
+
+const hmac = (key: Buffer, ...data: Buffer[]): Buffer => createHmac('sha256', key).update(Buffer.concat(data)).digest();
+
+/** A browser's side of a push subscription: its keys, and reading what the push service hands it (RFC 8291). */
+function fakeBrowser(endpoint: string) {
+  const ecdh = createECDH('prime256v1');
+  const publicKey = ecdh.generateKeys();
+  const authSecret = randomBytes(16);
+  return {
+    subscription: { endpoint, keys: { p256dh: publicKey.toString('base64url'), auth: authSecret.toString('base64url') } },
+    decrypt(body: Buffer): unknown {
+      const salt = body.subarray(0, 16);
+      const keyIdLength = body[20] ?? 0;
+      const senderKey = body.subarray(21, 21 + keyIdLength);
+      const cipherText = body.subarray(21 + keyIdLength);
+      const shared = ecdh.computeSecret(senderKey);
+      const keyInfo = Buffer.concat([Buffer.from('WebPush: info\0'), publicKey, senderKey, Buffer.from([1])]);
+      const inputKey = hmac(hmac(authSecret, shared), keyInfo);
+      const prk = hmac(salt, inputKey);
+      const contentKey = hmac(prk, Buffer.from('Content-Encoding: aes128gcm\0'), Buffer.from([1])).subarray(0, 16);
+      const nonce = hmac(prk, Buffer.from('Content-Encoding: nonce\0'), Buffer.from([1])).subarray(0, 12);
+      const decipher = createDecipheriv('aes-128-gcm', contentKey, nonce);
+      decipher.setAuthTag(cipherText.subarray(-16));
+      const padded = Buffer.concat([decipher.update(cipherText.subarray(0, -16)), decipher.final()]);
+      return JSON.parse(padded.subarray(0, padded.lastIndexOf(2)).toString());
+    },
+  };
+}
+
+let server: TestServer;
+let pushService: LocalHttpService;
+let answerStatus = 201;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  pushService = await startLocalHttpService((_request, response) => {
+    response.statusCode = answerStatus;
+    response.end();
+  });
+});
+afterAll(async () => {
+  await server.close();
+  await pushService.close();
+});
+
+async function register(subscription: unknown, token?: string) {
+  const response = await fetch(`${server.url}/api/push/subscriptions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ subscription }),
+  });
+  return { status: response.status, body: (await response.json()) as { token?: string; error?: string; message?: string } };
+}
+
+describe('push keys', () => {
+  test('are made once, kept readable by the server only, and only the public one is served', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-vapid-'));
+    const keys = loadOrCreateVapidKeys(dataDir);
+    expect(loadOrCreateVapidKeys(dataDir)).toEqual(keys);
+    expect(statSync(join(dataDir, 'vapid-keys.json')).mode & 0o777).toBe(0o600);
+
+    const served = await (await fetch(`${server.url}/api/push/public-key`)).json();
+    const stored = JSON.parse(readFileSync(join(server.settings.dataDir, 'vapid-keys.json'), 'utf8')) as { publicKey: string; privateKey: string };
+    expect(served).toEqual({ publicKey: stored.publicKey });
+    expect(await (await fetch(`${server.url}/api/config`)).text()).not.toContain(stored.privateKey);
+  });
+});
+
+describe('device tokens', () => {
+  test('name a subscription; the same subscription keeps its token and gains the signed-in owner', async () => {
+    const browser = fakeBrowser(`${pushService.url}/push/device-1`);
+    const first = await register(browser.subscription);
+    expect(first.body.token).toMatch(/^[\w-]{32}$/);
+    const again = await register(browser.subscription, server.signIn('seller-1'));
+    expect(again.body.token).toBe(first.body.token);
+    const row = server.context.db.prepare('SELECT owner_uid FROM push_subscriptions WHERE token = ?').get(first.body.token) as { owner_uid: string };
+    expect(row.owner_uid).toBe('seller-1');
+  });
+
+  test.each([
+    ['no keys', { endpoint: `https://fcm.googleapis.com/fcm/send/x` }],
+    ['not an address', { endpoint: 'nowhere', keys: { p256dh: 'abc', auth: 'def' } }],
+    ['a plain-http address off this machine', { endpoint: 'http://10.0.0.5/push', keys: { p256dh: 'abc', auth: 'def' } }],
+  ])('a subscription with %s is refused', async (_case, subscription) => {
+    expect(await register(subscription)).toMatchObject({ status: 400, body: { error: 'invalid-argument' } });
+  });
+
+  test.each([
+    ['https://fcm.googleapis.com/fcm/send/abc', true, true],
+    ['https://updates.push.services.mozilla.com/wpush/v2/abc', true, true],
+    ['https://wns2-par02p.notify.windows.com/w/?token=abc', true, true],
+    ['https://web.push.apple.com/abc', true, true],
+    ['https://internal.example/abc', true, false],
+    ['http://127.0.0.1:9000/push', true, false],
+    ['http://169.254.169.254/latest', false, false],
+    ['https://fcm.googleapis.com.evil.example/x', true, false],
+  ])('%s may be used outside production: %s, in production: %s', (endpoint, elsewhere, production) => {
+    expect([isAcceptablePushEndpoint(endpoint, false), isAcceptablePushEndpoint(endpoint, true)]).toEqual([elsewhere, production]);
+  });
+});
+
+describe('sendPushToToken', () => {
+  test('sends the message, encrypted for that browser and signed with the server key', async () => {
+    const browser = fakeBrowser(`${pushService.url}/push/device-2`);
+    const { token } = (await register(browser.subscription)).body;
+    const outcome = await sendPushToToken(server.context, String(token), {
+      notification: { title: 'You have an Order!', body: 'Open your Orders.' },
+      data: { kind: 'order' },
+    });
+    expect(outcome).toEqual({ ok: true, messageId: expect.any(String) });
+    const received = pushService.received.at(-1);
+    expect(received?.url).toBe('/push/device-2');
+    expect(received?.headers['content-encoding']).toBe('aes128gcm');
+    const { publicKey } = (await (await fetch(`${server.url}/api/push/public-key`)).json()) as { publicKey: string };
+    expect(received?.headers.authorization).toMatch(new RegExp(`^vapid t=[\\w-]+\\.[\\w-]+\\.[\\w-]+, k=${publicKey}$`));
+    expect(browser.decrypt(received?.body ?? Buffer.alloc(0))).toEqual({
+      messageId: outcome.ok ? outcome.messageId : '',
+      notification: { title: 'You have an Order!', body: 'Open your Orders.', android: { channelId: 'high_importance_channel' } },
+      data: { kind: 'order' },
+    });
+  });
+
+  test('an unknown token sends nothing; a subscription the push service calls gone is forgotten', async () => {
+    const before = pushService.received.length;
+    expect(await sendPushToToken(server.context, 'no-such-token', { data: {} })).toEqual({ ok: false, reason: 'unknown-token' });
+    expect(pushService.received.length).toBe(before);
+
+    const { token } = (await register(fakeBrowser(`${pushService.url}/push/device-3`).subscription)).body;
+    answerStatus = 410;
+    try {
+      expect(await sendPushToToken(server.context, String(token), { data: {} })).toEqual({ ok: false, reason: 'gone', statusCode: 410 });
+    } finally {
+      answerStatus = 201;
+    }
+    expect(await sendPushToToken(server.context, String(token), { data: {} })).toEqual({ ok: false, reason: 'unknown-token' });
+  });
+});

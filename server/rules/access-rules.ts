@@ -1,0 +1,141 @@
+import type { AccessDecision, AccessRequest } from '../../src/backend/database/access.ts';
+import { valuesEqual } from '../../src/backend/database/engine/values.ts';
+import type { DocumentData, Value } from '../../src/backend/database/types.ts';
+
+/*
+ * Who may read and write which documents. The cloud mode's firestore.rules mirror this module;
+ * a change here is a change there.
+ */
+
+const allow: AccessDecision = { allow: true };
+const deny = (reason: string): AccessDecision => ({ allow: false, reason });
+
+/** Fields another signed-in user may change on a listing, by adding or removing their own uid only. */
+const visitorListFields = ['watch', 'recentViewers'];
+/** Changed only by the server (payments); the owner sets them when creating the listing. */
+const serverOnlyListingFields = ['itemUnits'];
+/** Account fields a client may only switch off (false or ""); the server turns them on. */
+const subscriptionField = /^(subscribed|subscriptionExpires|subscriptions|(homes|auto|store|freelance)Sub(scribed|Start|Expire))$/;
+/** Role fields and the only value a client may give them. */
+const roleDefaults: Record<string, Value> = { role: 'user', profile: 'user', organisation: 'none' };
+const accountCollections = new Set(['user_accounts', 'agent_accounts', 'customer_accounts']);
+const openReadCollections = new Set(['advert_images', 'app_status', 'house_images']);
+
+export function decideAccess(request: AccessRequest): AccessDecision {
+  const segments = request.path.split('/');
+  const isList = request.operation === 'list';
+  const collectionSegments = isList ? segments : segments.slice(0, -1);
+  const top = collectionSegments[0];
+
+  if (top === 'houses') {
+    if (collectionSegments.length === 1) return listingAccess(request);
+    return isReading(request) ? allow : deny('Listing photos are written by the server only');
+  }
+  if (top === 'users' && collectionSegments.length === 3 && collectionSegments[1] === 'accounts' && accountCollections.has(collectionSegments[2] ?? '')) {
+    return accountAccess(request, segments[3]);
+  }
+  if (collectionSegments.length === 1 && top === 'receipts') return receiptAccess(request);
+  if (collectionSegments.length === 1 && top === 'house_images' && request.operation === 'create') {
+    if (request.caller === null) return deny('Sign in to add photos');
+    const fields = Object.keys(request.after ?? {});
+    return fields.length === 1 && typeof request.after?.url === 'string' ? allow : deny('A photo record holds one text field, url');
+  }
+  if (collectionSegments.length === 1 && openReadCollections.has(top ?? '')) {
+    return isReading(request) ? allow : deny(`${top} is written by the server only`);
+  }
+  return deny(`No access to ${request.path}`);
+}
+
+function isReading(request: AccessRequest): boolean {
+  return request.operation === 'get' || request.operation === 'list';
+}
+
+/** The owner of a listing: `agentUid` for a home, `uid` for every other item type. */
+export function listingOwner(data: DocumentData | null): string | null {
+  if (data === null) return null;
+  const owner = data.itemType === 'home' ? data.agentUid : data.uid;
+  return typeof owner === 'string' && owner !== '' ? owner : null;
+}
+
+function listingAccess(request: AccessRequest): AccessDecision {
+  const { caller, operation, before, after } = request;
+  if (isReading(request)) return allow;
+  if (caller === null) return deny('Sign in to change listings');
+  if (operation === 'create') {
+    return listingOwner(after) === caller ? allow : deny('A new listing must name you as its owner (uid, or agentUid for a home)');
+  }
+  const owner = listingOwner(before);
+  if (operation === 'delete') {
+    if (before === null) return allow;
+    return owner === caller ? allow : deny('Only the owner may delete a listing');
+  }
+  if (owner === caller) {
+    if (listingOwner(after) !== caller || !sameField(before, after, 'uid') || !sameField(before, after, 'agentUid')) {
+      return deny('The owner of a listing cannot be changed');
+    }
+    const stock = serverOnlyListingFields.find((field) => !sameField(before, after, field));
+    return stock ? deny(`${stock} is changed by the server only`) : allow;
+  }
+  return visitorChange(caller, before, after);
+}
+
+/** Another user may only add or remove their own uid in `watch` and `recentViewers`. */
+function visitorChange(caller: string, before: DocumentData | null, after: DocumentData | null): AccessDecision {
+  if (before === null || after === null) return deny('Only the owner may change a listing');
+  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const field of fields) {
+    if (sameField(before, after, field)) continue;
+    if (!visitorListFields.includes(field)) return deny(`Only the owner may change ${field}`);
+    const old = before[field];
+    const next = after[field];
+    if (old !== undefined && !Array.isArray(old)) return deny(`Only the owner may change ${field}`);
+    if (!Array.isArray(next)) return deny(`${field} must stay a list`);
+    const others = (list: Value[] | undefined): Value[] => (list ?? []).filter((uid) => uid !== caller);
+    if (!valuesEqual(others(old), others(next))) return deny(`You may only add or remove your own uid in ${field}`);
+  }
+  return allow;
+}
+
+function sameField(before: DocumentData | null, after: DocumentData | null, field: string): boolean {
+  const a = before?.[field];
+  const b = after?.[field];
+  if (a === undefined || b === undefined) return a === b;
+  return valuesEqual(a, b);
+}
+
+function accountAccess(request: AccessRequest, documentUid: string | undefined): AccessDecision {
+  const { caller, operation, before, after } = request;
+  if (caller === null) return deny('Sign in to use your account');
+  if (operation === 'list') {
+    // A query must ask for the caller's own documents only, as firestore.rules can check.
+    const own = request.query?.filters.some((filter) => filter.field === 'uid' && filter.op === '==' && filter.value === caller);
+    return own ? allow : deny('Account queries must filter on uid == your uid');
+  }
+  if (documentUid !== caller) return deny('An account document is read and written by its own user only');
+  if (operation === 'get' || operation === 'delete') return allow;
+  if (after !== null && after.uid !== undefined && after.uid !== caller) return deny('uid of an account document must be your uid');
+  for (const [field, starting] of Object.entries(roleDefaults)) {
+    if (sameField(before, after, field)) continue;
+    // A new document may carry the starting value; after that only the server changes (or removes) it.
+    const creatingWithStart = operation === 'create' && valuesEqual(after?.[field] as Value, starting);
+    if (!creatingWithStart) return deny(`${field} is changed by the server only`);
+  }
+  for (const field of Object.keys(after ?? {})) {
+    const value = after?.[field];
+    if (sameField(before, after, field)) continue;
+    if (subscriptionField.test(field) && value !== false && value !== '') return deny(`${field} is turned on by the server only`);
+  }
+  return allow;
+}
+
+function receiptAccess(request: AccessRequest): AccessDecision {
+  const { caller, operation, before, after, query } = request;
+  if (caller === null) return deny('Sign in to see receipts');
+  if (operation === 'create') return after?.buyerUid === caller ? allow : deny('A receipt must name you as its buyer (buyerUid)');
+  if (operation === 'get') return before === null || before.buyerUid === caller || before.sellerUid === caller ? allow : deny('Only the buyer and seller may read a receipt');
+  if (operation === 'list') {
+    const own = query?.filters.some((filter) => (filter.field === 'buyerUid' || filter.field === 'sellerUid') && filter.op === '==' && filter.value === caller);
+    return own ? allow : deny('Receipt queries must filter on buyerUid or sellerUid == your uid');
+  }
+  return deny('Receipts are not changed once written');
+}

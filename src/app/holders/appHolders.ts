@@ -1,0 +1,18 @@
+import { provideHolder, type HolderDefinition } from '../../platform/holders/index.ts';
+import type { UserChanges } from '../ports.ts';
+import { AuthStateModel, type LoginRecorder } from './AuthStateModel.ts';
+import { CheckoutModel } from './CheckoutModel.ts';
+import { PaymentModel } from './PaymentModel.ts';
+import { SearchModel } from './SearchModel.ts';
+import { ThemeModeModel } from './ThemeModeModel.ts';
+
+/** The five app-wide holders, in start-up order; each is made when a screen first looks it up. */
+export function appHolders(auth: UserChanges, recordUserLogin: LoginRecorder): HolderDefinition[] {
+  return [
+    provideHolder(ThemeModeModel, () => new ThemeModeModel()),
+    provideHolder(SearchModel, () => new SearchModel()),
+    provideHolder(CheckoutModel, () => new CheckoutModel()),
+    provideHolder(AuthStateModel, () => new AuthStateModel(auth, recordUserLogin)),
+    provideHolder(PaymentModel, () => new PaymentModel()),
+  ];
+}

@@ -1,0 +1,73 @@
+import { Box } from '@mui/material';
+import { useCallback, useRef, useState } from 'react';
+import { useHolder } from '../../platform/holders/index.ts';
+import { Navigator, useBackHandler, type BackOutcome, type NavigatorController } from '../../platform/navigation/index.ts';
+import { CheckoutModel } from '../holders/CheckoutModel.ts';
+import { hireListingsRouteObserver, profilesRouteObserver, vehicleDashboardRouteObserver } from '../lifecycle/routeObservers.ts';
+import { tabKeys, type TabKey } from '../lists/tabKeys.ts';
+import { OpenedMessageSheet } from '../push/OpenedMessageSheet.tsx';
+import { usePushMessages } from '../push/usePushMessages.ts';
+import { BottomTabBar } from './BottomTabBar.tsx';
+import { homeTabs } from './tabs.tsx';
+
+/** Room at the bottom of each tab for the bar (80 high, 5 from the edge). */
+const barSpace = 90;
+
+function TabNavigator({ tabKey, shown, onController }: { tabKey: TabKey; shown: boolean; onController: (key: TabKey, navigator: NavigatorController) => void }) {
+  const tab = homeTabs.find((each) => each.key === tabKey);
+  const [observers] = useState(() => [vehicleDashboardRouteObserver(), profilesRouteObserver(), hireListingsRouteObserver()]);
+  const controllerRef = useCallback((navigator: NavigatorController) => onController(tabKey, navigator), [onController, tabKey]);
+  if (!tab) return null;
+  return (
+    <Box hidden={!shown} data-tab={tabKey} sx={{ minHeight: '100dvh', pb: `${barSpace}px`, boxSizing: 'border-box' }}>
+      <Navigator firstPage={tab.firstPage()} active={shown} observers={observers} controllerRef={controllerRef} />
+    </Box>
+  );
+}
+
+/** Four tabs, each with its own page stack that stays while another tab is shown. */
+export function TabbedHomeScreen() {
+  useHolder(CheckoutModel);
+  const { openedMessage, closeOpenedMessage } = usePushMessages();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [currentPage, setCurrentPage] = useState<TabKey>('Page1');
+  const pageKeys = tabKeys;
+  const navigatorKeys = useRef(new Map<TabKey, NavigatorController>());
+  const currentPageRef = useRef(currentPage);
+  currentPageRef.current = currentPage;
+
+  const onController = useCallback((key: TabKey, navigator: NavigatorController) => {
+    navigatorKeys.current.set(key, navigator);
+  }, []);
+
+  const selectTab = (key: TabKey, index: number): void => {
+    if (key === currentPage) {
+      navigatorKeys.current.get(key)?.popToFirst();
+      return;
+    }
+    setCurrentPage(pageKeys[index] ?? 'Page1');
+    setSelectedIndex(index);
+  };
+
+  const handleBackPress = async (): Promise<BackOutcome> => {
+    const shownKey = currentPageRef.current;
+    const popped = (await navigatorKeys.current.get(shownKey)?.maybePop()) ?? false;
+    if (shownKey !== 'Page1') {
+      setCurrentPage('Page1');
+      setSelectedIndex(0);
+    }
+    // In a browser, closing the app means leaving it through its history; nothing is lost.
+    return popped ? 'handled' : 'closeApp';
+  };
+  useBackHandler(handleBackPress);
+
+  return (
+    <Box sx={{ minHeight: '100dvh', width: '100%', position: 'relative', bgcolor: 'background.default' }}>
+      {pageKeys.map((key) => (
+        <TabNavigator key={key} tabKey={key} shown={key === currentPage} onController={onController} />
+      ))}
+      <OpenedMessageSheet message={openedMessage} onClose={closeOpenedMessage} />
+      <BottomTabBar tabs={homeTabs} selectedIndex={selectedIndex} onSelect={(index) => selectTab(pageKeys[index] ?? 'Page1', index)} />
+    </Box>
+  );
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { readDebugLog, resetDebugLog } from '../../platform/debug-log.ts';
+import { openPreferenceStore, resetPreferenceStoreForTests } from '../../platform/preferences/index.ts';
+import type { PushMessage } from '../ports.ts';
+import { FakeMessaging, memoryStorage, renderApp, shellTestBackend } from '../testing/renderApp.tsx';
+import { setUpPushMessages, shortToken } from './pushMessages.ts';
+import { showForegroundNotification } from './usePushMessages.ts';
+
+const orderMessage: PushMessage = {
+  messageId: 'm-1',
+  notification: { title: 'New order', body: 'Someone bought your lamp', android: { channelId: 'high_importance_channel' } },
+  data: {},
+};
+
+beforeEach(() => resetDebugLog());
+
+async function storeWith(values: Record<string, string | boolean>) {
+  const storage = memoryStorage(values);
+  resetPreferenceStoreForTests(() => storage);
+  await openPreferenceStore();
+  return storage;
+}
+
+describe('setUpPushMessages', () => {
+  test('permission denied: no token is fetched or stored', async () => {
+    const storage = await storeWith({ deviceToken: 'old-token' });
+    const messaging = new FakeMessaging();
+    messaging.permission = 'denied';
+    await setUpPushMessages(messaging);
+    expect(messaging.getToken).not.toHaveBeenCalled();
+    expect(storage.entries.get('tovanti.preference.deviceToken')).toBe('"old-token"');
+  });
+
+  test('the first authorised start stores the token; a later start with the same token stores nothing', async () => {
+    const storage = await storeWith({});
+    const messaging = new FakeMessaging();
+    await setUpPushMessages(messaging);
+    await waitFor(() => expect(storage.entries.get('tovanti.preference.deviceToken')).toBe(JSON.stringify(messaging.token)));
+    const write = vi.spyOn(storage, 'setItem');
+    await setUpPushMessages(messaging);
+    await Promise.resolve();
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  test('a changed token replaces the stored one', async () => {
+    const storage = await storeWith({ deviceToken: 'token-from-last-week-0000' });
+    await setUpPushMessages(new FakeMessaging());
+    await waitFor(() => expect(storage.entries.get('tovanti.preference.deviceToken')).toBe('"token-aaaaaaaabbbbbbbb"'));
+  });
+
+  test('the token is printed shortened to its first eight characters, never whole', async () => {
+    await storeWith({});
+    const messaging = new FakeMessaging();
+    messaging.token = 'abcdefgh-the-rest-of-a-long-push-address-1234';
+    await setUpPushMessages(messaging);
+    const lines = readDebugLog().filter((line) => line.startsWith('DEVICE TOKEN'));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).toBe('DEVICE TOKEN abcdefgh…');
+      expect(line).not.toContain('the-rest');
+    }
+    expect(shortToken('short')).toBe('short');
+  });
+
+  test('a failed token fetch stores nothing', async () => {
+    const storage = await storeWith({});
+    const messaging = new FakeMessaging();
+    messaging.getToken.mockRejectedValue(new Error('push service unreachable'));
+    await expect(setUpPushMessages(messaging)).rejects.toThrow('push service unreachable');
+    expect(storage.entries.has('tovanti.preference.deviceToken')).toBe(false);
+  });
+});
+
+describe('messages while the app runs', () => {
+  test('a data-only message shows nothing; one with a notification part shows a notification on the high-importance channel', async () => {
+    const show = vi.fn<(title: string, options: NotificationOptions) => Promise<void>>(async () => {});
+    showForegroundNotification({ messageId: 'm-0', data: { orderId: '7' } }, { show });
+    showForegroundNotification({ messageId: 'm-2', notification: { title: 'No phone part' }, data: {} }, { show });
+    expect(show).not.toHaveBeenCalled();
+    showForegroundNotification(orderMessage, { show });
+    expect(show).toHaveBeenCalledWith('New order', expect.objectContaining({ body: 'Someone bought your lamp', tag: expect.stringMatching(/^high_importance_channel:/) }));
+  });
+
+  test('opening the app from a notification shows the sheet with its title and body; "Get started" closes it', async () => {
+    const messaging = new FakeMessaging();
+    renderApp({ preferences: { onboarding_completed: true }, backend: shellTestBackend({ messaging }) });
+    await screen.findByRole('tab', { name: 'Home' });
+    act(() => messaging.open(orderMessage));
+    const sheet = await screen.findByRole('dialog', { name: 'New order' });
+    expect(sheet).toHaveTextContent('Someone bought your lamp');
+    expect(sheet).toHaveTextContent('Tovanti');
+    fireEvent.click(screen.getByRole('button', { name: 'Get started' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'New order' })).toBeNull());
+  });
+});

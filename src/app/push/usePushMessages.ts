@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import type { PushMessage } from '../ports.ts';
+import { useShellBackend } from '../shellBackend.ts';
+import { browserNotifications, foregroundNotificationOptions, type LocalNotifications } from './localNotifications.ts';
+import { isShownMessage, setUpPushMessages } from './pushMessages.ts';
+
+/** Shows a message that arrives while the app is in front as a notification on the high-importance channel. */
+export function showForegroundNotification(message: PushMessage, notifications: LocalNotifications = browserNotifications): void {
+  if (!isShownMessage(message)) return;
+  void notifications
+    .show(message.notification.title ?? '', foregroundNotificationOptions(message))
+    .catch((error: unknown) => console.error('Could not show the notification', error));
+}
+
+/**
+ * The tabbed home's push set-up: permission and device token, foreground messages shown as
+ * notifications, and the sheet for a message whose notification opened the app.
+ */
+export function usePushMessages(notifications: LocalNotifications = browserNotifications): { openedMessage: PushMessage | null; closeOpenedMessage: () => void } {
+  const { messaging } = useShellBackend();
+  const [openedMessage, setOpenedMessage] = useState<PushMessage | null>(null);
+  useEffect(() => {
+    setUpPushMessages(messaging).catch((error: unknown) => console.error('Push messages could not be set up', error));
+    const stopForeground = messaging.onMessage((message) => showForegroundNotification(message, notifications));
+    const stopOpened = messaging.onMessageOpenedApp((message) => {
+      if (isShownMessage(message)) setOpenedMessage(message);
+    });
+    return () => {
+      stopForeground();
+      stopOpened();
+    };
+  }, [messaging, notifications]);
+  return { openedMessage, closeOpenedMessage: () => setOpenedMessage(null) };
+}

@@ -1,0 +1,61 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { HolderScope, provideHolder } from '../../platform/holders/index.ts';
+import { useRoute } from '../../platform/navigation/index.ts';
+import { readStoredOnboardingCompleted } from '../../platform/preferences/index.ts';
+import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
+import { ThemeModeModel } from '../holders/ThemeModeModel.ts';
+import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
+import { OnboardingPagesScreen } from '../onboarding/OnboardingPagesScreen.tsx';
+import { WelcomeScreen } from '../onboarding/WelcomeScreen.tsx';
+
+type Read = { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; completed: boolean };
+
+const gateHolders = [provideHolder(ThemeModeModel, () => new ThemeModeModel())];
+
+/**
+ * The onboarding gate: the welcome page until onboarding is completed, the tabbed home after.
+ * The flag is read again whenever the gate is built anew (the theme switching, for one) while it is on top.
+ */
+export function RootScreen() {
+  const [read, setRead] = useState<Read>({ state: 'pending' });
+  const brightness = useSystemBrightness();
+  const { isCurrent } = useRoute();
+
+  useEffect(() => {
+    if (!isCurrent) return undefined;
+    let stillShown = true;
+    readStoredOnboardingCompleted().then(
+      (completed) => stillShown && setRead({ state: 'done', completed }),
+      (error: unknown) => stillShown && setRead({ state: 'failed', error }),
+    );
+    return () => {
+      stillShown = false;
+    };
+  }, [brightness, isCurrent]);
+
+  return <HolderScope holders={gateHolders}>{gateContent(read)}</HolderScope>;
+}
+
+function gateContent(read: Read) {
+  if (read.state === 'pending') {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress thickness={4} aria-label="Loading" />
+      </Box>
+    );
+  }
+  if (read.state === 'failed') {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 2 }}>
+        <Typography sx={{ textAlign: 'center' }}>{`Error: ${errorText(read.error)}`}</Typography>
+      </Box>
+    );
+  }
+  if (read.completed) return <TabbedHomeScreen />;
+  return <WelcomeScreen onboardingPages={() => <OnboardingPagesScreen tabbedHome={() => <TabbedHomeScreen />} />} />;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

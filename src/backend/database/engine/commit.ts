@@ -1,0 +1,72 @@
+import { BackendError } from '../../errors.ts';
+import type { AccessRules } from '../access.ts';
+import { splitDocumentPath } from '../paths.ts';
+import type { Timestamp } from '../timestamp.ts';
+import type { DocumentData, Write } from '../types.ts';
+import { valuesEqual } from './values.ts';
+import { applyWrite } from './writes.ts';
+
+export interface StoredDocument {
+  readonly path: string;
+  readonly collectionPath: string;
+  readonly id: string;
+  readonly data: DocumentData;
+  /** Raised each time the document's data changes; equal revisions mean equal data. */
+  readonly revision: number;
+}
+
+export interface DocumentChange {
+  readonly path: string;
+  readonly collectionPath: string;
+  readonly id: string;
+  readonly before: StoredDocument | null;
+  readonly after: StoredDocument | null;
+}
+
+export interface CommitOptions {
+  readonly commitTime: Timestamp;
+  /** The revision that changed documents get. */
+  readonly revision: number;
+  /** Access rules and caller; without them every write is allowed (server-side writers). */
+  readonly rules?: AccessRules;
+  readonly caller?: string | null;
+}
+
+/**
+ * Works out what a commit changes, all or nothing: each write applied in order on what the earlier ones left,
+ * each checked against the rules. Throws a `BackendError` for the first refused or malformed write.
+ * Writes that leave a document as it was are not changes.
+ */
+export function planCommit(writes: readonly Write[], read: (path: string) => StoredDocument | null, options: CommitOptions): DocumentChange[] {
+  if (writes.length === 0) throw new BackendError('invalid-argument', 'A commit needs at least one write');
+  const current = new Map<string, StoredDocument | null>();
+  const original = new Map<string, StoredDocument | null>();
+  const currentOf = (path: string): StoredDocument | null => {
+    if (!current.has(path)) {
+      const stored = read(path);
+      current.set(path, stored);
+      original.set(path, stored);
+    }
+    return current.get(path) ?? null;
+  };
+  for (const write of writes) {
+    const { collectionPath, id } = splitDocumentPath(write.path);
+    const before = currentOf(write.path);
+    const afterData = applyWrite(before?.data ?? null, write, options.commitTime);
+    if (options.rules) {
+      const operation = write.kind === 'delete' ? 'delete' : before === null ? 'create' : 'update';
+      const decision = options.rules({ caller: options.caller ?? null, operation, path: write.path, before: before?.data ?? null, after: afterData });
+      if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
+    }
+    current.set(write.path, afterData === null ? null : { path: write.path, collectionPath, id, data: afterData, revision: options.revision });
+  }
+  const changes: DocumentChange[] = [];
+  for (const [path, after] of current) {
+    const before = original.get(path) ?? null;
+    if (before === null && after === null) continue;
+    if (before !== null && after !== null && valuesEqual(before.data, after.data)) continue;
+    const { collectionPath, id } = splitDocumentPath(path);
+    changes.push({ path, collectionPath, id, before, after });
+  }
+  return changes;
+}

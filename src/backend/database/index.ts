@@ -1,0 +1,27 @@
+export type {
+  CollectionReference,
+  Database,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  Filter,
+  FilterOperator,
+  Ordering,
+  OrderDirection,
+  Query,
+  QueryConstraint,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  SetOptions,
+  SnapshotErrorHandler,
+  Unsubscribe,
+  Value,
+  Write,
+  WriteData,
+  WriteValue,
+} from './types.ts';
+export type { AccessDecision, AccessOperation, AccessRequest, AccessRules } from './access.ts';
+export { collection, doc, newDocumentId } from './paths.ts';
+export { limit, maxInValues, orderBy, query, where } from './query.ts';
+export { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp } from './field-values.ts';
+export { Timestamp } from './timestamp.ts';

@@ -1,0 +1,123 @@
+import type { Auth, AuthUser, PhoneCredential, PhoneVerificationRequest } from '../auth/types.ts';
+import { isAcceptablePhoneNumber } from '../auth/phone-number.ts';
+import { BackendError } from '../errors.ts';
+
+export interface MemoryGoogleAccount {
+  displayName: string;
+  email: string;
+  photoURL?: string | null;
+}
+
+/**
+ * Sign-in for screen tests. Every phone code is `code` (default "123456"); tests set `googleAccount`
+ * (null acts as a closed account chooser), `failNextVerification` or `autoVerify` to steer it.
+ */
+export class MemoryAuth implements Auth {
+  code = '123456';
+  googleAccount: MemoryGoogleAccount | null = { displayName: 'Test User', email: 'test.user@example.com' };
+  failNextVerification: BackendError | null = null;
+  /** Also report an automatic verification after the code is sent, as some phones do. */
+  autoVerify = false;
+  readonly sentCodes: Array<{ phoneNumber: string; verificationId: string }> = [];
+  private user: AuthUser | null;
+  private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  private readonly accounts = new Map<string, AuthUser>();
+  private nextId = 1;
+
+  constructor(options: { user?: AuthUser | null; now?: () => Date } = {}) {
+    this.user = options.user ?? null;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  private readonly now: () => Date;
+
+  get currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  authStateReady(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  userChanges(listener: (user: AuthUser | null) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.user);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Signs `user` in (or out with null) as if it happened elsewhere, telling the listeners. */
+  setUser(user: AuthUser | null): void {
+    this.user = user;
+    for (const listener of Array.from(this.listeners)) listener(user);
+  }
+
+  async signInWithGoogle(): Promise<AuthUser | null> {
+    const account = this.googleAccount;
+    if (!account) return null;
+    const user = this.account(`google:${account.email}`, { displayName: account.displayName, email: account.email, photoURL: account.photoURL ?? null });
+    this.setUser(user);
+    return user;
+  }
+
+  async verifyPhoneNumber(request: PhoneVerificationRequest): Promise<void> {
+    const failure =
+      this.failNextVerification ??
+      (isAcceptablePhoneNumber(request.phoneNumber) ? null : new BackendError('invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.'));
+    this.failNextVerification = null;
+    if (failure) {
+      request.verificationFailed(failure);
+      return;
+    }
+    const verificationId = `memory-verification-${this.nextId++}`;
+    this.sentCodes.push({ phoneNumber: request.phoneNumber, verificationId });
+    request.codeSent(verificationId);
+    if (this.autoVerify) request.verificationCompleted({ providerId: 'phone', verificationId, smsCode: this.code });
+    setTimeout(() => request.codeAutoRetrievalTimeout(verificationId), request.timeout);
+  }
+
+  async signInWithPhoneCredential(credential: PhoneCredential): Promise<AuthUser> {
+    const sent = this.sentCodes.find((entry) => entry.verificationId === credential.verificationId);
+    if (!sent) throw new BackendError('not-found', 'This code request is not known. Please ask for a new code.');
+    if (credential.smsCode !== this.code) throw new BackendError('invalid-argument', 'The code is not correct.');
+    const user = this.account(`phone:${sent.phoneNumber}`, { phoneNumber: sent.phoneNumber });
+    this.setUser(user);
+    return user;
+  }
+
+  async signOut(): Promise<void> {
+    this.setUser(null);
+  }
+
+  private account(key: string, fields: Partial<AuthUser>): AuthUser {
+    const time = this.now().toISOString();
+    const known = this.accounts.get(key);
+    const user: AuthUser = known
+      ? { ...known, ...fields, metadata: { ...known.metadata, lastSignInTime: time } }
+      : {
+          uid: `memory-user-${this.nextId++}`,
+          displayName: null,
+          email: null,
+          phoneNumber: null,
+          photoURL: null,
+          ...fields,
+          metadata: { creationTime: time, lastSignInTime: time },
+        };
+    this.accounts.set(key, user);
+    return user;
+  }
+}
+
+/** A signed-in user for tests, with the fields a test does not care about filled in. */
+export function testUser(overrides: Partial<AuthUser> = {}): AuthUser {
+  return {
+    uid: 'test-uid',
+    displayName: 'Test User',
+    email: 'test.user@example.com',
+    phoneNumber: null,
+    photoURL: null,
+    metadata: { creationTime: '2025-01-01T08:00:00.000Z', lastSignInTime: '2025-01-01T08:00:00.000Z' },
+    ...overrides,
+  };
+}

@@ -1,0 +1,16 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { expect, test } from 'vitest';
+import { renderScreen } from '../testing/render-screen.tsx';
+import { HomePageButton } from './HomePageButton.tsx';
+
+test('the home page button on a page three levels deep returns to the first page, named pages included', () => {
+  const { navigator } = renderScreen(<p>first page</p>);
+  act(() => {
+    void navigator.push(<p>second</p>, { name: 'itemDetail' });
+    void navigator.push(<p>third</p>, { name: 'listingDetails' });
+    void navigator.push(<HomePageButton />);
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Home page' }));
+  expect(navigator.routes).toHaveLength(1);
+  expect(screen.getByText('first page')).toBeVisible();
+});

@@ -1,0 +1,16 @@
+import { Box, Typography } from '@mui/material';
+
+/** Two words split by a bar, the second in grey: "Homes | For Rent". */
+export function SectionHeading({ firstWord, secondWord }: { firstWord: string; secondWord: string }) {
+  return (
+    <Box sx={{ display: 'flex', pl: 1 }}>
+      <Typography component="h2" sx={{ fontSize: 25, fontWeight: 400, m: 0 }}>
+        {firstWord}
+        {' | '}
+        <Box component="span" sx={{ color: '#616161' }}>
+          {secondWord}
+        </Box>
+      </Typography>
+    </Box>
+  );
+}
