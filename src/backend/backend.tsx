@@ -1,3 +1,4 @@
+import type { Database } from './database/types.ts';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Auth } from './auth/types.ts';
 import type { Files } from './files/types.ts';
@@ -9,6 +10,7 @@ import type { Messaging } from './messaging/types.ts';
  */
 export interface Backend {
   // Each port adds its member here: database, auth, files, messaging.
+  database: Database;
   auth: Auth;
   files: Files;
   messaging: Messaging;

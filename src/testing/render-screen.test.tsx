@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { useBackend } from '../backend/backend.tsx';
+import { memoryBackend } from './memory-backend.ts';
 import { ChangeNotifier } from '../platform/holders/change-notifier.ts';
 import { provideHolder } from '../platform/holders/HolderScope.tsx';
 import { useHolder } from '../platform/holders/use-holder.ts';
@@ -24,7 +25,7 @@ function Screen() {
 }
 
 test('a screen renders inside holders, the backend and a navigator it can push on', () => {
-  const { navigator } = renderScreen(<Screen />, { holders: [provideHolder(Greeting, () => new Greeting())], backend: {} });
+  const { navigator } = renderScreen(<Screen />, { holders: [provideHolder(Greeting, () => new Greeting())], backend: memoryBackend() });
   expect(screen.getByText('Muli shani object 1')).toBeInTheDocument();
   act(() => void navigator.push(<p>next</p>));
   expect(screen.getByText('next')).toBeVisible();

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { customCacheManager } from './custom-cache.ts';
+import { downloadFraction, ImageDownloadProgress, ImageErrorLoadingText } from './image-views.tsx';
+import { buildLoginStateView } from './login-state-view.tsx';
+
+describe('listing photo views', () => {
+  test.each([
+    [{ loaded: 50, total: 200 }, 0.25],
+    [{ loaded: 10 }, undefined],
+    [{ loaded: 10, total: 0 }, undefined],
+    [{ loaded: 300, total: 200 }, 1],
+  ])('download %j is at %s', (progress, fraction) => {
+    expect(downloadFraction(progress)).toBe(fraction);
+  });
+
+  test('a download without a total spins without a value; one with a total shows it', () => {
+    const { unmount } = render(<ImageDownloadProgress progress={{ loaded: 10 }} />);
+    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+    unmount();
+    render(<ImageDownloadProgress progress={{ loaded: 30, total: 60 }} />);
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
+  });
+
+  test('a photo that failed shows "Loading..."', () => {
+    render(<ImageErrorLoadingText />);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+  });
+
+  test('the item pages cache keeps 50 photos for 30 days under the shared key', () => {
+    expect(customCacheManager).toEqual({ key: 'customCacheKey', stalePeriodMs: 2_592_000_000, maxObjects: 50 });
+  });
+
+  test('the sign-in view follows the sign-in state', () => {
+    const { rerender } = render(buildLoginStateView({ loginState: 'loggedOut' }));
+    expect(screen.getByText('Sign in or Register')).toBeInTheDocument();
+    rerender(buildLoginStateView({ loginState: 'loggedIn' }));
+    expect(screen.queryByText('Sign in or Register')).not.toBeInTheDocument();
+  });
+});

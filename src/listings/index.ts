@@ -1,0 +1,60 @@
+// What other features use of the listings: documents and their reader, the page loads and small views.
+export { itemTypes, fieldKind, listingFieldsByItemType, type FieldKind, type ItemType } from './listing-schema.ts';
+export { textForm, listingFieldText } from './text-form.ts';
+export { formatThousands } from './format-thousands.ts';
+export { titleForItemType, normaliseItemType } from './item-type.ts';
+export {
+  emptyListingLists,
+  listingListsFrom,
+  textListField,
+  type ListingDocument,
+  type ListingEntry,
+  type ListingLists,
+} from './listing-document.ts';
+export { readListingDetails, type ListingDetails, type ListingDetailsBuilder } from './listing-details.ts';
+export { statusFieldsFor, writeListingStatus, type StatusFields, type StatusSwitch } from './listing-status.ts';
+export { recordHouseImage } from './house-images.ts';
+export { recordRecentViewer } from './recent-viewer.ts';
+export { listingQueries, listingsCollection, listingEntries, readListings, subscribeListings } from './listing-queries.ts';
+export { customCacheManager, type ImageCacheConfig } from './custom-cache.ts';
+export { ImageDownloadProgress, ImageErrorLoadingText, downloadFraction, type DownloadProgress } from './image-views.tsx';
+export { buildLoginStateView, type ApplicationLoginState, type LoginStateSource } from './login-state-view.tsx';
+export { attachFocusSync, type FocusSyncHandlers, type FormSync } from './focus-sync.ts';
+
+export {
+  checkConnectivity,
+  startingConnectionStatus,
+  watchConnectivity,
+  type ConnectionStatus,
+  type ConnectivitySource,
+  type DebugLogger,
+} from './page-state/connection-status.ts';
+export { listingPageView, networkErrorText, type ListingPageView, type ListingPageViewInputs } from './page-state/page-view.ts';
+export {
+  firstSnapshotTimeoutMs,
+  loadSnapshotWindow,
+  snapshotWindowMs,
+  type SnapshotSubscribe,
+  type SnapshotWindowMode,
+  type SnapshotWindowResult,
+} from './page-state/snapshot-window.ts';
+export { hireToolsEmptyText, loadHireToolsInTown, type ReadHireTools } from './page-state/hire-tools-in-town.ts';
+export { collectKeywords, collectSearchKeywords, type SearchKeywords } from './page-state/search-keywords.ts';
+export {
+  recordViewerAndWatchState,
+  startingWatchState,
+  watchStateFor,
+  type DetailPageKind,
+  type WatchState,
+} from './page-state/viewer-and-watch.ts';
+export { autoScrollLegMs, autoScrollViewedRow, nextScrollTarget, type ScrollRow } from './page-state/auto-scroll.ts';
+export { receiptDateTimeDelayMs, recordPaymentReceipt, type PaymentReceiptSteps } from './page-state/payment-receipt-timing.ts';
+export {
+  useConnectionStatus,
+  useHireToolsInTown,
+  useSnapshotWindow,
+  type ListingPageState,
+  type SnapshotWindowOptions,
+} from './page-state/use-listing-page.ts';
+export { useListingStream, type ListingStreamState } from './page-state/use-listing-stream.ts';
+export { useAutoScrollRow, usePaymentReceiptTiming, useSearchKeywords, useViewerAndWatchState } from './page-state/use-detail-page.ts';

@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { useBackend } from '../../backend/backend.tsx';
+import type { Query } from '../../backend/database/index.ts';
+import { listingDebugLog } from '../debug.ts';
+import { emptyListingLists, type ListingLists } from '../listing-document.ts';
+import { listingQueries, readListings, subscribeListings } from '../listing-queries.ts';
+import { sharedConnectivity } from '../../platform/connectivity.ts';
+import { startingConnectionStatus, watchConnectivity, type ConnectionStatus, type ConnectivitySource } from './connection-status.ts';
+import { loadHireToolsInTown } from './hire-tools-in-town.ts';
+import { listingPageView, type ListingPageView } from './page-view.ts';
+import { loadSnapshotWindow, type SnapshotWindowMode } from './snapshot-window.ts';
+
+/** The last reported network state; `none` until the first check answers. */
+export function useConnectionStatus(source: ConnectivitySource = sharedConnectivity()): ConnectionStatus {
+  const [status, setStatus] = useState<ConnectionStatus>(startingConnectionStatus);
+  useEffect(() => watchConnectivity(source, setStatus, listingDebugLog), [source]);
+  return status;
+}
+
+export interface ListingPageState {
+  view: ListingPageView;
+  lists: ListingLists;
+  loading: boolean;
+  connection: ConnectionStatus;
+  failed: boolean;
+  /** Loads again; for the retry of the network-error view (the page never reloads by itself). */
+  reload: () => void;
+}
+
+interface LoadState {
+  loading: boolean;
+  lists: ListingLists;
+  failed: boolean;
+}
+
+const finishedEmpty: LoadState = { loading: false, lists: emptyListingLists, failed: false };
+
+// Queries are plain data, so their text tells whether a page asks for another one.
+function queryKey(target: Query | null): string | null {
+  return target === null ? null : JSON.stringify(target);
+}
+
+function pageState(load: LoadState, connection: ConnectionStatus, reload: () => void, hasLoading = true): ListingPageState {
+  const view = listingPageView({
+    loading: hasLoading && load.loading,
+    connection,
+    failed: load.failed,
+    isEmpty: load.lists.documents.length === 0,
+  });
+  return { view, lists: load.lists, loading: load.loading, connection, failed: load.failed, reload };
+}
+
+export interface SnapshotWindowOptions {
+  connectivity?: ConnectivitySource;
+  /** The advert banner shows no progress indicator. */
+  showsLoading?: boolean;
+}
+
+/**
+ * A list page's start-up: connectivity check and subscription, and one snapshot-window load of
+ * `target`. A null query (Viewed Recently with nobody signed in) loads nothing and is finished at once.
+ */
+export function useSnapshotWindow(target: Query | null, mode: SnapshotWindowMode, options: SnapshotWindowOptions = {}): ListingPageState {
+  const { database } = useBackend();
+  const connection = useConnectionStatus(options.connectivity);
+  const key = queryKey(target);
+  // A new request object (another query, or a retry) starts a new load.
+  const [request, setRequest] = useState({ target, key });
+  // The first view already shows the progress indicator.
+  const [load, setLoad] = useState<LoadState>(() => ({ ...finishedEmpty, loading: target !== null }));
+  if (request.key !== key) {
+    setRequest({ target, key });
+    setLoad({ ...finishedEmpty, loading: target !== null });
+  }
+
+  useEffect(() => {
+    if (request.target === null) return undefined;
+    const closed = new AbortController();
+    void loadSnapshotWindow(
+      {
+        setLoading: () => setLoad((current) => ({ ...current, loading: true, failed: false })),
+        finish: (result) => setLoad({ loading: false, ...result }),
+      },
+      subscribeListings(database, request.target),
+      mode,
+      closed.signal,
+    );
+    return () => closed.abort();
+  }, [database, request, mode]);
+
+  const shown = request.target === null ? finishedEmpty : load;
+  return pageState(shown, connection, () => setRequest((current) => ({ ...current })), options.showsLoading ?? true);
+}
+
+/** `HireToolsTownRow`: the town's hire & tools, or all of them when the town has none. */
+export function useHireToolsInTown(town: string, options: { connectivity?: ConnectivitySource } = {}): ListingPageState {
+  const { database } = useBackend();
+  const connection = useConnectionStatus(options.connectivity);
+  const [request, setRequest] = useState({ town });
+  const [load, setLoad] = useState<LoadState>({ ...finishedEmpty, loading: true });
+  if (request.town !== town) {
+    setRequest({ town });
+    setLoad({ ...finishedEmpty, loading: true });
+  }
+
+  useEffect(() => {
+    const closed = new AbortController();
+    void loadHireToolsInTown(
+      {
+        start: () => setLoad({ loading: true, lists: emptyListingLists, failed: false }),
+        clearLists: () => setLoad((current) => ({ ...current, lists: emptyListingLists })),
+        finish: (result) => setLoad({ loading: false, ...result }),
+      },
+      request.town,
+      (inTown) => readListings(database, listingQueries.hireTools(inTown)),
+      closed.signal,
+    );
+    return () => closed.abort();
+  }, [database, request]);
+
+  return pageState(load, connection, () => setRequest((current) => ({ ...current })));
+}
