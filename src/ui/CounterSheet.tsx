@@ -1,7 +1,7 @@
 import ArrowLeftIcon from '@mui/icons-material/ArrowLeft';
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AppButton } from './AppButton.tsx';
 
 export interface CounterSheetProps {
@@ -9,8 +9,11 @@ export interface CounterSheetProps {
   /** The counter as the page left it. */
   start: number;
   step: number;
-  /** The counter's text in its box ("K 1500", "3"). */
-  show: (counter: number) => ReactNode;
+  /** The counter's text in its box ("K 1500", "3"), in bold of this size. */
+  format: (counter: number) => string;
+  fontSize: number;
+  /** Fills the box with the theme colour. */
+  filled?: boolean;
   /** Told at each change, so the page keeps the counter for the next opening. */
   onCount: (counter: number) => void;
   /** "OK": store the counter; the caller closes the sheet. */
@@ -18,7 +21,7 @@ export interface CounterSheetProps {
 }
 
 /** A sheet with a counter that steps up without limit and down to 0, and "OK". Redraws itself only. */
-export function CounterSheet({ heading, start, step, show, onCount, onConfirm }: CounterSheetProps) {
+export function CounterSheet({ heading, start, step, format, fontSize, filled = false, onCount, onConfirm }: CounterSheetProps) {
   const [counter, setCounter] = useState(start);
   const change = (next: number) => {
     setCounter(next);
@@ -33,8 +36,10 @@ export function CounterSheet({ heading, start, step, show, onCount, onConfirm }:
         <IconButton aria-label="Decrease" onClick={() => counter !== 0 && change(counter - step)} sx={{ p: 0 }}>
           <ArrowLeftIcon sx={{ fontSize: 120 }} />
         </IconButton>
-        <Box sx={{ width: 100, display: 'flex', justifyContent: 'center' }} data-testid="counter">
-          {show(counter)}
+        <Box sx={{ width: 100, display: 'flex', justifyContent: 'center', bgcolor: filled ? 'tint' : undefined }}>
+          <Typography aria-label={heading} sx={{ fontSize, fontWeight: 700 }}>
+            {format(counter)}
+          </Typography>
         </Box>
         <IconButton aria-label="Increase" onClick={() => change(counter + step)} sx={{ p: 0 }}>
           <ArrowRightIcon sx={{ fontSize: 120 }} />

@@ -13,6 +13,8 @@ function monthOf(year: number, month: number): Date {
   return date;
 }
 
+const textColour = (theme: { palette: { mode: string } }) => (theme.palette.mode === 'dark' ? '#FFFFFF' : '#000000');
+
 /**
  * A month-and-year picker in a sheet: every month and every year from 1 on, without an upper bound.
  * Each turn is told at once; "Done" only closes.
@@ -25,7 +27,6 @@ export function MonthYearSheet({ start, onChange, onDone }: { start: Date; onCha
     onChange(next);
   };
   const year = picked.getFullYear();
-  const textColour = (theme: { palette: { mode: string } }) => (theme.palette.mode === 'dark' ? '#FFFFFF' : '#000000');
   return (
     <Box sx={{ height: 380, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', width: '100%' }}>

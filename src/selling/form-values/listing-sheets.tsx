@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
 import type { SearchModel } from '../../app/holders/SearchModel.ts';
 import type { NavigatorController } from '../../platform/navigation/index.ts';
 import { CounterSheet } from '../../ui/CounterSheet.tsx';
@@ -6,31 +6,33 @@ import { MonthYearSheet } from '../../ui/MonthYearSheet.tsx';
 import { showModalSheet } from '../../ui/modal-sheet.tsx';
 import { usePopRouteOfScreen } from '../../ui/dialogs.tsx';
 
-/** A value a page keeps for as long as it lives, which its sheets read and change (a ref object). */
+/** A value a page keeps for as long as it lives, which its sheets read and change without redrawing the page. */
 export interface PageValue<Value> {
-  current: Value;
+  read(): Value;
+  write(value: Value): void;
 }
 
-/** The amount as "K " and the plain number, in bold, in a filled box. */
-export function KwachaAmount({ amount, size }: { amount: number; size: number }) {
-  return (
-    <Box sx={{ width: 100, bgcolor: 'tint', textAlign: 'center' }}>
-      <Typography component="span" sx={{ fontSize: size, fontWeight: 700 }}>
-        {`K ${amount}`}
-      </Typography>
-    </Box>
-  );
+export function usePageValue<Value>(start: () => Value): PageValue<Value> {
+  const [handle] = useState<PageValue<Value>>(() => {
+    const box = { value: start() };
+    return { read: () => box.value, write: (value) => void (box.value = value) };
+  });
+  return handle;
 }
+
+export const kwachaText = (amount: number): string => `K ${amount}`;
 
 function PriceSheet({ model, budgetCounter }: { model: SearchModel; budgetCounter: PageValue<number> }) {
   const close = usePopRouteOfScreen();
   return (
     <CounterSheet
       heading="What is your budget?"
-      start={budgetCounter.current}
+      start={budgetCounter.read()}
       step={5000}
-      show={(amount) => <KwachaAmount amount={amount} size={22} />}
-      onCount={(amount) => (budgetCounter.current = amount)}
+      format={kwachaText}
+      fontSize={22}
+      filled
+      onCount={budgetCounter.write}
       onConfirm={(amount) => {
         model.setListingPrice(amount);
         close();
@@ -48,9 +50,9 @@ function YearSheet({ model, pickedYearDate }: { model: SearchModel; pickedYearDa
   const close = usePopRouteOfScreen();
   return (
     <MonthYearSheet
-      start={pickedYearDate.current}
+      start={pickedYearDate.read()}
       onChange={(date) => {
-        pickedYearDate.current = date;
+        pickedYearDate.write(date);
         model.setListingYear(date.getFullYear());
       }}
       onDone={close}
