@@ -10,6 +10,8 @@ import { createServerContext, type ServerContext } from './context.ts';
 import { openDatabaseFile } from './database-file.ts';
 import { ApiError, sendError } from './http-errors.ts';
 import { publicConfig, type Settings } from './settings.ts';
+import { registerDocumentRoutes } from './store/routes.ts';
+import type { DocumentStore } from './store/document-store.ts';
 import { appVersion } from './version.ts';
 
 export interface ServerOptions {
@@ -22,6 +24,8 @@ export interface ServerOptions {
 export interface TovantiServer {
   app: FastifyInstance;
   context: ServerContext;
+  /** The document store, for server-side writers (demo data, payments). */
+  store: DocumentStore;
 }
 
 export async function buildServer({ settings, staticDir, logger = false }: ServerOptions): Promise<TovantiServer> {
@@ -41,6 +45,7 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   });
 
   // Route modules are added here, each given the shared context.
+  const { store } = registerDocumentRoutes(app, context);
   await registerAuthRoutes(app, context);
   await registerFileRoutes(app, context);
   await registerPushRoutes(app, context);
@@ -59,7 +64,7 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
       return reply.code(404).send({ error: 'not-found', message: `No route ${request.method} ${request.url}` });
     });
   }
-  return { app, context };
+  return { app, context, store };
 }
 
 /** The port the server listens on (useful when it was started on port 0). */

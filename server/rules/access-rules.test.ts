@@ -69,6 +69,7 @@ describe('access rules', () => {
   test.each(cases)('%s', (_name, caller, operation, path, before, after, allowed, listed) => {
     const decision = decideAccess({ caller, operation, path, before, after, query: listed });
     expect(decision.allow).toBe(allowed);
-    if (!decision.allow) expect(decision.reason).not.toBe('');
+    // A refusal always says why.
+    expect(decision.allow || decision.reason.length > 0).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { planCommit, type DocumentChange, type StoredDocument } from '../databas
 import { LiveQueryResult } from '../database/engine/live-query.ts';
 import { runQuery } from '../database/engine/matching.ts';
 import { doc } from '../database/paths.ts';
-import { asQuery } from '../database/query.ts';
+import { asQuery, checkQuery } from '../database/query.ts';
 import { documentSnapshot, querySnapshot } from '../database/snapshots.ts';
 import { Timestamp } from '../database/timestamp.ts';
 import type {
@@ -111,6 +111,7 @@ export function createMemoryDatabase(options: MemoryDatabaseOptions = {}): Memor
   };
 
   const readQuery = (query: Query): StoredDocument[] => {
+    checkQuery(query);
     const refused = refuse('list', query.collectionPath, null, query);
     if (refused) throw refused;
     return runQuery(query, [...documents.inCollection(query.collectionPath)].filter(readable));

@@ -1,0 +1,205 @@
+/*
+ * Document store benchmark: seeds 100,000 listings into a fresh data folder and measures the server.
+ *   npm run bench:db            (BENCH_LISTINGS=20000 for a quicker run)
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { WebSocket } from 'ws';
+import { increment } from '../src/backend/database/field-values.ts';
+import { collection, doc } from '../src/backend/database/paths.ts';
+import { limit, query, where } from '../src/backend/database/query.ts';
+import type { DocumentData, Query } from '../src/backend/database/types.ts';
+import { encodeQuery } from '../src/backend/database/wire.ts';
+import { createEmbeddedDatabase, type EmbeddedDatabase } from '../src/backend/embedded/database.ts';
+import { SessionStore } from '../server/auth/sessions.ts';
+import { openDatabaseFile } from '../server/database-file.ts';
+import { DocumentStore } from '../server/store/document-store.ts';
+
+const listingCount = Number(process.env.BENCH_LISTINGS ?? 100_000);
+const towns = ['Lusaka', 'Ndola', 'Kitwe', 'Livingstone', 'Kabwe', 'Chingola', 'Mufulira', 'Solwezi', 'Chipata', 'Kasama'];
+const itemTypes = ['home', 'home', 'vehicle', 'vehicle', 'merchandise', 'freelance', 'hireTools'];
+const words = Array.from({ length: 300 }, (_, i) => `word${i}`);
+const users = Array.from({ length: 2000 }, (_, i) => `user${i}`);
+const seller = 'bench-seller';
+
+function randomFrom<T>(list: readonly T[], next: () => number): T {
+  return list[Math.floor(next() * list.length)] as T;
+}
+
+function generator(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+function listing(i: number, next: () => number): DocumentData {
+  const itemType = randomFrom(itemTypes, next);
+  const owner: DocumentData = itemType === 'home' ? { agentUid: seller } : { uid: seller };
+  return {
+    ...owner,
+    itemType,
+    city: randomFrom(towns, next),
+    suburb: `Suburb ${i % 50}`,
+    available: next() < 0.7,
+    sale: itemType === 'home' ? next() < 0.3 : false,
+    price: Math.round(next() * 500_000) + 0.5,
+    rent: itemType === 'home' ? Math.round(next() * 20) * 500 : 0,
+    bedrooms: 1 + Math.floor(next() * 5),
+    description: `A fine ${itemType} in good condition, close to shops and the main road. Listing number ${i}.`.repeat(2),
+    agentPhoneNumber: `+26097${String(1_000_000 + i).slice(-7)}`,
+    photos: [1, 2, 3].map((n) => `/files/images/listing-${i}-${n}.jpg`),
+    keyword: Array.from({ length: 3 + Math.floor(next() * 3) }, () => randomFrom(words, next)),
+    watch: Array.from({ length: Math.floor(next() * 3) }, () => randomFrom(users, next)),
+    recentViewers: Array.from({ length: Math.floor(next() * 4) }, () => randomFrom(users, next)),
+  };
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
+}
+
+const format = (ms: number): string => (ms < 10 ? ms.toFixed(2) : ms.toFixed(1));
+
+/** The real server as its own process, so its time and memory are its own. */
+function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TOVANTI_DATA: dataDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /open (http:\/\/\S+?)\/?(\s|$)/.exec(output);
+      if (match?.[1]) resolve({ child, url: match[1].replace('localhost', '127.0.0.1') });
+    });
+    child.once('exit', (code) => reject(new Error(`The server exited (${code}): ${output}`)));
+  });
+}
+
+function residentMegabytes(pid: number): number {
+  const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((entry) => entry.startsWith('VmRSS:'));
+  return Number(line?.replace(/\D+/g, '') ?? Number.NaN) / 1024;
+}
+
+async function main(): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-bench-'));
+  const rows: [string, string, string, string][] = [];
+  const db = openDatabaseFile(dataDir);
+  const store = new DocumentStore(db);
+  const token = new SessionStore(db).create(seller);
+  const next = generator(1);
+  const seedStart = performance.now();
+  for (let start = 0; start < listingCount; start += 1000) {
+    const batch = [];
+    for (let i = start; i < Math.min(listingCount, start + 1000); i++) batch.push({ path: `houses/${String(i).padStart(7, '0')}`, data: listing(i, next) });
+    store.setAll(batch);
+  }
+  db.close();
+  console.info(`Seeded ${listingCount} listings in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`);
+  const { child, url } = await startServer(dataDir);
+
+  try {
+
+    const houses = collection('houses');
+    const timeQuery = async (name: string, make: (i: number) => Query, runs: number): Promise<void> => {
+      const times: number[] = [];
+      let returned = 0;
+      for (let i = 0; i < runs; i++) {
+        const response = await fetch(`${url}/api/db/query`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query: encodeQuery(make(i)) }),
+        });
+        const body = await response.text();
+        if (response.status !== 200) throw new Error(`${name}: ${body}`);
+        times.push(Number(/dur=([\d.]+)/.exec(response.headers.get('server-timing') ?? '')?.[1]));
+        returned += (JSON.parse(body) as { docs: unknown[] }).docs.length;
+      }
+      times.sort((a, b) => a - b);
+      rows.push([name, format(percentile(times, 50)), format(percentile(times, 99)), `${Math.round(returned / runs)} docs/answer`]);
+    };
+    await timeQuery('home row (3 equalities, limit 100)', (i) => query(houses, where('itemType', '==', 'home'), where('available', '==', true), where('sale', '==', i % 2 === 0), limit(100)), 400);
+    await timeQuery('watch array-contains uid', (i) => query(houses, where('watch', 'array-contains', users[i % users.length] ?? '')), 400);
+    await timeQuery('keyword array-contains word (limit 100)', (i) => query(houses, where('keyword', 'array-contains', words[i % words.length] ?? ''), limit(100)), 400);
+    await timeQuery('home row by town (4 equalities, limit 100)', (i) => query(houses, where('itemType', '==', 'home'), where('city', '==', towns[i % towns.length] ?? ''), where('available', '==', true), where('sale', '==', false), limit(100)), 400);
+    await timeQuery('whole houses collection', () => query(houses), 5);
+
+    // Sustained writes through HTTP, 16 at a time, as the app's clients send them.
+    const writer = createEmbeddedDatabase({
+      baseUrl: url,
+      fetch: (input, init) => fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), authorization: `Bearer ${token}` } }),
+    });
+    let written = 0;
+    const writeUntil = performance.now() + 3000;
+    await Promise.all(
+      Array.from({ length: 16 }, async (_, worker) => {
+        while (performance.now() < writeUntil) {
+          await writer.updateDoc(doc(`houses/${String((written * 16 + worker) % listingCount).padStart(7, '0')}`), { price: increment(1) });
+          written++;
+        }
+      }),
+    );
+    rows.push(['sustained writes (HTTP, 16 in flight)', `${Math.round(written / 3)} /s`, '', 'acknowledged after the sync to disk']);
+
+    // Fan-out: 100 clients, each with its own socket and one listener on the same home row.
+    const listened = query(houses, where('itemType', '==', 'home'), where('available', '==', true), where('sale', '==', false), limit(100));
+    const clients: EmbeddedDatabase[] = [];
+    const arrivals: (() => void)[] = [];
+    const firstSnapshots: Promise<void>[] = [];
+    let target = '';
+    for (let i = 0; i < 100; i++) {
+      const client = createEmbeddedDatabase({ baseUrl: url, webSocket: (socketUrl) => new WebSocket(socketUrl) });
+      clients.push(client);
+      let seen = 0;
+      firstSnapshots.push(
+        new Promise<void>((resolve) => {
+          client.onSnapshot(listened, (snapshot) => {
+            seen++;
+            if (seen === 1) {
+              target = snapshot.docs[0]?.id ?? '';
+              resolve();
+            } else {
+              arrivals.shift()?.();
+            }
+          });
+        }),
+      );
+    }
+    await Promise.all(firstSnapshots);
+    const fanOut: number[] = [];
+    for (let round = 0; round < 30; round++) {
+      let pending = 100;
+      const all = new Promise<void>((resolve) => {
+        for (let i = 0; i < 100; i++) arrivals.push(() => --pending === 0 && resolve());
+      });
+      const started = performance.now();
+      await writer.updateDoc(doc(`houses/${target}`), { description: `changed ${round}` });
+      await all;
+      fanOut.push(performance.now() - started);
+    }
+    fanOut.sort((a, b) => a - b);
+    rows.push(['write → snapshot at 100 listeners', format(percentile(fanOut, 50)), format(percentile(fanOut, 99)), 'from the write call to the last of 100 sockets']);
+    await Promise.all([...clients, writer].map((client) => client.close()));
+
+    rows.push(['server resident memory', `${Math.round(residentMegabytes(child.pid ?? 0))} MB`, '', 'after everything above']);
+  } finally {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const header: [string, string, string, string] = ['measure (query times inside the server)', 'p50 ms', 'p99 ms', 'note'];
+  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column]?.length ?? 0)));
+  for (const row of [header, ...rows]) console.info(row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  '));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { WebSocket } from 'ws';
+import { collection, doc } from '../../src/backend/database/paths.ts';
+import { query, where } from '../../src/backend/database/query.ts';
+import type { QuerySnapshot } from '../../src/backend/database/types.ts';
+import { sessionCookieName } from '../auth/sessions.ts';
+import { startTestServer, type TestServer } from '../test-server.ts';
+import { embeddedClient } from './embedded-client.ts';
+
+let server: TestServer;
+let aliceToken: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  aliceToken = server.signIn('alice');
+});
+afterAll(() => server.close());
+
+async function post(path: string, body: unknown, token: string | null = aliceToken): Promise<{ status: number; body: { error?: string; message?: string } }> {
+  const response = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as { error?: string; message?: string } };
+}
+
+describe('bad requests are answered with a status and a message naming what is wrong', () => {
+  test.each<[string, string, unknown, number, RegExp]>([
+    ['not JSON', '/api/db/commit', '{"writes":', 400, /JSON/i],
+    ['no writes', '/api/db/commit', { writes: [] }, 400, /writes: must hold at least one write/],
+    ['an unknown write', '/api/db/commit', { writes: [{ op: 'merge', path: 'houses/a' }] }, 400, /writes\.0/],
+    ['a collection path for a document', '/api/db/commit', { writes: [{ op: 'delete', path: 'houses' }] }, 400, /"houses" is a collection path/],
+    ['an empty path segment', '/api/db/get', { path: 'houses//a' }, 400, /empty segment/],
+    ['a bad timestamp', '/api/db/commit', { writes: [{ op: 'set', path: 'houses/a', data: { uid: 'alice', at: { __type: 'timestamp', seconds: 'soon' } } }] }, 400, /"at" has a timestamp/],
+    ['an unknown tagged value', '/api/db/commit', { writes: [{ op: 'set', path: 'houses/a', data: { uid: 'alice', x: { __type: 'bytes' } } }] }, 400, /unknown __type/],
+    ['a field value in a query', '/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'n', op: '==', value: { __type: 'increment', by: 1 } }], orderBy: [], limit: null } }, 400, /only allowed in writes/],
+    ['an unknown operator', '/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'n', op: 'like', value: 1 }], orderBy: [], limit: null } }, 400, /query\.filters\.0\.op/],
+    ['31 in values', '/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'n', op: 'in', value: Array.from({ length: 31 }, (_, i) => i) }], orderBy: [], limit: null } }, 400, /1 to 30 values/],
+    ['a refused write', '/api/db/commit', { writes: [{ op: 'set', path: 'houses/a', data: { uid: 'bob' } }] }, 403, /owner/],
+    ['an update of a missing document', '/api/db/commit', { writes: [{ op: 'update', path: 'houses/none', data: { uid: 'alice' } }] }, 404, /No document to update: houses\/none/],
+  ])('%s', async (_name, path, body, status, message) => {
+    const answer = await post(path, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toMatch(message);
+  });
+
+  test('a commit with one refused write writes none of it', async () => {
+    const answer = await post('/api/db/commit', {
+      writes: [
+        { op: 'set', path: 'houses/mine', data: { uid: 'alice' } },
+        { op: 'set', path: 'houses/theirs', data: { uid: 'bob' } },
+      ],
+    });
+    expect(answer.status).toBe(403);
+    expect(server.store.get('houses/mine')).toBeNull();
+  });
+});
+
+/** The messages of a raw live socket, for checking the protocol itself. */
+async function openSocket(headers: Record<string, string>): Promise<{ socket: WebSocket; next: () => Promise<Record<string, unknown>> }> {
+  const socket = new WebSocket(`${server.url.replace('http', 'ws')}/api/db/live`, { headers });
+  const queue: Record<string, unknown>[] = [];
+  const waiting: ((message: Record<string, unknown>) => void)[] = [];
+  socket.on('message', (raw: Buffer) => {
+    const message = JSON.parse(raw.toString()) as Record<string, unknown>;
+    const waiter = waiting.shift();
+    if (waiter) waiter(message);
+    else queue.push(message);
+  });
+  await new Promise((resolve) => socket.once('open', resolve));
+  return { socket, next: () => new Promise((resolve) => (queue.length > 0 ? resolve(queue.shift() as Record<string, unknown>) : waiting.push(resolve))) };
+}
+
+describe('the live socket', () => {
+  test('takes the caller from the session cookie', async () => {
+    server.store.set('users/accounts/user_accounts/carol', { uid: 'carol' });
+    const carol = await openSocket({ cookie: `${sessionCookieName}=${encodeURIComponent(server.signIn('carol'))}` });
+    carol.socket.send(JSON.stringify({ type: 'listen', id: 1, path: 'users/accounts/user_accounts/carol' }));
+    expect(await carol.next()).toEqual({ type: 'snapshot', id: 1, exists: true, data: { uid: 'carol' } });
+    carol.socket.close();
+  });
+
+  test('refuses a signed-out listener to an account, and a malformed message, by message', async () => {
+    const stranger = await openSocket({});
+    stranger.socket.send(JSON.stringify({ type: 'listen', id: 4, path: 'users/accounts/user_accounts/carol' }));
+    expect(await stranger.next()).toMatchObject({ type: 'error', id: 4, code: 'permission-denied' });
+    stranger.socket.send('{"type":"listen","id":5}');
+    expect(await stranger.next()).toMatchObject({ type: 'error', id: 5, code: 'invalid-argument', message: expect.stringMatching(/live message/) });
+    stranger.socket.send('not json');
+    expect(await stranger.next()).toMatchObject({ type: 'error', id: null, code: 'invalid-argument' });
+    stranger.socket.close();
+  });
+
+  test('a client whose connection drops gets its listeners back with fresh snapshots', async () => {
+    const reader = embeddedClient(server, 'bob');
+    const writer = embeddedClient(server, 'alice');
+    const listed = query(collection('houses'), where('run', '==', 'reconnect'));
+    const snapshots: QuerySnapshot[] = [];
+    let wake: (() => void) | null = null;
+    const stop = reader.onSnapshot(listed, (snapshot) => {
+      snapshots.push(snapshot);
+      wake?.();
+    });
+    const count = (n: number): Promise<void> => new Promise<void>((resolve) => {
+      wake = () => snapshots.length >= n && resolve();
+      wake?.();
+    });
+    await count(1);
+    const dropped = new Promise((resolve) => server.app.websocketServer.clients.forEach((client) => client.once('close', resolve)));
+    for (const client of server.app.websocketServer.clients) client.terminate();
+    await dropped;
+    // Written while the reader is away: it sees the write once it is back.
+    await writer.setDoc(doc('houses/reconnect-a'), { uid: 'alice', run: 'reconnect' });
+    await count(2);
+    expect(snapshots[1]?.docs.map((snapshot) => snapshot.id)).toEqual(['reconnect-a']);
+    await stop();
+    await Promise.all([reader.close(), writer.close()]);
+  });
+});

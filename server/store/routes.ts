@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify';
+import { BackendError } from '../../src/backend/errors.ts';
+import { doc } from '../../src/backend/database/paths.ts';
+import { encodeData } from '../../src/backend/database/wire.ts';
+import type { ServerContext } from '../context.ts';
+import { ApiError } from '../http-errors.ts';
+import { decideAccess } from '../rules/access-rules.ts';
+import { documentStoreOf, type DocumentStore } from './document-store.ts';
+import { LiveHub, type LiveConnection } from './live-hub.ts';
+import { commitBodySchema, getBodySchema, liveMessageSchema, parseInput, queryBodySchema, toQuery, toWrites } from './wire-schemas.ts';
+
+const startedAt = new WeakMap<object, number>();
+
+/** Keeps a slow or stalled client from holding the server's memory. */
+const maxBufferedBytes = 16 * 1024 * 1024;
+
+function asApiError(error: unknown): unknown {
+  return error instanceof BackendError ? new ApiError(error.code, error.message) : error;
+}
+
+/**
+ * The document database over HTTP and one WebSocket per client:
+ *   POST /api/db/get     {path}            → {exists, data?}
+ *   POST /api/db/query   {query}           → {docs: [{id, data}]}
+ *   POST /api/db/commit  {writes: [...]}   → {ok: true}   (one transaction; 403 when the rules refuse a write)
+ *   GET  /api/db/live    WebSocket; client messages {type:"listen", id, path | query}, {type:"unlisten", id}
+ * The caller is the session of the request (cookie or bearer token); for the WebSocket, of its upgrade request.
+ */
+export function registerDocumentRoutes(app: FastifyInstance, context: ServerContext): { store: DocumentStore; hub: LiveHub } {
+  const store = documentStoreOf(context.db);
+  const hub = new LiveHub(store, decideAccess);
+  app.addHook('onClose', async () => hub.close());
+
+  // How long each call took inside the server, for the benchmark and for browsers' network panels.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/db/')) startedAt.set(request, performance.now());
+  });
+  app.addHook('onSend', async (request, reply) => {
+    const started = startedAt.get(request);
+    if (started !== undefined) reply.header('server-timing', `db;dur=${(performance.now() - started).toFixed(3)}`);
+  });
+
+  app.post('/api/db/get', async (request) => {
+    try {
+      const { path } = parseInput(getBodySchema, request.body, 'read');
+      doc(path);
+      const stored = store.get(path);
+      const decision = decideAccess({ caller: context.callerOf(request), operation: 'get', path, before: stored?.data ?? null, after: null });
+      if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
+      return stored ? { exists: true, data: encodeData(stored.data) } : { exists: false };
+    } catch (error) {
+      throw asApiError(error);
+    }
+  });
+
+  app.post('/api/db/query', async (request, reply) => {
+    try {
+      const query = toQuery(parseInput(queryBodySchema, request.body, 'query').query);
+      const caller = context.callerOf(request);
+      const decision = decideAccess({ caller, operation: 'list', path: query.collectionPath, before: null, after: null, query });
+      if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
+      const docs = store.queryJson(query, (document) => decideAccess({ caller, operation: 'get', path: document.path, before: document.data, after: null }).allow);
+      return reply.type('application/json').send(`{"docs":${docs}}`);
+    } catch (error) {
+      throw asApiError(error);
+    }
+  });
+
+  app.post('/api/db/commit', async (request) => {
+    try {
+      const writes = toWrites(parseInput(commitBodySchema, request.body, 'commit'));
+      await store.commitSoon(writes, { rules: decideAccess, caller: context.callerOf(request) });
+      return { ok: true };
+    } catch (error) {
+      throw asApiError(error);
+    }
+  });
+
+  app.get('/api/db/live', { websocket: true }, (socket, request) => {
+    const connection: LiveConnection = {
+      caller: context.callerOf(request),
+      send: (message) => {
+        if (socket.readyState !== socket.OPEN) return;
+        if (socket.bufferedAmount > maxBufferedBytes) {
+          socket.close(1013, 'Too far behind');
+          return;
+        }
+        socket.send(message);
+      },
+    };
+    socket.on('message', (raw: Buffer) => {
+      let id: number | undefined;
+      try {
+        const input: unknown = JSON.parse(raw.toString('utf8'));
+        id = typeof (input as { id?: unknown })?.id === 'number' ? (input as { id: number }).id : undefined;
+        const message = parseInput(liveMessageSchema, input, 'live message');
+        if (message.type === 'unlisten') hub.unlisten(connection, message.id);
+        else if ('path' in message) hub.listen(connection, message.id, { kind: 'doc', path: doc(message.path).path });
+        else hub.listen(connection, message.id, { kind: 'query', query: toQuery(message.query) });
+      } catch (error) {
+        const failure = error instanceof BackendError ? error : new BackendError('invalid-argument', 'A live message must be JSON');
+        connection.send(JSON.stringify({ type: 'error', id: id ?? null, code: failure.code, message: failure.message }));
+      }
+    });
+    socket.on('close', () => hub.drop(connection));
+  });
+
+  return { store, hub };
+}

@@ -1,0 +1,69 @@
+import { z } from 'zod';
+import { BackendError } from '../../src/backend/errors.ts';
+import { checkQuery } from '../../src/backend/database/query.ts';
+import type { Query, Value, Write, WriteData } from '../../src/backend/database/types.ts';
+import { decodeValue } from '../../src/backend/database/wire.ts';
+
+const path = z.string().min(1, 'must not be empty').max(6000, 'is too long');
+const data = z.record(z.string(), z.unknown());
+
+export const wireQuerySchema = z
+  .object({
+    collectionPath: path,
+    filters: z
+      .array(
+        z.object({
+          field: z.string().min(1, 'must not be empty'),
+          op: z.enum(['==', '!=', '<', '<=', '>', '>=', 'array-contains', 'in']),
+          value: z.unknown(),
+        }),
+      )
+      .max(30, 'may hold at most 30 filters'),
+    orderBy: z.array(z.object({ field: z.string().min(1, 'must not be empty'), direction: z.enum(['asc', 'desc']) })).max(10, 'may hold at most 10 orderings'),
+    limit: z.number().int().positive().nullable(),
+  })
+  .strict();
+
+const wireWriteSchema = z.discriminatedUnion('op', [
+  z.object({ op: z.literal('set'), path, data, merge: z.boolean().optional() }).strict(),
+  z.object({ op: z.literal('update'), path, data }).strict(),
+  z.object({ op: z.literal('delete'), path }).strict(),
+]);
+
+export const getBodySchema = z.object({ path }).strict();
+export const queryBodySchema = z.object({ query: wireQuerySchema }).strict();
+export const commitBodySchema = z.object({ writes: z.array(wireWriteSchema).min(1, 'must hold at least one write').max(500, 'may hold at most 500 writes') }).strict();
+
+export const liveMessageSchema = z.union([
+  z.object({ type: z.literal('listen'), id: z.number().int().nonnegative(), path }).strict(),
+  z.object({ type: z.literal('listen'), id: z.number().int().nonnegative(), query: wireQuerySchema }).strict(),
+  z.object({ type: z.literal('unlisten'), id: z.number().int().nonnegative() }).strict(),
+]);
+
+/** Parses with a schema; a failure names the first wrong part of the input. */
+export function parseInput<T>(schema: z.ZodType<T>, input: unknown, what: string): T {
+  const parsed = schema.safeParse(input);
+  if (parsed.success) return parsed.data;
+  const issue = parsed.error.issues[0];
+  const where = issue && issue.path.length > 0 ? ` at ${issue.path.join('.')}` : '';
+  throw new BackendError('invalid-argument', `Bad ${what}${where}: ${issue?.message ?? 'invalid'}`);
+}
+
+export function toQuery(wire: z.infer<typeof wireQuerySchema>): Query {
+  return checkQuery({
+    type: 'query',
+    collectionPath: wire.collectionPath,
+    filters: wire.filters.map((filter) => ({ field: filter.field, op: filter.op, value: decodeValue(filter.value, filter.field) as Value })),
+    orderBy: wire.orderBy,
+    limit: wire.limit,
+  });
+}
+
+export function toWrites(wire: z.infer<typeof commitBodySchema>): Write[] {
+  return wire.writes.map((write) => {
+    if (write.op === 'delete') return { kind: 'delete', path: write.path };
+    const decoded = decodeValue(write.data, '', true) as WriteData;
+    if (write.op === 'update') return { kind: 'update', path: write.path, data: decoded };
+    return { kind: 'set', path: write.path, data: decoded, merge: write.merge === true };
+  });
+}

@@ -1,0 +1,342 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { isBackendError, type BackendErrorCode } from '../errors.ts';
+import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from './field-values.ts';
+import { collection, doc } from './paths.ts';
+import { limit, orderBy, query, where } from './query.ts';
+import { Timestamp } from './timestamp.ts';
+import type { Database, DocumentData, DocumentSnapshot, FilterOperator, Query, QuerySnapshot, Value, WriteData } from './types.ts';
+
+/** Clients of one shared database, each acting as a user (null: signed out). */
+export interface ContractFixture {
+  client(uid: string | null): Promise<Database>;
+  close(): Promise<void>;
+}
+
+let runCounter = 0;
+/** Each test keeps to its own documents: a `run` field and id prefix of its own. */
+function newRun(): string {
+  runCounter++;
+  return `r${Date.now().toString(36)}${runCounter}`;
+}
+
+const houses = collection('houses');
+
+async function failure(promise: Promise<unknown>): Promise<BackendErrorCode | 'none'> {
+  try {
+    await promise;
+    return 'none';
+  } catch (error) {
+    if (isBackendError(error)) return error.code;
+    throw error;
+  }
+}
+
+/** Collects snapshots; `next(n)` waits until the n-th has arrived. */
+class Recorder<T> {
+  readonly snapshots: T[] = [];
+  readonly errors: Error[] = [];
+  private waiters: { count: number; resolve: () => void }[] = [];
+  readonly push = (snapshot: T): void => {
+    this.snapshots.push(snapshot);
+    this.wake();
+  };
+  readonly fail = (error: Error): void => {
+    this.errors.push(error);
+    this.wake();
+  };
+  private wake(): void {
+    const total = this.snapshots.length + this.errors.length;
+    this.waiters = this.waiters.filter((waiter) => (total >= waiter.count ? (waiter.resolve(), false) : true));
+  }
+  async next(count: number): Promise<T> {
+    if (this.snapshots.length + this.errors.length < count) await new Promise<void>((resolve) => this.waiters.push({ count, resolve }));
+    if (this.errors.length > 0) throw this.errors[0];
+    return this.snapshots[count - 1] as T;
+  }
+  async error(): Promise<Error> {
+    if (this.errors.length === 0) await new Promise<void>((resolve) => this.waiters.push({ count: this.snapshots.length + 1, resolve }));
+    return this.errors[0] as Error;
+  }
+}
+
+const inRun = (run: string, ...constraints: Parameters<typeof query>[1][]): Query => query(houses, where('run', '==', run), ...constraints);
+const idsOf = (snapshot: QuerySnapshot): string[] => snapshot.docs.map((snap) => snap.id.split('-')[1] ?? snap.id);
+
+/** The database port's behaviour, run against every adapter. */
+export function defineDatabaseContract(name: string, start: () => Promise<ContractFixture>): void {
+  describe(`database contract: ${name}`, () => {
+    let fixture: ContractFixture;
+    let alice: Database;
+    let aliceAgain: Database;
+    let bob: Database;
+    let nobody: Database;
+    beforeAll(async () => {
+      fixture = await start();
+      [alice, aliceAgain, bob, nobody] = await Promise.all([fixture.client('alice'), fixture.client('alice'), fixture.client('bob'), fixture.client(null)]);
+    });
+    afterAll(() => fixture.close());
+
+    /** Writes alice's listings for one run. */
+    async function seed(run: string, documents: Record<string, DocumentData>): Promise<void> {
+      for (const [id, data] of Object.entries(documents)) await alice.setDoc(doc('houses', `${run}-${id}`), { uid: 'alice', run, ...data });
+    }
+
+    describe('documents', () => {
+      test('a document reads back as written, with nested maps, lists, decimals and timestamps', async () => {
+        const ref = doc('houses', `${newRun()}-a`);
+        const data: DocumentData = { uid: 'alice', price: 1500.5, n: 0, ok: true, none: null, list: [1, 'two', [3]], map: { at: new Timestamp(1_700_000_000, 123) } };
+        await alice.setDoc(ref, data);
+        const snapshot = await bob.getDoc(ref);
+        expect(snapshot.exists).toBe(true);
+        expect(snapshot.id).toBe(ref.id);
+        expect(snapshot.data()).toEqual(data);
+        const map = snapshot.data()?.map as { at: Timestamp } | undefined;
+        expect(map?.at).toBeInstanceOf(Timestamp);
+      });
+
+      test('a missing document does not exist; a new reference has a fresh id and writes nothing', async () => {
+        const fresh = doc(houses);
+        expect(fresh.id).toMatch(/^[A-Za-z0-9]{20}$/);
+        expect(doc(houses).id).not.toBe(fresh.id);
+        const snapshot = await alice.getDoc(fresh);
+        expect(snapshot.exists).toBe(false);
+        expect(snapshot.data()).toBeUndefined();
+      });
+
+      test('addDoc stores under a generated id', async () => {
+        const ref = await alice.addDoc(houses, { uid: 'alice', title: 'x' });
+        expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
+        expect((await alice.getDoc(ref)).data()).toEqual({ uid: 'alice', title: 'x' });
+      });
+
+      test('a document under a parent that does not exist', async () => {
+        const ref = doc('users/accounts/user_accounts/alice');
+        await alice.setDoc(ref, { uid: 'alice', name: 'Alice' });
+        expect((await alice.getDoc(ref)).data()).toEqual({ uid: 'alice', name: 'Alice' });
+      });
+
+      test('set replaces, merge keeps, update changes named and dotted fields, delete removes', async () => {
+        const ref = doc('houses', `${newRun()}-a`);
+        await alice.setDoc(ref, { uid: 'alice', a: 1, m: { x: 1, y: 2 } });
+        await alice.setDoc(ref, { uid: 'alice', b: 2 });
+        expect((await alice.getDoc(ref)).data()).toEqual({ uid: 'alice', b: 2 });
+        await alice.setDoc(ref, { m: { x: 5 }, b: deleteField() }, { merge: true });
+        expect((await alice.getDoc(ref)).data()).toEqual({ uid: 'alice', m: { x: 5 } });
+        await alice.updateDoc(ref, { 'm.y': 7, c: 'new' });
+        expect((await alice.getDoc(ref)).data()).toEqual({ uid: 'alice', m: { x: 5, y: 7 }, c: 'new' });
+        await alice.deleteDoc(ref);
+        expect((await alice.getDoc(ref)).exists).toBe(false);
+      });
+
+      test('updating a missing document fails with not-found and writes nothing', async () => {
+        const ref = doc('houses', `${newRun()}-missing`);
+        expect(await failure(alice.updateDoc(ref, { uid: 'alice', a: 1 }))).toBe('not-found');
+        expect((await alice.getDoc(ref)).exists).toBe(false);
+      });
+
+      test('field values: arrayUnion, arrayRemove, increment, serverTimestamp', async () => {
+        const ref = doc('houses', `${newRun()}-a`);
+        const before = Date.now();
+        await alice.setDoc(ref, { uid: 'alice', tags: ['a', 'b', 'a'], n: 1, set: increment(4) });
+        await alice.updateDoc(ref, { tags: arrayRemove('a'), n: increment(0.5), missing: increment(2), at: serverTimestamp() });
+        await alice.updateDoc(ref, { tags: arrayUnion('b', 'c', 'c') });
+        const data = (await alice.getDoc(ref)).data() as DocumentData;
+        expect(data).toMatchObject({ tags: ['b', 'c'], n: 1.5, missing: 2, set: 4 });
+        const at = data.at as Timestamp;
+        expect(at).toBeInstanceOf(Timestamp);
+        expect(at.toMillis()).toBeGreaterThanOrEqual(before - 1000);
+        expect(at.toMillis()).toBeLessThanOrEqual(Date.now() + 1000);
+      });
+
+      test.each<[string, WriteData]>([
+        ['a number that is not finite', { n: Number.POSITIVE_INFINITY }],
+        ['undefined', { n: undefined as unknown as null }],
+        ['deleteField in a plain set', { n: deleteField() }],
+      ])('%s is refused as invalid-argument and nothing is written', async (_name, data) => {
+        const ref = doc('houses', `${newRun()}-bad`);
+        expect(await failure(alice.setDoc(ref, { uid: 'alice', ...data }))).toBe('invalid-argument');
+        expect((await alice.getDoc(ref)).exists).toBe(false);
+      });
+
+      test('200 interleaved increments from two clients give the exact total', async () => {
+        const ref = doc('houses', `${newRun()}-counter`);
+        await alice.setDoc(ref, { uid: 'alice', count: 0 });
+        const writes: Promise<void>[] = [];
+        for (let i = 0; i < 100; i++) {
+          writes.push(alice.updateDoc(ref, { count: increment(1) }));
+          writes.push(aliceAgain.updateDoc(ref, { count: increment(1) }));
+        }
+        await Promise.all(writes);
+        expect((await bob.getDoc(ref)).data()?.count).toBe(200);
+      });
+    });
+
+    describe('queries', () => {
+      const run = newRun();
+      beforeAll(() =>
+        seed(run, {
+          a: { n: 1, sale: false, tags: ['x', 'y'], s: 'pear', m: { city: 'Lusaka' } },
+          b: { n: 2.5, sale: true, tags: ['y'], s: 'apple' },
+          c: { n: '3', sale: null, tags: [] },
+          d: { n: 0, s: 'fig' },
+          e: { n: null, sale: false, when: new Timestamp(10, 0) },
+          f: { n: 0.0, s: 'Zebra', when: new Timestamp(5, 0) },
+        }),
+      );
+
+      test.each<[string, FilterOperator, Value, string[]]>([
+        ['sale', '==', false, ['a', 'e']],
+        ['sale', '==', null, ['c']],
+        ['n', '==', 0, ['d', 'f']],
+        ['n', '!=', 1, ['d', 'f', 'b', 'c']],
+        ['n', '<', 2, ['d', 'f', 'a']],
+        ['n', '<=', 2.5, ['d', 'f', 'a', 'b']],
+        ['n', '>', 0, ['a', 'b']],
+        ['n', '>=', 1, ['a', 'b']],
+        ['s', '<', 'a', ['f']],
+        ['when', '>=', new Timestamp(6, 0), ['e']],
+        ['tags', 'array-contains', 'y', ['a', 'b']],
+        ['n', 'in', [1, '3', null], ['a', 'c', 'e']],
+        ['m.city', '==', 'Lusaka', ['a']],
+      ])('%s %s %j', async (field, op, value, expected) => {
+        expect(idsOf(await bob.getDocs(inRun(run, where(field, op, value))))).toEqual(expected);
+      });
+
+      test('order, direction, limit and id order', async () => {
+        expect(idsOf(await bob.getDocs(inRun(run)))).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+        expect(idsOf(await bob.getDocs(inRun(run, orderBy('n'))))).toEqual(['e', 'd', 'f', 'a', 'b', 'c']);
+        expect(idsOf(await bob.getDocs(inRun(run, orderBy('n', 'desc'), limit(3))))).toEqual(['c', 'b', 'a']);
+        expect(idsOf(await bob.getDocs(inRun(run, orderBy('s', 'desc'))))).toEqual(['a', 'd', 'b', 'f']);
+      });
+
+      test('a snapshot has docs with refs, size and empty', async () => {
+        const snapshot = await bob.getDocs(inRun(run, where('sale', '==', true)));
+        expect(snapshot.size).toBe(1);
+        expect(snapshot.empty).toBe(false);
+        expect(snapshot.docs[0]?.ref.path).toBe(`houses/${run}-b`);
+        expect(snapshot.docs[0]?.data()).toMatchObject({ n: 2.5 });
+        expect((await bob.getDocs(inRun(run, where('sale', '==', 'no')))).empty).toBe(true);
+      });
+
+      test('a bad query is refused as invalid-argument', async () => {
+        const bad: Query = { ...inRun(run), limit: -1 };
+        expect(await failure(bob.getDocs(bad))).toBe('invalid-argument');
+      });
+    });
+
+    describe('snapshots', () => {
+      test('the first snapshot comes later; another client’s writes each bring one more', async () => {
+        const run = newRun();
+        await seed(run, { a: { sale: false } });
+        const recorder = new Recorder<QuerySnapshot>();
+        const stop = bob.onSnapshot(inRun(run, where('sale', '==', false)), recorder.push, recorder.fail);
+        expect(recorder.snapshots).toHaveLength(0);
+        expect(idsOf(await recorder.next(1))).toEqual(['a']);
+        await alice.setDoc(doc('houses', `${run}-b`), { uid: 'alice', run, sale: false });
+        expect(idsOf(await recorder.next(2))).toEqual(['a', 'b']);
+        await alice.updateDoc(doc('houses', `${run}-a`), { sale: true });
+        expect(idsOf(await recorder.next(3))).toEqual(['b']);
+        await alice.deleteDoc(doc('houses', `${run}-b`));
+        expect((await recorder.next(4)).empty).toBe(true);
+        await stop();
+      });
+
+      test('a change that leaves the result as it was sends nothing; unsubscribing stops delivery', async () => {
+        const run = newRun();
+        await seed(run, { a: { sale: false }, z: { sale: true } });
+        const quiet = new Recorder<QuerySnapshot>();
+        const stopped = new Recorder<QuerySnapshot>();
+        const barrier = new Recorder<QuerySnapshot>();
+        const stopQuiet = bob.onSnapshot(inRun(run, where('sale', '==', false)), quiet.push, quiet.fail);
+        const stopStopped = bob.onSnapshot(inRun(run), stopped.push, stopped.fail);
+        const stopBarrier = bob.onSnapshot(inRun(run, where('sale', '==', true)), barrier.push, barrier.fail);
+        await Promise.all([quiet.next(1), stopped.next(1), barrier.next(1)]);
+        await stopStopped();
+        // Outside `quiet`'s result, and a write that changes nothing at all.
+        await alice.updateDoc(doc('houses', `${run}-z`), { price: 5 });
+        await alice.updateDoc(doc('houses', `${run}-a`), { sale: false });
+        await alice.setDoc(doc('houses', `${run}-y`), { uid: 'alice', run, sale: true });
+        expect(idsOf(await barrier.next(3))).toEqual(['y', 'z']);
+        expect(quiet.snapshots).toHaveLength(1);
+        expect(stopped.snapshots).toHaveLength(1);
+        await Promise.all([stopQuiet(), stopBarrier()]);
+      });
+
+      test('a limited, ordered listener refills when a member leaves', async () => {
+        const run = newRun();
+        await seed(run, { a: { price: 1 }, b: { price: 2 }, c: { price: 3 } });
+        const recorder = new Recorder<QuerySnapshot>();
+        const stop = bob.onSnapshot(inRun(run, orderBy('price', 'desc'), limit(2)), recorder.push, recorder.fail);
+        expect(idsOf(await recorder.next(1))).toEqual(['c', 'b']);
+        await alice.deleteDoc(doc('houses', `${run}-c`));
+        expect(idsOf(await recorder.next(2))).toEqual(['b', 'a']);
+        await alice.updateDoc(doc('houses', `${run}-a`), { price: 10 });
+        expect(idsOf(await recorder.next(3))).toEqual(['a', 'b']);
+        await stop();
+      });
+
+      test('a document listener sees creation, change and deletion', async () => {
+        const ref = doc('houses', `${newRun()}-a`);
+        const recorder = new Recorder<DocumentSnapshot>();
+        const stop = bob.onSnapshot(ref, recorder.push, recorder.fail);
+        expect((await recorder.next(1)).exists).toBe(false);
+        await alice.setDoc(ref, { uid: 'alice', n: 1 });
+        expect((await recorder.next(2)).data()).toEqual({ uid: 'alice', n: 1 });
+        await alice.updateDoc(ref, { n: increment(1) });
+        expect((await recorder.next(3)).data()?.n).toBe(2);
+        await alice.deleteDoc(ref);
+        expect((await recorder.next(4)).exists).toBe(false);
+        await stop();
+      });
+
+      test('a refused listener gets the error callback', async () => {
+        const recorder = new Recorder<QuerySnapshot>();
+        const stop = bob.onSnapshot(collection('users/accounts/user_accounts'), recorder.push, recorder.fail);
+        expect(await recorder.error()).toMatchObject({ code: 'permission-denied' });
+        await stop();
+      });
+    });
+
+    describe('access rules', () => {
+      test('a listing is created in its owner’s name and changed by the owner only', async () => {
+        const ref = doc('houses', `${newRun()}-listing`);
+        expect(await failure(bob.setDoc(ref, { uid: 'alice', price: 1 }))).toBe('permission-denied');
+        expect(await failure(nobody.setDoc(ref, { uid: 'alice', price: 1 }))).toBe('permission-denied');
+        await alice.setDoc(ref, { itemType: 'merchandise', uid: 'alice', price: 1, itemUnits: 2, watch: [] });
+        expect(await failure(bob.updateDoc(ref, { price: 0 }))).toBe('permission-denied');
+        expect(await failure(bob.updateDoc(ref, { itemUnits: increment(5) }))).toBe('permission-denied');
+        expect(await failure(bob.deleteDoc(ref))).toBe('permission-denied');
+        expect(await failure(nobody.updateDoc(ref, { watch: arrayUnion('alice') }))).toBe('permission-denied');
+        expect((await nobody.getDoc(ref)).data()).toMatchObject({ price: 1, itemUnits: 2, watch: [] });
+        await alice.updateDoc(ref, { price: 3 });
+        await alice.deleteDoc(ref);
+      });
+
+      test('another signed-in user adds and removes only their own uid in watch and recentViewers', async () => {
+        const ref = doc('houses', `${newRun()}-listing`);
+        await alice.setDoc(ref, { itemType: 'home', agentUid: 'alice', watch: ['carol'] });
+        await bob.updateDoc(ref, { watch: arrayUnion('bob'), recentViewers: arrayUnion('bob') });
+        expect(await failure(bob.updateDoc(ref, { watch: arrayUnion('dave') }))).toBe('permission-denied');
+        expect(await failure(bob.updateDoc(ref, { watch: arrayRemove('carol') }))).toBe('permission-denied');
+        expect((await bob.getDoc(ref)).data()).toEqual({ itemType: 'home', agentUid: 'alice', watch: ['carol', 'bob'], recentViewers: ['bob'] });
+        await bob.updateDoc(ref, { watch: arrayRemove('bob') });
+        expect((await bob.getDoc(ref)).data()?.watch).toEqual(['carol']);
+      });
+
+      test('account documents are read and written by their own user only', async () => {
+        const ref = doc('users/accounts/user_accounts/bob');
+        await bob.setDoc(ref, { uid: 'bob', name: 'Bob', role: 'user', freelanceSubscribed: false });
+        expect(await failure(alice.getDoc(ref))).toBe('permission-denied');
+        expect(await failure(nobody.getDoc(ref))).toBe('permission-denied');
+        expect(await failure(alice.setDoc(ref, { uid: 'bob', name: 'Mallory' }))).toBe('permission-denied');
+        expect(await failure(bob.updateDoc(ref, { freelanceSubscribed: true }))).toBe('permission-denied');
+        const accounts = collection('users/accounts/user_accounts');
+        const own = await bob.getDocs(query(accounts, where('uid', '==', 'bob')));
+        expect(own.docs.map((snap) => snap.id)).toEqual(['bob']);
+        expect(await failure(bob.getDocs(accounts))).toBe('permission-denied');
+        expect(await failure(alice.getDocs(query(accounts, where('uid', '==', 'bob'))))).toBe('permission-denied');
+        expect(await failure(nobody.getDocs(query(accounts, where('uid', '==', null))))).toBe('permission-denied');
+      });
+    });
+  });
+}
