@@ -119,3 +119,46 @@ test('sign in with a phone code, upload a picture with progress and load it back
   expect(uploaded.url).toBe(`${server.url}/api/files/${uploaded.stored.fullPath}`);
   expect(uploaded.width).toBe(700);
 });
+
+/** Asks for a code in the page, reads it from the server's test hook and signs in with it. */
+async function signInInPage(page: Page, phoneNumber: string): Promise<void> {
+  const verificationId = await page.evaluate(
+    (number) =>
+      new Promise<string>((resolve, reject) => {
+        void (globalThis as unknown as FixtureWindow).tovantiTest.auth.verifyPhoneNumber({
+          phoneNumber: number,
+          timeout: 30_000,
+          codeSent: resolve,
+          verificationCompleted: () => undefined,
+          verificationFailed: (error) => reject(new Error(error.message)),
+          codeAutoRetrievalTimeout: () => undefined,
+        });
+      }),
+    phoneNumber,
+  );
+  const hook = await fetch(`${server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+  const { code } = (await hook.json()) as { code: string };
+  await page.evaluate(
+    ({ id, smsCode }) =>
+      (globalThis as unknown as FixtureWindow).tovantiTest.auth.signInWithPhoneCredential({ providerId: 'phone', verificationId: id, smsCode }),
+    { id: verificationId, smsCode: code },
+  );
+}
+
+test('a picture over the size limit is refused with its own message, which the browser receives', async () => {
+  const page = await openFixture();
+  await signInInPage(page, '+260971234500');
+  const refused = await page.evaluate(async () => {
+    const { files } = (globalThis as unknown as FixtureWindow).tovantiTest;
+    const bytes = new Uint8Array(11 * 1024 * 1024);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const task = files.putFile('images/huge.png', new Blob([bytes], { type: 'image/png' }));
+    try {
+      await task.result;
+      return null;
+    } catch (error) {
+      return { code: (error as { code: string }).code, message: (error as Error).message, state: task.snapshot.state };
+    }
+  });
+  expect(refused).toEqual({ code: 'invalid-argument', message: 'The file is too large: at most 10 MB can be uploaded.', state: 'error' });
+});

@@ -8,6 +8,8 @@ const port = z.coerce
   .min(0, 'must be between 0 and 65535')
   .max(65535, 'must be between 0 and 65535');
 
+const httpsAddress = z.url({ protocol: /^https$/, message: 'must be an https address' });
+
 const settingsSchema = z.object({
   HOST: z.string().min(1, 'must not be empty').default('127.0.0.1'),
   PORT: port.default(8080),
@@ -20,6 +22,15 @@ const settingsSchema = z.object({
   GOOGLE_JWKS_URL: z.url({ protocol: /^https?$/, message: 'must be an http(s) address' }).default('https://www.googleapis.com/oauth2/v3/certs'),
   UPLOAD_MAX_BYTES: z.coerce.number({ message: 'must be a number' }).int('must be a whole number').min(1, 'must be at least 1').default(10 * 1024 * 1024),
   PUSH_CONTACT: z.string().regex(/^(mailto:|https:)/, 'must be a mailto: or https: address').default('mailto:push@tovanti.invalid'),
+  STORE_LISTING_URL: httpsAddress.optional(),
+  PRIVACY_POLICY_URL: httpsAddress.optional(),
+  TERMS_URL: httpsAddress.optional(),
+  BLOCKED_NAVIGATION_PREFIX: httpsAddress.default('https://www.youtube.com/'),
+  WEB_MESSAGE_ORIGINS: z
+    .string()
+    .default('')
+    .transform((text) => text.split(',').map((origin) => origin.trim()).filter((origin) => origin !== ''))
+    .pipe(z.array(z.string().regex(/^https:\/\/[^/\s]+$/, 'must be https origins (https://host), separated by commas'))),
 });
 
 export interface Settings {
@@ -36,12 +47,26 @@ export interface Settings {
   uploadMaxBytes: number;
   /** Contact given to push services with every message (VAPID subject). */
   pushContact: string;
+  /** Public addresses of the app's pages and links; they go to the browser. */
+  pages: PublicPages;
+}
+
+export interface PublicPages {
+  /** The app's store page that "Update" opens; null: the button does nothing. */
+  storeListingUrl: string | null;
+  privacyPolicyAddress: string | null;
+  termsAddress: string | null;
+  /** Navigations of the web page view to addresses starting with this are stopped. */
+  blockedNavigationPrefix: string;
+  /** Origins of the app's own site: only their pages may show messages through the web page view. */
+  webMessageOrigins: string[];
 }
 
 /** Settings the browser may see; nothing secret ever goes here. */
 export interface PublicConfig {
   appName: string;
   version: string;
+  pages: PublicPages;
 }
 
 export class SettingsError extends Error {}
@@ -75,6 +100,13 @@ export function readSettings(env: Environment = process.env): Settings {
     googleJwksUrl: data.GOOGLE_JWKS_URL,
     uploadMaxBytes: data.UPLOAD_MAX_BYTES,
     pushContact: data.PUSH_CONTACT,
+    pages: {
+      storeListingUrl: data.STORE_LISTING_URL ?? null,
+      privacyPolicyAddress: data.PRIVACY_POLICY_URL ?? null,
+      termsAddress: data.TERMS_URL ?? null,
+      blockedNavigationPrefix: data.BLOCKED_NAVIGATION_PREFIX,
+      webMessageOrigins: data.WEB_MESSAGE_ORIGINS,
+    },
   };
 }
 
@@ -83,6 +115,6 @@ export function loadDotEnv(path = '.env'): void {
   if (existsSync(path)) process.loadEnvFile(path);
 }
 
-export function publicConfig(version: string): PublicConfig {
-  return { appName: 'Tovanti', version };
+export function publicConfig(version: string, settings: Pick<Settings, 'pages'>): PublicConfig {
+  return { appName: 'Tovanti', version, pages: settings.pages };
 }

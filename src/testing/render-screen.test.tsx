@@ -1,7 +1,7 @@
+import { memoryBackend } from './memory-backend.ts';
 import { act, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { useBackend } from '../backend/backend.tsx';
-import { memoryBackend } from './memory-backend.ts';
 import { ChangeNotifier } from '../platform/holders/change-notifier.ts';
 import { provideHolder } from '../platform/holders/HolderScope.tsx';
 import { useHolder } from '../platform/holders/use-holder.ts';

@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, test } from 'vitest';
-import { BackendProvider } from '../../backend/backend.tsx';
+import { BackendProvider, type Backend } from '../../backend/backend.tsx';
 import { doc } from '../../backend/database/index.ts';
 import { createMemoryDatabase } from '../../backend/memory/database.ts';
-import { memoryBackend } from '../../testing/memory-backend.ts';
 import { listingQueries } from '../listing-queries.ts';
 import { useViewerAndWatchState } from './use-detail-page.ts';
 import { useListingStream } from './use-listing-stream.ts';
@@ -32,7 +31,7 @@ describe('detail page start-up', () => {
     const db = database();
     render(
       <StrictMode>
-        <BackendProvider backend={memoryBackend({ database: db })}>
+        <BackendProvider backend={{ database: db } as unknown as Backend}>
           <DetailPage uid="u1" />
         </BackendProvider>
       </StrictMode>,
@@ -45,7 +44,7 @@ describe('detail page start-up', () => {
   test('nobody signed in: not watching and no viewer record', async () => {
     const db = database();
     render(
-      <BackendProvider backend={memoryBackend({ database: db })}>
+      <BackendProvider backend={{ database: db } as unknown as Backend}>
         <DetailPage uid={null} />
       </BackendProvider>,
     );
@@ -58,7 +57,7 @@ describe('detail page start-up', () => {
 test('a stream-bound page waits for its first snapshot and then follows changes', async () => {
   const db = database();
   render(
-    <BackendProvider backend={memoryBackend({ database: db })}>
+    <BackendProvider backend={{ database: db } as unknown as Backend}>
       <SellerList uid="s1" />
     </BackendProvider>,
   );

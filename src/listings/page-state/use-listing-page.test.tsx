@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { BackendProvider } from '../../backend/backend.tsx';
+import { BackendProvider, type Backend } from '../../backend/backend.tsx';
 import { doc, type Query } from '../../backend/database/index.ts';
 import { createMemoryDatabase, type MemoryDatabase } from '../../backend/memory/database.ts';
-import { memoryBackend } from '../../testing/memory-backend.ts';
 import { listingQueries } from '../listing-queries.ts';
 import type { ConnectionStatus, ConnectivitySource } from './connection-status.ts';
 import { hireToolsEmptyText } from './hire-tools-in-town.ts';
@@ -52,7 +51,7 @@ function HireRow({ town, connectivity }: { town: string; connectivity: Connectiv
 }
 
 function withDatabase(database: MemoryDatabase, children: ReactNode) {
-  return <BackendProvider backend={memoryBackend({ database })}>{children}</BackendProvider>;
+  return <BackendProvider backend={{ database } as unknown as Backend}>{children}</BackendProvider>;
 }
 
 function seededDatabase() {

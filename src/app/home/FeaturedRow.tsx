@@ -1,0 +1,65 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useState } from 'react';
+import { listingQueries, normaliseItemType, readListingDetails, titleForItemType, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
+import { ItemDetailScreen, NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/rows/index.ts';
+import { NetworkImage } from '../../platform/images/index.ts';
+import { useNavigator } from '../../platform/navigation/index.ts';
+import { featuredCardLines } from './featuredCard.ts';
+import { ComingSoon, SectionLoading } from './sectionViews.tsx';
+
+/** A sideways row of one item type's listings with town and price; "home" shows homes to rent. */
+export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 'home'; connectivity?: ConnectivitySource }) {
+  const navigator = useNavigator();
+  const screenWidth = useScreenWidth();
+  const [target] = useState(() => listingQueries.featuredRow(itemType));
+  const { view, lists } = useSnapshotWindow(target, 'fixed', { connectivity });
+
+  if (view === 'loading') return <SectionLoading />;
+  if (view === 'network-error') return <NetworkErrorView iconSize={60} />;
+  if (view === 'empty') return <ComingSoon />;
+
+  const openFeaturedListing = (index: number): void => {
+    const entry = lists.documents[index];
+    if (!entry) return;
+    const title = titleForItemType(normaliseItemType(entry.data.itemType));
+    void navigator.push(<ItemDetailScreen details={readListingDetails(lists, index, title, itemType, 'featured')} />);
+  };
+
+  const cardWidth = screenWidth * 0.6;
+  return (
+    <Box role="list" aria-label={`Featured ${itemType} listings`} sx={{ display: 'flex', overflowX: 'auto', height: cardWidth * 0.8 }}>
+      {lists.documents.map((entry, index) => {
+        const [first, city, price] = featuredCardLines(entry.data, itemType);
+        const photo = lists.photos[index]?.[0];
+        return (
+          <Box role="listitem" key={entry.id} sx={{ flex: '0 0 auto', display: 'flex' }}>
+            <ButtonBase
+              aria-label={`${first} ${city} ${price}`}
+              onClick={() => openFeaturedListing(index)}
+              sx={{ width: cardWidth, height: '100%', mr: 1, position: 'relative', borderRadius: 0, overflow: 'hidden', display: 'block' }}
+            >
+              {photo ? <NetworkImage src={photo} alt="" fit="cover" progressView={imageLoadingProgress} errorView={imageErrorPlaceholder} /> : imageErrorPlaceholder()}
+              <Box
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  background: 'linear-gradient(to bottom, transparent 0%, transparent 50%, #232222 100%)',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'flex-end',
+                  p: 1,
+                  color: '#FFFFFF',
+                  textAlign: 'left',
+                }}
+              >
+                <Typography sx={{ fontWeight: 700 }}>{first}</Typography>
+                <Typography>{city}</Typography>
+                <Typography>{price}</Typography>
+              </Box>
+            </ButtonBase>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,37 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { CategoryListingRow, FreelanceCategoryChips, HireToolsTownRow } from '../../listings/rows/index.ts';
+import { AdvertBanner } from './AdvertBanner.tsx';
+import { HomesCarousel, ListingSearchBar } from './laterPages.tsx';
+import { sectionTitle } from './sectionTitle.tsx';
+import { ViewedRecentlySection } from './ViewedRecentlySection.tsx';
+
+const sections: readonly { first: string; second: string; content: () => ReactNode }[] = [
+  { first: 'Viewed', second: 'Recently', content: () => <ViewedRecentlySection /> },
+  { first: 'New', second: 'Listings', content: () => <HomesCarousel /> },
+  { first: 'Freelance', second: 'Categories', content: () => <FreelanceCategoryChips /> },
+  { first: 'Freelance', second: 'Featured', content: () => <CategoryListingRow kind="freelance" /> },
+  { first: 'Hire & Tools', second: 'Featured', content: () => <HireToolsTownRow itemType="hireTools" /> },
+  { first: 'Homes', second: 'For Rent', content: () => <CategoryListingRow kind="homesForRent" /> },
+  { first: 'Partners', second: 'Sponsored', content: () => <AdvertBanner /> },
+  { first: 'Property', second: 'On Sale', content: () => <CategoryListingRow kind="homesOnSale" /> },
+  { first: 'Cars', second: 'On Sale', content: () => <CategoryListingRow kind="vehicles" /> },
+];
+
+/** The hub: the update card when one is due, the greeting, the search band and the nine sections. */
+export function HubPage({ updateCard }: { updateCard: ReactNode }) {
+  return (
+    <Box>
+      {updateCard}
+      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20, mt: 1 }}>Let&apos;s link you up!</Typography>
+      <ListingSearchBar />
+      {sections.map((section) => (
+        <Box component="section" key={`${section.first} ${section.second}`} aria-label={`${section.first} ${section.second}`} sx={{ mt: 2 }}>
+          {sectionTitle(section.first, section.second)}
+          <Box sx={{ mt: 1 }}>{section.content()}</Box>
+        </Box>
+      ))}
+      <Box sx={{ height: 40 }} />
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useBackend } from '../../backend/backend.tsx';
+import { buildLoginStateView, listingQueries, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
+import { FreelanceProfilePage, HireToolsDetailsScreen, ItemDetailScreen, NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/rows/index.ts';
+import { useHolder } from '../../platform/holders/index.ts';
+import { NetworkImage } from '../../platform/images/index.ts';
+import { useNavigator } from '../../platform/navigation/index.ts';
+import { AppButton } from '../../ui/AppButton.tsx';
+import { AuthStateModel } from '../holders/AuthStateModel.ts';
+import { CheckoutModel } from '../holders/CheckoutModel.ts';
+import { SectionLoading } from './sectionViews.tsx';
+import { viewedListingPage } from './viewedListingPage.ts';
+
+/** The sign-in page of the prompt: the view for the current sign-in state, rebuilt as it changes. */
+function SignInPage() {
+  const authState = useHolder(AuthStateModel);
+  return buildLoginStateView(authState);
+}
+
+/** The listings this user opened, newest first; a sign-in prompt when nobody is signed in. */
+export function ViewedRecentlySection({ connectivity }: { connectivity?: ConnectivitySource }) {
+  useHolder(CheckoutModel);
+  const { auth } = useBackend();
+  const navigator = useNavigator();
+  const screenWidth = useScreenWidth();
+  // The user is taken once: signing in later shows the empty view until the hub is built again.
+  const [target] = useState(() => (auth.currentUser ? listingQueries.viewedRecently(auth.currentUser.uid) : null));
+  const { view, lists } = useSnapshotWindow(target, 'afterFirstSnapshot', { connectivity });
+
+  if (view === 'loading') return <SectionLoading />;
+  if (view === 'network-error') return <NetworkErrorView iconSize={60} />;
+  if (!auth.currentUser) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
+        <Typography>Sign in to personalise your experience.</Typography>
+        <AppButton label="Sign in" onPress={() => void navigator.push(<SignInPage />)} backgroundColour="#0D47A1" labelColour="#FFFFFF" />
+      </Box>
+    );
+  }
+  if (view === 'empty') return <Typography sx={{ textAlign: 'center', py: 2 }}>Continue exploring T-Store.</Typography>;
+
+  const openViewedListing = (index: number): void => {
+    const page = viewedListingPage(lists, index);
+    if (page?.page === 'item') void navigator.push(<ItemDetailScreen details={page.details} />);
+    else if (page?.page === 'freelance') void navigator.push(<FreelanceProfilePage profile={page.profile} />);
+    else if (page?.page === 'hireTools') void navigator.push(<HireToolsDetailsScreen details={page.details} />);
+  };
+
+  const side = screenWidth * 0.35;
+  return (
+    <Box role="list" aria-label="Viewed recently" sx={{ display: 'flex', overflowX: 'auto', gap: 1, px: 1 }}>
+      {lists.documents.map((entry, index) => {
+        const photo = lists.photos[index]?.[0];
+        return (
+          <Box role="listitem" key={entry.id} sx={{ flex: '0 0 auto' }}>
+            <ButtonBase aria-label={`Viewed listing ${index + 1}`} onClick={() => openViewedListing(index)} sx={{ width: side, height: side, borderRadius: 0, overflow: 'hidden' }}>
+              {photo ? <NetworkImage src={photo} alt="" fit="cover" progressView={imageLoadingProgress} errorView={imageErrorPlaceholder} /> : imageErrorPlaceholder()}
+            </ButtonBase>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

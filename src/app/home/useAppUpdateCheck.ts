@@ -1,0 +1,29 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useBackend } from '../../backend/backend.tsx';
+import { collection } from '../../backend/database/index.ts';
+import { appVersionName } from '../login/buildNumber.ts';
+import { checkAppStatus, startingAppStatusState, type AppStatusState, type AppStatusSubscribe } from './appUpdateCheck.ts';
+
+const appStatusCollection = collection('app_status');
+
+export interface AppUpdateCheck extends AppStatusState {
+  /** "Later": the card goes until the home screen starts again; nothing is stored. */
+  dismiss: () => void;
+}
+
+/** Runs the update check once when the home screen starts. */
+export function useAppUpdateCheck(readInstalledVersion: () => string = appVersionName): AppUpdateCheck {
+  const { database } = useBackend();
+  const [state, setState] = useState<AppStatusState>(startingAppStatusState);
+
+  useEffect(() => {
+    const closed = new AbortController();
+    const subscribe: AppStatusSubscribe = (next, error) =>
+      database.onSnapshot(appStatusCollection, (snapshot) => next(snapshot.docs.map((document) => document.data())), error);
+    void checkAppStatus({ readInstalledVersion, subscribe, update: setState }, closed.signal);
+    return () => closed.abort();
+  }, [database, readInstalledVersion]);
+
+  const dismiss = useCallback(() => setState((current) => ({ ...current, installedVersion: current.publishedVersion })), []);
+  return { ...state, dismiss };
+}
