@@ -17,7 +17,8 @@ afterAll(async () => {
 
 test('the app opens on a phone and shows its name', async () => {
   const page = await openPhonePage(browser, server.url);
-  await expect.poll(() => page.getByRole('heading', { name: 'Tovanti' }).isVisible()).toBe(true);
+  // A fresh data folder and browser: the welcome page, which names the app.
+  await expect.poll(() => page.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible()).toBe(true);
   expect(await page.title()).toBe('Tovanti');
   const manifest = await (await fetch(`${server.url}/manifest.webmanifest`)).json();
   expect(manifest.name).toBe('Tovanti');

@@ -14,6 +14,7 @@ const settingsSchema = z.object({
   HOST: z.string().min(1, 'must not be empty').default('127.0.0.1'),
   PORT: port.default(8080),
   TOVANTI_DATA: z.string().min(1, 'must not be empty').default('./data'),
+  TOVANTI_BACKEND: z.enum(['embedded', 'firebase'], { message: 'must be embedded or firebase' }).default('embedded'),
   NODE_ENV: z.string().optional(),
   TOVANTI_ENV: z.enum(['production', 'development', 'test'], { message: 'must be production, development or test' }).optional(),
   SMS_GATEWAY_URL: z.url({ protocol: /^https?$/, message: 'must be an http(s) address' }).optional(),
@@ -37,6 +38,8 @@ export interface Settings {
   host: string;
   port: number;
   dataDir: string;
+  /** Which backend the app talks to: this server's own, or Firebase directly. */
+  backend: 'embedded' | 'firebase';
   /** From TOVANTI_ENV, else NODE_ENV; development aids are off in production. */
   environment: 'production' | 'development' | 'test';
   /** Where sign-in codes are sent as SMS; null in development (codes go to the console). */
@@ -67,6 +70,7 @@ export interface PublicConfig {
   appName: string;
   version: string;
   pages: PublicPages;
+  backend: Settings['backend'];
 }
 
 export class SettingsError extends Error {}
@@ -94,6 +98,7 @@ export function readSettings(env: Environment = process.env): Settings {
     host: data.HOST,
     port: data.PORT,
     dataDir: resolve(data.TOVANTI_DATA),
+    backend: data.TOVANTI_BACKEND,
     environment,
     smsGateway: data.SMS_GATEWAY_URL && data.SMS_GATEWAY_KEY ? { url: data.SMS_GATEWAY_URL, key: data.SMS_GATEWAY_KEY } : null,
     googleClientId: data.GOOGLE_CLIENT_ID ?? null,
@@ -115,6 +120,6 @@ export function loadDotEnv(path = '.env'): void {
   if (existsSync(path)) process.loadEnvFile(path);
 }
 
-export function publicConfig(version: string, settings: Pick<Settings, 'pages'>): PublicConfig {
-  return { appName: 'Tovanti', version, pages: settings.pages };
+export function publicConfig(version: string, settings: Pick<Settings, 'pages' | 'backend'>): PublicConfig {
+  return { appName: 'Tovanti', version, pages: settings.pages, backend: settings.backend };
 }

@@ -1,21 +1,22 @@
+import '@fontsource/montserrat/200.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import '@fontsource/montserrat/900.css';
 import { registerSW } from 'virtual:pwa-register';
-import { FirstPage } from './app/FirstPage.tsx';
+import { runStartSequence } from './app/startup/runStartSequence.tsx';
 
-/** Starts the app: the service worker (for installing and offline start), then the root view. */
-export function startApp(container: HTMLElement): void {
-  if ('serviceWorker' in navigator) registerSW({ immediate: true });
-  createRoot(container).render(
-    <StrictMode>
-      <FirstPage />
-    </StrictMode>,
-  );
+/** The app's entry point: runs the start-up sequence into the page's root element. */
+export async function startApp(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) return;
+  await runStartSequence({
+    container,
+    registerServiceWorker: () => {
+      if ('serviceWorker' in navigator) void registerSW({ immediate: true });
+    },
+  });
 }
 
-const container = document.getElementById('root');
-if (container) startApp(container);
+void startApp();

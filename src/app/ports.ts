@@ -1,3 +1,5 @@
+import type { Backend } from '../backend/backend.tsx';
+import type { Database } from '../backend/database/index.ts';
 /**
  * What the shell uses of the sign-in, messaging and database ports. The ports' own types
  * satisfy these, so the shell's code and tests depend on no more than it calls.
@@ -35,8 +37,5 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
 }
 
-/** The ports the shell uses, as the backend provider hands them out. */
-export interface ShellBackend {
-  auth: UserChanges;
-  messaging: PushMessaging;
-}
+/** The backend the app runs on; the database joins the other ports on `Backend` when its branch lands. */
+export type AppBackend = Backend & { database?: Database };

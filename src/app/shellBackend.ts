@@ -1,7 +1,7 @@
 import { useBackend } from '../backend/backend.tsx';
-import type { ShellBackend } from './ports.ts';
+import type { AppBackend } from './ports.ts';
 
 /** The backend's ports as the shell's code uses them. */
-export function useShellBackend(): ShellBackend {
-  return useBackend() as ShellBackend;
+export function useShellBackend(): AppBackend {
+  return useBackend();
 }

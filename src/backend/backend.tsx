@@ -1,6 +1,6 @@
-import type { Database } from './database/types.ts';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Auth } from './auth/types.ts';
+import type { Database } from './database/types.ts';
 import type { Files } from './files/types.ts';
 import type { Messaging } from './messaging/types.ts';
 

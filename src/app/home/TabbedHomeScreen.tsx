@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useHolder } from '../../platform/holders/index.ts';
 import { Navigator, useBackHandler, type BackOutcome, type NavigatorController } from '../../platform/navigation/index.ts';
 import { CheckoutModel } from '../holders/CheckoutModel.ts';
@@ -34,7 +34,9 @@ export function TabbedHomeScreen() {
   const pageKeys = tabKeys;
   const navigatorKeys = useRef(new Map<TabKey, NavigatorController>());
   const currentPageRef = useRef(currentPage);
-  currentPageRef.current = currentPage;
+  useLayoutEffect(() => {
+    currentPageRef.current = currentPage;
+  }, [currentPage]);
 
   const onController = useCallback((key: TabKey, navigator: NavigatorController) => {
     navigatorKeys.current.set(key, navigator);

@@ -7,9 +7,10 @@ import type { SignedInUser } from '../ports.ts';
 import { appBuildNumber } from './buildNumber.ts';
 import { loginRefresh, newUserRecord, onlineStatusPath, userRecordPath, type NewUserRecord } from './loginRecord.ts';
 
+const timestampOrNull = (value: Date | null): Timestamp | null => (value ? Timestamp.fromDate(value) : null);
+
 function asWrite(record: NewUserRecord): WriteData {
-  const date = (value: Date | null) => (value ? Timestamp.fromDate(value) : null);
-  return { ...record, last_login: date(record.last_login), created_at: date(record.created_at) };
+  return { ...record, last_login: timestampOrNull(record.last_login), created_at: timestampOrNull(record.created_at) };
 }
 
 /** Creates the user's record at the first sign-in; refreshes the login time, build number and device token after that. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { resetPreferenceStoreForTests } from '../../platform/preferences/index.ts';
 import { renderApp } from '../testing/renderApp.tsx';
 import { nextPageFrom, settlePage } from './pagePosition.ts';
 

@@ -7,8 +7,10 @@ export function SearchResultsScreen({ title }: { title: string; searchKind: stri
   return <PlaceholderScreen title={title} />;
 }
 
+const openKeywordSearch = () => <SearchResultsScreen title="Matching Results" searchKind="" keywordSearch />;
+
 export function HomeScreen() {
-  return <PlaceholderScreen title="Tovanti" actions={<SearchActionButton open={() => <SearchResultsScreen title="Matching Results" searchKind="" keywordSearch />} />} />;
+  return <PlaceholderScreen title="Tovanti" actions={<SearchActionButton open={openKeywordSearch} />} />;
 }
 
 export function WatchListScreen() {
@@ -31,15 +33,15 @@ function AboutScreen() {
   return <PlaceholderScreen title="About" />;
 }
 
+const openContactUs = () => <ContactUsScreen />;
+const openAbout = () => <AboutScreen />;
+const openAccount = () => <AccountScreen />;
+const accountSettingsLinks = [
+  { label: 'Contact Us', open: openContactUs },
+  { label: 'About', open: openAbout },
+  { label: 'Account', open: openAccount },
+];
+
 export function AccountSettingsScreen() {
-  return (
-    <PlaceholderScreen
-      title="Account Settings"
-      links={[
-        { label: 'Contact Us', open: () => <ContactUsScreen /> },
-        { label: 'About', open: () => <AboutScreen /> },
-        { label: 'Account', open: () => <AccountScreen /> },
-      ]}
-    />
-  );
+  return <PlaceholderScreen title="Account Settings" links={accountSettingsLinks} />;
 }

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { readDebugLog, resetDebugLog } from '../../platform/debug-log.ts';
 import { openPreferenceStore, resetPreferenceStoreForTests } from '../../platform/preferences/index.ts';
 import type { PushMessage } from '../ports.ts';
-import { FakeMessaging, memoryStorage, renderApp, shellTestBackend } from '../testing/renderApp.tsx';
+import { MemoryMessaging } from '../../backend/memory/memory-messaging.ts';
+import { BackendError } from '../../backend/errors.ts';
+import { memoryBackend, memoryStorage, renderApp } from '../testing/renderApp.tsx';
 import { setUpPushMessages, shortToken } from './pushMessages.ts';
 import { showForegroundNotification } from './usePushMessages.ts';
 
@@ -25,16 +27,16 @@ async function storeWith(values: Record<string, string | boolean>) {
 describe('setUpPushMessages', () => {
   test('permission denied: no token is fetched or stored', async () => {
     const storage = await storeWith({ deviceToken: 'old-token' });
-    const messaging = new FakeMessaging();
+    const messaging = new MemoryMessaging();
     messaging.permission = 'denied';
     await setUpPushMessages(messaging);
-    expect(messaging.getToken).not.toHaveBeenCalled();
+    expect(messaging.tokenRequests).toBe(0);
     expect(storage.entries.get('tovanti.preference.deviceToken')).toBe('"old-token"');
   });
 
   test('the first authorised start stores the token; a later start with the same token stores nothing', async () => {
     const storage = await storeWith({});
-    const messaging = new FakeMessaging();
+    const messaging = new MemoryMessaging();
     await setUpPushMessages(messaging);
     await waitFor(() => expect(storage.entries.get('tovanti.preference.deviceToken')).toBe(JSON.stringify(messaging.token)));
     const write = vi.spyOn(storage, 'setItem');
@@ -45,13 +47,13 @@ describe('setUpPushMessages', () => {
 
   test('a changed token replaces the stored one', async () => {
     const storage = await storeWith({ deviceToken: 'token-from-last-week-0000' });
-    await setUpPushMessages(new FakeMessaging());
-    await waitFor(() => expect(storage.entries.get('tovanti.preference.deviceToken')).toBe('"token-aaaaaaaabbbbbbbb"'));
+    await setUpPushMessages(new MemoryMessaging());
+    await waitFor(() => expect(storage.entries.get('tovanti.preference.deviceToken')).toBe('"memory-device-token"'));
   });
 
   test('the token is printed shortened to its first eight characters, never whole', async () => {
     await storeWith({});
-    const messaging = new FakeMessaging();
+    const messaging = new MemoryMessaging();
     messaging.token = 'abcdefgh-the-rest-of-a-long-push-address-1234';
     await setUpPushMessages(messaging);
     const lines = readDebugLog().filter((line) => line.startsWith('DEVICE TOKEN'));
@@ -65,8 +67,8 @@ describe('setUpPushMessages', () => {
 
   test('a failed token fetch stores nothing', async () => {
     const storage = await storeWith({});
-    const messaging = new FakeMessaging();
-    messaging.getToken.mockRejectedValue(new Error('push service unreachable'));
+    const messaging = new MemoryMessaging();
+    messaging.failGetToken = new BackendError('unavailable', 'push service unreachable');
     await expect(setUpPushMessages(messaging)).rejects.toThrow('push service unreachable');
     expect(storage.entries.has('tovanti.preference.deviceToken')).toBe(false);
   });
@@ -83,8 +85,9 @@ describe('messages while the app runs', () => {
   });
 
   test('opening the app from a notification shows the sheet with its title and body; "Get started" closes it', async () => {
-    const messaging = new FakeMessaging();
-    renderApp({ preferences: { onboarding_completed: true }, backend: shellTestBackend({ messaging }) });
+    const backend = memoryBackend();
+    const { messaging } = backend;
+    renderApp({ preferences: { onboarding_completed: true }, backend });
     await screen.findByRole('tab', { name: 'Home' });
     act(() => messaging.open(orderMessage));
     const sheet = await screen.findByRole('dialog', { name: 'New order' });

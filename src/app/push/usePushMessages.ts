@@ -22,10 +22,15 @@ export function usePushMessages(notifications: LocalNotifications = browserNotif
   useEffect(() => {
     setUpPushMessages(messaging).catch((error: unknown) => console.error('Push messages could not be set up', error));
     const stopForeground = messaging.onMessage((message) => showForegroundNotification(message, notifications));
-    const stopOpened = messaging.onMessageOpenedApp((message) => {
-      if (isShownMessage(message)) setOpenedMessage(message);
-    });
+    let shown = true;
+    const showSheet = (message: PushMessage | null): void => {
+      if (shown && message && isShownMessage(message)) setOpenedMessage(message);
+    };
+    const stopOpened = messaging.onMessageOpenedApp(showSheet);
+    // A tap on a notification can also be what started the app.
+    messaging.getInitialMessage().then(showSheet, (error: unknown) => console.error('Could not read the message that opened the app', error));
     return () => {
+      shown = false;
       stopForeground();
       stopOpened();
     };

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { HolderScope, provideHolder } from '../../platform/holders/index.ts';
 import { useRoute } from '../../platform/navigation/index.ts';
 import { readStoredOnboardingCompleted } from '../../platform/preferences/index.ts';
-import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { ThemeModeModel } from '../holders/ThemeModeModel.ts';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { OnboardingPagesScreen } from '../onboarding/OnboardingPagesScreen.tsx';
@@ -15,11 +14,10 @@ const gateHolders = [provideHolder(ThemeModeModel, () => new ThemeModeModel())];
 
 /**
  * The onboarding gate: the welcome page until onboarding is completed, the tabbed home after.
- * The flag is read again whenever the gate is built anew (the theme switching, for one) while it is on top.
+ * The flag is read again each time the gate comes back to the top of the root navigator.
  */
 export function RootScreen() {
   const [read, setRead] = useState<Read>({ state: 'pending' });
-  const brightness = useSystemBrightness();
   const { isCurrent } = useRoute();
 
   useEffect(() => {
@@ -32,7 +30,7 @@ export function RootScreen() {
     return () => {
       stillShown = false;
     };
-  }, [brightness, isCurrent]);
+  }, [isCurrent]);
 
   return <HolderScope holders={gateHolders}>{gateContent(read)}</HolderScope>;
 }

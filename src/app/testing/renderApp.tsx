@@ -1,10 +1,14 @@
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { BackendProvider, type Backend } from '../../backend/backend.tsx';
+import { BackendProvider } from '../../backend/backend.tsx';
+import { createMemoryDatabase, type MemoryDatabase } from '../../backend/memory/database.ts';
+import { MemoryAuth } from '../../backend/memory/memory-auth.ts';
+import { MemoryFiles } from '../../backend/memory/memory-files.ts';
+import { MemoryMessaging } from '../../backend/memory/memory-messaging.ts';
 import { HolderScope } from '../../platform/holders/index.ts';
 import { resetPreferenceStoreForTests, type PreferenceStorage } from '../../platform/preferences/index.ts';
 import { appHolders } from '../holders/appHolders.ts';
-import type { PushMessage, PushMessaging, ShellBackend, SignedInUser, UserChanges } from '../ports.ts';
+import type { AppBackend, SignedInUser } from '../ports.ts';
 import type { NavigatorController } from '../../platform/navigation/index.ts';
 import { rootAppBuilder } from '../root/RootApp.tsx';
 
@@ -22,62 +26,30 @@ export function memoryStorage(values: Record<string, string | boolean> = {}): Pr
   };
 }
 
-export class FakeMessaging implements PushMessaging {
-  permission: 'authorized' | 'denied' | 'notDetermined' = 'authorized';
-  token = 'token-aaaaaaaabbbbbbbb';
-  private readonly foreground = new Set<(message: PushMessage) => void>();
-  private readonly opened = new Set<(message: PushMessage) => void>();
-  requestPermission = vi.fn<PushMessaging['requestPermission']>(async () => ({ authorizationStatus: this.permission }));
-  getToken = vi.fn<PushMessaging['getToken']>(async () => this.token);
-  onMessage(listener: (message: PushMessage) => void): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
-  deliver(message: PushMessage): void {
-    for (const listener of this.foreground) listener(message);
-  }
-  open(message: PushMessage): void {
-    for (const listener of this.opened) listener(message);
-  }
-}
+export type TestBackend = AppBackend & { auth: MemoryAuth; messaging: MemoryMessaging; database: MemoryDatabase };
 
-export class FakeUserChanges implements UserChanges {
-  private listener: ((user: SignedInUser | null) => void) | undefined;
-  userChanges(listener: (user: SignedInUser | null) => void): () => void {
-    this.listener = listener;
-    listener(null);
-    return () => {};
-  }
-  async signOut(): Promise<void> {
-    this.listener?.(null);
-  }
-}
-
-export function shellTestBackend(overrides: Partial<ShellBackend> = {}): ShellBackend {
-  return { auth: new FakeUserChanges(), messaging: new FakeMessaging(), ...overrides };
+/** The memory adapters of every port the app uses. */
+export function memoryBackend(options: { user?: SignedInUser | null } = {}): TestBackend {
+  return { auth: new MemoryAuth({ user: options.user ?? null }), files: new MemoryFiles(), messaging: new MemoryMessaging(), database: createMemoryDatabase() };
 }
 
 /** Renders the whole app on a fresh preference store, without the browser's history. */
 export function renderApp({
   preferences = {},
-  backend = shellTestBackend(),
+  backend = memoryBackend(),
   storage: storageSource,
 }: {
   preferences?: Record<string, string | boolean>;
-  backend?: ShellBackend;
+  backend?: TestBackend;
   /** Stands in for the browser's storage, e.g. one that cannot be read. */
   storage?: () => PreferenceStorage;
 } = {}) {
   const storage = memoryStorage(preferences);
   resetPreferenceStoreForTests(storageSource ?? (() => storage));
-  const recordUserLogin = vi.fn(async () => {});
+  const recordUserLogin = vi.fn<(user: SignedInUser) => Promise<void>>(async () => {});
   const root: { navigator?: NavigatorController } = {};
   const view = render(
-    <BackendProvider backend={backend as Backend}>
+    <BackendProvider backend={backend}>
       <HolderScope holders={appHolders(backend.auth, recordUserLogin)}>
         {rootAppBuilder({ browserBack: false, onRootNavigator: (navigator) => (root.navigator = navigator) })}
       </HolderScope>
@@ -87,5 +59,5 @@ export function renderApp({
     if (!root.navigator) throw new Error('The root navigator is not up yet');
     return root.navigator;
   };
-  return { ...view, storage, backend, rootNavigator };
+  return { ...view, storage, backend, rootNavigator, recordUserLogin };
 }

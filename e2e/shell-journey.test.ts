@@ -1,0 +1,87 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser, openPhonePage, startServer, type RunningServer } from './harness.ts';
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const visibleTitle = (page: Page) => page.locator('h1:visible').first();
+
+async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => visibleTitle(page).textContent(), { timeout: 10_000 }).toBe(title);
+}
+
+test('welcome, onboarding once, then the tabbed home with a page stack per tab and the back button', async () => {
+  const page = await openPhonePage(browser, server.url);
+  await expect.poll(() => page.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible(), { timeout: 15_000 }).toBe(true);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  for (const title of ['SMART SEARCH', 'ONLINE STORE', 'AGENT PROFILE']) {
+    await expect.poll(() => page.getByRole('heading', { name: title }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'SKIP' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  await expect.poll(() => page.getByRole('heading', { name: 'TRUST & SECURITY' }).isVisible()).toBe(true);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+
+  await expect.poll(() => page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+  await expectTitle(page, 'Tovanti');
+
+  // A page on Home, another on Account; each tab keeps its own.
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expectTitle(page, 'Matching Results');
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expectTitle(page, 'Account Settings');
+  await page.getByRole('button', { name: 'About' }).click();
+  await expectTitle(page, 'About');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expectTitle(page, 'Matching Results');
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expectTitle(page, 'About');
+
+  // Tapping the shown tab returns it to its first page.
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expectTitle(page, 'Account Settings');
+
+  // Back pops within the tab, then returns to Home.
+  await page.getByRole('button', { name: 'Contact Us' }).click();
+  await expectTitle(page, 'Contact Us');
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect.poll(() => page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+  await expectTitle(page, 'Matching Results');
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expectTitle(page, 'Tovanti');
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expectTitle(page, 'Account Settings');
+
+  // Onboarding is shown once: a later start, with what this one stored, goes straight to the tabbed home.
+  const later = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, storageState: await page.context().storageState() });
+  const laterPage = await later.newPage();
+  await laterPage.goto(server.url);
+  await expect.poll(() => laterPage.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 15_000 }).toBe(true);
+  expect(await laterPage.getByRole('button', { name: 'Get Started' }).count()).toBe(0);
+  expect(await laterPage.title()).toBe('Tovanti');
+  await later.close();
+});
+
+test('in the dark colour scheme the app starts in the dark theme', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, colorScheme: 'dark' });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await expect.poll(() => page.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(18, 18, 18)');
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).color)).toBe('rgb(255, 255, 255)');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await context.close();
+});

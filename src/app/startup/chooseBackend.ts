@@ -1,0 +1,33 @@
+import { createEmbeddedAuth } from '../../backend/embedded/auth.ts';
+import { createEmbeddedDatabase } from '../../backend/embedded/database.ts';
+import { createEmbeddedFiles } from '../../backend/embedded/files.ts';
+import { callServer, type ServerAddress } from '../../backend/embedded/http.ts';
+import { createEmbeddedMessaging } from '../../backend/embedded/messaging.ts';
+import type { AppBackend } from '../ports.ts';
+
+/** What the app's server tells the browser at start-up; nothing in it is secret. */
+export interface AppConfig {
+  appName: string;
+  version: string;
+  backend: 'embedded' | 'firebase';
+}
+
+export class StartupError extends Error {
+  override readonly name = 'StartupError';
+}
+
+/** Reads the public settings, then builds the backend they name. */
+export async function initialiseBackend(address: ServerAddress): Promise<{ config: AppConfig; backend: AppBackend }> {
+  const config = await callServer<AppConfig>(address, 'GET', '/api/config');
+  const kind = config.backend ?? 'embedded';
+  if (kind === 'firebase') {
+    throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase), which this version of the app cannot talk to yet. Set TOVANTI_BACKEND=embedded, or leave it unset, and restart the server.');
+  }
+  const backend: AppBackend = {
+    auth: createEmbeddedAuth(address),
+    files: createEmbeddedFiles(address),
+    messaging: createEmbeddedMessaging(address),
+    database: createEmbeddedDatabase({ baseUrl: address.baseUrl, fetch: address.fetch }),
+  };
+  return { config, backend };
+}

@@ -1,0 +1,53 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { BackendProvider } from '../../backend/backend.tsx';
+import type { ServerAddress } from '../../backend/embedded/http.ts';
+import { HolderScope } from '../../platform/holders/index.ts';
+import { openPreferenceStore } from '../../platform/preferences/index.ts';
+import { appHolders } from '../holders/appHolders.ts';
+import { recordUserLogin } from '../login/recordUserLogin.ts';
+import type { AppBackend } from '../ports.ts';
+import { rootAppBuilder } from '../root/RootApp.tsx';
+import { initialiseBackend } from './chooseBackend.ts';
+import { StartupFailure } from './StartupFailure.tsx';
+
+export interface StartOptions {
+  container: HTMLElement;
+  address?: ServerAddress;
+  /** Registers the service worker, which also handles push messages while no page is in front. */
+  registerServiceWorker?: () => void;
+  /** Tests hand in a backend instead of the server's. */
+  backend?: AppBackend;
+}
+
+/** Where the screenshot-and-draw feedback overlay will wrap the app; until it is built the app goes in as it is. */
+function wrapInFeedbackOverlay(app: ReactNode): ReactNode {
+  return app;
+}
+
+/**
+ * Starts the app, step by step: the backend, the background push handler (not waited for),
+ * the preference store, the app-wide holders, then the root app. A browser has no Android
+ * notification channel and no foreground presentation options to set, so those steps pass.
+ */
+export async function runStartSequence({ container, address = { baseUrl: '' }, registerServiceWorker, backend: given }: StartOptions): Promise<Root> {
+  const root = createRoot(container);
+  try {
+    const backend = given ?? (await initialiseBackend(address)).backend;
+    registerServiceWorker?.();
+    await openPreferenceStore();
+    const { database } = backend;
+    const holders = appHolders(backend.auth, (user) => (database ? recordUserLogin(database, user) : Promise.resolve()));
+    root.render(
+      <StrictMode>
+        <BackendProvider backend={backend}>
+          <HolderScope holders={holders}>{wrapInFeedbackOverlay(rootAppBuilder())}</HolderScope>
+        </BackendProvider>
+      </StrictMode>,
+    );
+  } catch (error) {
+    console.error('The app could not start', error);
+    root.render(<StartupFailure message={error instanceof Error ? error.message : String(error)} onRetry={() => window.location.reload()} />);
+  }
+  return root;
+}

@@ -1,0 +1,34 @@
+import { Box, Card, Typography } from '@mui/material';
+import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
+import { useHolder } from '../../platform/holders/index.ts';
+import { useNavigator } from '../../platform/navigation/index.ts';
+import { SectionHeading } from '../../ui/SectionHeading.tsx';
+import { listingQueries } from '../listing-queries.ts';
+import { LaterPage } from './LaterPage.tsx';
+import { ListingCardsRow } from './ListingCardsRow.tsx';
+import { SearchBarCard } from './SearchBarCard.tsx';
+
+/** "Buy a property": search by city for houses on sale, or all of them. */
+export function BuyPropertyScreen(_props: { label?: string }) {
+  useHolder(CheckoutModel);
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ display: 'grid', gap: 2, pb: 2 }}>
+      <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, px: 1 }}>
+        Buy a property
+      </Typography>
+      <SearchBarCard
+        text="Search a City"
+        onSearch={() => void navigator.push(<LaterPage title="Tovanti Homes" />)}
+        buttonLabel="Find all"
+        onButton={() => void navigator.push(<LaterPage title="Tovanti Homes" />)}
+      />
+      <Typography sx={{ textAlign: 'center' }}>Let's find you a property to buy.</Typography>
+      <Card sx={{ borderRadius: '20px', mx: 1 }}>
+        <Box component="img" src="/images/house_sale.png" alt="" sx={{ display: 'block', width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: '30px' }} />
+      </Card>
+      <SectionHeading firstWord="Property" secondWord="On Sale" />
+      <ListingCardsRow query={listingQueries.homesOnSaleRow()} mode="afterFirstSnapshot" title="T-Homes" itemType="home" builder="standard" emptyText="Coming soon" />
+    </Box>
+  );
+}

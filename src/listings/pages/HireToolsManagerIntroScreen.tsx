@@ -1,0 +1,20 @@
+import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
+import { LaterPage } from './LaterPage.tsx';
+import { ManagerIntroPage } from './ManagerIntroPage.tsx';
+
+const glyph = <DirectionsCarIcon sx={{ fontSize: 30, color: '#9E9E9E' }} />;
+
+export function HireToolsManagerIntroScreen(_props: { title?: string; version?: number }) {
+  return (
+    <ManagerIntroPage
+      title="Manage Hires & Tools"
+      heading="What you can do in Hire & Tools Manager:"
+      lines={['List a tool, equipment or vehicle for hire.', 'You can list multiple tools/vehicles.', 'Track activity on your listings.']}
+      lineGlyph={glyph}
+      buttons={[
+        { label: 'List for Hire', glyph, page: <LaterPage title="List Hires & Tools" /> },
+        { label: 'Manage Hires & Tools', glyph, page: <LaterPage title="Hires & Tools" /> },
+      ]}
+    />
+  );
+}

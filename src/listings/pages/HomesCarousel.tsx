@@ -1,0 +1,95 @@
+import WarningIcon from '@mui/icons-material/Warning';
+import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'react';
+import { NetworkImage } from '../../platform/images/index.ts';
+import { useNavigator } from '../../platform/navigation/index.ts';
+import { AppButton } from '../../ui/AppButton.tsx';
+import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
+import { formatThousands } from '../format-thousands.ts';
+import { readListingDetails } from '../listing-details.ts';
+import type { ListingLists } from '../listing-document.ts';
+import { listingQueries } from '../listing-queries.ts';
+import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
+import { ItemDetailScreen } from './ItemDetailScreen.tsx';
+
+const autoAdvanceMs = 6000;
+
+/** "On Sale" for a rent of 0, else "K " and the grouped rent. */
+export function carouselPriceText(rent: unknown): string {
+  const text = typeof rent === 'number' || typeof rent === 'string' ? String(rent) : '';
+  return text === '0' ? 'On Sale' : `K ${formatThousands(text)}`;
+}
+
+function CarouselPages({ lists }: { lists: ListingLists }) {
+  const navigator = useNavigator();
+  const dark = useSystemBrightness() === 'dark';
+  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 30 });
+  useEffect(() => {
+    if (!carousel) return undefined;
+    const timer = setInterval(() => carousel.scrollNext(), autoAdvanceMs);
+    return () => clearInterval(timer);
+  }, [carousel]);
+  const open = (index: number) =>
+    void navigator.push(<ItemDetailScreen listing={readListingDetails(lists, index, 'T-Homes', 'home')} />, { name: 'itemDetail' });
+  return (
+    <Box ref={viewport} sx={{ overflow: 'hidden', height: '100vw' }} role="region" aria-label="New listings">
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        {lists.documents.map((entry, index) => {
+          const data = lists.data[index] ?? {};
+          const city = typeof data.city === 'string' ? data.city : '';
+          return (
+            <Box key={entry.id} sx={{ flex: '0 0 80%', minWidth: 0, px: 0.5 }}>
+              <Card sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+                <ButtonBase aria-label={`${city} ${carouselPriceText(data.rent)}`} onClick={() => open(index)} sx={{ position: 'absolute', inset: 0 }}>
+                  <NetworkImage src={lists.photos[index]?.[0] ?? ''} alt="" />
+                </ButtonBase>
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: 0,
+                    height: '27%',
+                    pointerEvents: 'none',
+                    background: `linear-gradient(to bottom left, transparent, ${dark ? '#232222' : '#FFFFFF'})`,
+                  }}
+                />
+                <Box sx={{ position: 'absolute', left: 15, right: 15, bottom: 0 }}>
+                  <Typography>{city}</Typography>
+                  <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 70 }}>
+                    <Typography sx={{ fontWeight: 700 }}>{carouselPriceText(data.rent)}</Typography>
+                    <AppButton label="View now" onPress={() => open(index)} width={130} labelSize={15} backgroundColour="#0D47A1" labelColour="#FFFFFF" />
+                  </Box>
+                </Box>
+              </Card>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** The hub's carousel of houses offered and not sold; loaded once when it is created. */
+export function HomesCarousel() {
+  const page = useSnapshotWindow(listingQueries.homesCarousel(), 'afterFirstSnapshot');
+  if (page.view === 'loading') {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '120vw' }}>
+        <CircularProgress sx={{ color: '#9E9E9E' }} aria-label="Loading listings" />
+      </Box>
+    );
+  }
+  if (page.view === 'network-error') {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', alignContent: 'center', height: '100vw' }}>
+        <WarningIcon sx={{ fontSize: 100, color: '#FF9800' }} />
+        <Typography>Network error...</Typography>
+      </Box>
+    );
+  }
+  // An empty result gives a carousel with no pages: nothing to show.
+  if (page.view === 'empty') return null;
+  return <CarouselPages lists={page.lists} />;
+}

@@ -1,0 +1,70 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../platform/navigation/index.ts';
+import { TopBar } from '../../ui/TopBar.tsx';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+
+export interface IntroButton {
+  label: string;
+  glyph: ReactNode;
+  page: ReactNode;
+}
+
+/** The shared layout of the three seller manager intro pages. */
+export function ManagerIntroPage({
+  title,
+  heading,
+  lines,
+  lineGlyph,
+  buttons,
+  endSpace = 0,
+}: {
+  title: string;
+  heading: string;
+  lines: readonly string[];
+  lineGlyph: ReactNode;
+  buttons: readonly IntroButton[];
+  endSpace?: number;
+}) {
+  const navigator = useNavigator();
+  return (
+    <Box>
+      <TopBar
+        title={title}
+        leading={
+          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
+            <ArrowBackIcon />
+          </IconButton>
+        }
+      />
+      <Box sx={{ p: '30px' }}>
+        <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20 }}>
+          {heading}
+        </Typography>
+        <Box component="ul" sx={{ listStyle: 'none', p: 0, display: 'grid', gap: '20px' }}>
+          {lines.map((line) => (
+            <Box component="li" key={line} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              {lineGlyph}
+              <Typography sx={{ width: 200 }}>{line}</Typography>
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ height: 100 }} />
+        {buttons.map((button, index) => (
+          <ButtonBase
+            key={button.label}
+            onClick={() => void navigator.push(button.page)}
+            sx={{ width: '100%', height: 70, mt: index === 0 ? 0 : '5px', bgcolor: 'action.selected', justifyContent: 'space-evenly', borderRadius: 1 }}
+          >
+            {button.glyph}
+            <Typography sx={{ fontWeight: 600 }}>{button.label}</Typography>
+            <ChevronRightIcon sx={{ fontSize: 30, color: '#9E9E9E' }} />
+          </ButtonBase>
+        ))}
+        <Box sx={{ height: endSpace }} />
+      </Box>
+    </Box>
+  );
+}
