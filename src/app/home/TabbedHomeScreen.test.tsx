@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import type { NavigatorController } from '../../platform/navigation/index.ts';
 import { renderApp } from '../testing/renderApp.tsx';
@@ -34,7 +34,7 @@ async function back(rootNavigator: () => NavigatorController) {
 describe('TabbedHomeScreen', () => {
   test('four tabs with their first pages; only the selected tab is shown', async () => {
     await openTabbedHome();
-    expect(screen.getAllByRole('tab').map((each) => each.textContent)).toEqual(['Home', 'Watch', 'B2C', 'Account']);
+    expect(within(screen.getByRole('navigation', { name: 'Tabs' })).getAllByRole('tab').map((each) => each.textContent)).toEqual(['Home', 'Watch', 'B2C', 'Account']);
     expect(visibleTitles()).toEqual(['Tovanti']);
     fireEvent.click(tab('B2C'));
     expect(visibleTitles()).toEqual(['Business 2 Customer']);

@@ -31,6 +31,7 @@ export function ListingSearchBar() {
   const navigator = useNavigator();
   return (
     <ButtonBase
+      aria-label="Search listings"
       onClick={() => void navigator.push(<SearchResultsScreen title="Tovanti" searchKind="" keywordSearch />)}
       sx={{ mx: 1, my: 1, px: 2, height: 48, width: 'calc(100% - 16px)', justifyContent: 'flex-start', gap: 1, borderRadius: '24px', bgcolor: 'tint' }}
     >

@@ -74,7 +74,8 @@ export function fixedPublicPages(pages: Partial<PublicPages> = {}): PublicPagesS
   return { current: () => fixed, subscribe: () => () => undefined };
 }
 
-const PublicPagesContext = createContext<PublicPagesSource>(serverPublicPages());
+// Screen tests run without a server: they hand in their settings, or get none.
+const PublicPagesContext = createContext<PublicPagesSource>(import.meta.env.MODE === 'test' ? fixedPublicPages() : serverPublicPages());
 
 export function PublicPagesProvider({ source, children }: { source: PublicPagesSource; children: ReactNode }) {
   return <PublicPagesContext.Provider value={source}>{children}</PublicPagesContext.Provider>;
