@@ -58,3 +58,4 @@ export {
 } from './page-state/use-listing-page.ts';
 export { useListingStream, type ListingStreamState } from './page-state/use-listing-stream.ts';
 export { useAutoScrollRow, usePaymentReceiptTiming, useSearchKeywords, useViewerAndWatchState } from './page-state/use-detail-page.ts';
+export { ItemDetailScreen } from './pages/ItemDetailScreen.tsx';

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { ListingDetails } from '../listings/index.ts';
+import { ItemDetailScreen, type ListingDetails } from '../listings/index.ts';
 import { ResultPagePlaceholder } from './ResultPagePlaceholder.tsx';
 import type { FreelanceProfileRecord, HireToolsRecord } from './result-records.ts';
 
-// The details pages the result cards open. Their screens belong to the listings and services
-// features; until those are merged here, each record opens a plain page with its main texts.
+// The details pages the result cards open. Freelance profiles and hire & tools pages belong to the
+// services feature; until it is merged here, their records open a plain page with their main texts.
 
 export function listingDetailsPage(details: ListingDetails): ReactNode {
-  return <ResultPagePlaceholder title={details.title} lines={[details.description, details.city, details.suburb]} />;
+  return <ItemDetailScreen listing={details} />;
 }
 
 export function freelanceProfilePage(record: FreelanceProfileRecord): ReactNode {
