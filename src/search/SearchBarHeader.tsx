@@ -14,7 +14,7 @@ export function SearchBarHeader() {
     <Box sx={{ position: 'sticky', top: 0, zIndex: 2, width: '98%', height: 87, mx: 'auto', bgcolor: 'background.default' }}>
       <Box sx={{ height: 2 }} />
       <ButtonBase
-        aria-label="Search"
+        aria-label="Search listings"
         onClick={() => void navigator.push(<SearchResultsScreen title="Tovanti" kind="" keywordSearchMode />)}
         sx={(theme) => ({
           width: '100%',
