@@ -69,8 +69,8 @@ export interface PublicPages {
 export interface PublicConfig {
   appName: string;
   version: string;
-  pages: PublicPages;
   backend: Settings['backend'];
+  pages: PublicPages;
 }
 
 export class SettingsError extends Error {}
@@ -120,6 +120,6 @@ export function loadDotEnv(path = '.env'): void {
   if (existsSync(path)) process.loadEnvFile(path);
 }
 
-export function publicConfig(version: string, settings: Pick<Settings, 'pages' | 'backend'>): PublicConfig {
-  return { appName: 'Tovanti', version, pages: settings.pages, backend: settings.backend };
+export function publicConfig(version: string, settings: Pick<Settings, 'pages'> & Partial<Pick<Settings, 'backend'>>): PublicConfig {
+  return { appName: 'Tovanti', version, backend: settings.backend ?? 'embedded', pages: settings.pages };
 }

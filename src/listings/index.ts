@@ -58,7 +58,3 @@ export {
 } from './page-state/use-listing-page.ts';
 export { useListingStream, type ListingStreamState } from './page-state/use-listing-stream.ts';
 export { useAutoScrollRow, usePaymentReceiptTiming, useSearchKeywords, useViewerAndWatchState } from './page-state/use-detail-page.ts';
-export { ItemDetailScreen } from './pages/ItemDetailScreen.tsx';
-export { RentHomeScreen } from './pages/RentHomeScreen.tsx';
-export { BuyPropertyScreen } from './pages/BuyPropertyScreen.tsx';
-export { VehiclesLandingScreen } from './pages/VehiclesLandingScreen.tsx';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ItemDetailScreen, type ListingDetails } from '../listings/index.ts';
+import type { ListingDetails } from '../listings/index.ts';
+import { ItemDetailScreen } from '../listings/pages/index.ts';
 import { ResultPagePlaceholder } from './ResultPagePlaceholder.tsx';
 import type { FreelanceProfileRecord, HireToolsRecord } from './result-records.ts';
 

@@ -15,7 +15,4 @@ export function TabPagePlaceholder({ heading, label }: { heading: string; label:
 export const FreelanceSearchScreen = ({ label }: { label: string }) => <TabPagePlaceholder heading="Freelance" label={label} />;
 export const HireNowScreen = ({ label }: { label: string }) => <TabPagePlaceholder heading="Hire now" label={label} />;
 
-/** The "New Listings" band until the property browse pages bring theirs. */
-export function HomesCarousel() {
-  return <Typography sx={{ px: 1, color: 'text.secondary' }}>New listings are on their way.</Typography>;
-}
+export { BuyPropertyScreen, HomesCarousel, RentHomeScreen, VehiclesLandingScreen } from '../../listings/pages/index.ts';

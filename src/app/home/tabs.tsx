@@ -5,7 +5,8 @@ import PersonIcon from '@mui/icons-material/Person';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import type { ReactNode } from 'react';
 import { tabKeys, type TabKey } from '../lists/tabKeys.ts';
-import { AccountSettingsScreen, BusinessToCustomerScreen, WatchListScreen } from '../placeholders/laterScreens.tsx';
+import { WatchListScreen } from '../../listings/pages/index.ts';
+import { AccountSettingsScreen, BusinessToCustomerScreen } from '../placeholders/laterScreens.tsx';
 import { HomeScreen } from './HomeScreen.tsx';
 
 export interface TabDefinition {

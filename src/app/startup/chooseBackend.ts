@@ -23,11 +23,20 @@ export async function initialiseBackend(address: ServerAddress): Promise<{ confi
   if (kind === 'firebase') {
     throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase), which this version of the app cannot talk to yet. Set TOVANTI_BACKEND=embedded, or leave it unset, and restart the server.');
   }
+  const auth = createEmbeddedAuth(address);
+  const database = createEmbeddedDatabase(address);
+  // Live listeners run as the signed-in user: reopen them when someone else is signed in.
+  let uid: string | null | undefined;
+  auth.userChanges((user) => {
+    const next = user?.uid ?? null;
+    if (uid !== undefined && next !== uid) database.reconnect();
+    uid = next;
+  });
   const backend: AppBackend = {
-    auth: createEmbeddedAuth(address),
+    auth,
+    database,
     files: createEmbeddedFiles(address),
     messaging: createEmbeddedMessaging(address),
-    database: createEmbeddedDatabase({ baseUrl: address.baseUrl, fetch: address.fetch }),
   };
   return { config, backend };
 }

@@ -30,7 +30,7 @@ export function RentHomeScreen(_props: { label?: string }) {
       <Typography sx={{ textAlign: 'center' }}>Let's find your new home.</Typography>
       <Typography sx={{ textAlign: 'center' }}>Search for properties by city, or filter options for an exact match.</Typography>
       <SectionHeading firstWord="New" secondWord="Listings" />
-      <ListingCardsRow query={listingQueries.featuredRow('home')} mode="fixed" title="Tovanti Homes" itemType="home" builder="featured" emptyText="Coming soon" />
+      <ListingCardsRow query={listingQueries.featuredRow('home')} mode="afterFirstSnapshot" title="Tovanti Homes" itemType="home" builder="featured" emptyText="Coming soon" />
     </Box>
   );
 }

@@ -1,12 +1,12 @@
-import { AuthStateModel } from '../../app/holders/AuthStateModel.ts';
-import { useHolder } from '../../platform/holders/index.ts';
+import { SignInRoute } from '../../accounts/index.ts';
 import type { NavigatorController } from '../../platform/navigation/index.ts';
-import { buildLoginStateView } from '../login-state-view.tsx';
 
-/** The sign-in page that gated buttons open; it follows the sign-in state. */
+/**
+ * The sign-in page that gated buttons open; it follows the sign-in state. It is the accounts' sign-in
+ * view (`buildLoginStateView` builds the same view once the accounts connect it).
+ */
 export function SignInView() {
-  const model = useHolder(AuthStateModel);
-  return buildLoginStateView(model);
+  return <SignInRoute />;
 }
 
 export function openSignInView(navigator: NavigatorController): void {

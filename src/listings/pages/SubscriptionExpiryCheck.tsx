@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { listingDebugLog } from '../debug.ts';
 import type { ListingStreamState } from '../page-state/use-listing-stream.ts';
-import { expireSellerSubscription } from './listing-writes.ts';
+import { expireSellerSubscription } from '../../accounts/index.ts';
 import { checkExpiry } from './subscription-expiry.ts';
 
 const centred = { textAlign: 'center', py: 1 } as const;
@@ -26,7 +26,7 @@ function SubscriptionExpiryCheck({ account, uid, now }: { account: ListingStream
     else if (check.kind === 'unreadable') listingDebugLog('Unreadable subscription expiry');
     else {
       listingDebugLog(String(check.days));
-      if (check.kind === 'lapsed' && uid !== null) void expireSellerSubscription(database, uid);
+      if (check.kind === 'lapsed' && uid !== null) void expireSellerSubscription(database, { uid });
     }
   });
   if (account.status === 'failed') return <Typography sx={centred}>Error!</Typography>;

@@ -36,7 +36,7 @@ export function VehiclesLandingScreen({ now = () => new Date() }: { label?: stri
       <Typography sx={{ textAlign: 'center' }}>Let's find your new ride!</Typography>
       <Typography sx={{ textAlign: 'center' }}>Search all vehicles listed in Zambia, or filter options for an exact match.</Typography>
       <SectionHeading firstWord="New" secondWord="Arrivals" />
-      <ListingCardsRow query={listingQueries.featuredRow('vehicle')} mode="fixed" title="Tovanti Auto" itemType="vehicle" builder="featured" emptyText="Coming soon" />
+      <ListingCardsRow query={listingQueries.featuredRow('vehicle')} mode="afterFirstSnapshot" title="Tovanti Auto" itemType="vehicle" builder="featured" emptyText="Coming soon" />
       {checkSubscriptionExpiry({ account: accountState, uid, now })}
     </Box>
   );

@@ -39,14 +39,3 @@ export async function deleteHouse(database: Database, documentId: string, log: D
     return { deleted: false, reason: reason(error) };
   }
 }
-
-/** A lapsed seller subscription: switched off in the user's account, when that document exists. */
-export async function expireSellerSubscription(database: Database, uid: string, log: DebugLogger = listingDebugLog): Promise<void> {
-  try {
-    const account = doc('users/accounts/user_accounts', uid);
-    if (!(await database.getDoc(account)).exists) return;
-    await database.updateDoc(account, { subscribed: false, subscriptionExpires: '' });
-  } catch (error) {
-    log('Upload failed: ', reason(error));
-  }
-}

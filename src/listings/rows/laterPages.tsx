@@ -3,6 +3,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
 import type { ListingDetails } from '../listing-details.ts';
+import { ItemDetailScreen as ItemDetailPage } from '../pages/ItemDetailScreen.tsx';
 import type { FreelanceProfileInputs } from './freelanceProfileInputs.ts';
 
 /** Pages the rows open that their own features build; until then, their title and what they were opened with. */
@@ -25,8 +26,7 @@ function LaterPage({ title, summary }: { title: string; summary: string }) {
 }
 
 export function ItemDetailScreen({ details }: { details: ListingDetails }) {
-  const name = details.itemType === 'vehicle' ? `${details.vehicleMake} ${details.vehicleModel}` : `${details.bedrooms} Bedrooms, ${details.suburb}`;
-  return <LaterPage title={details.title} summary={`${name.trim()} · ${details.city}`} />;
+  return <ItemDetailPage listing={details} />;
 }
 
 export function FreelanceProfilePage({ profile }: { profile: FreelanceProfileInputs }) {

@@ -1,0 +1,40 @@
+import { ListItemButton, ListItemText } from '@mui/material';
+import { useState } from 'react';
+import { useHolder } from '../platform/holders/index.ts';
+import { useNavigator } from '../platform/navigation/index.ts';
+import { AuthStateModel } from '../app/holders/AuthStateModel.ts';
+import { CheckoutModel } from '../app/holders/CheckoutModel.ts';
+import { ApplicationLoginState } from '../app/holders/loginStates.ts';
+import { signOutAndForgetUser } from './sign-out.ts';
+import { SignInRoute } from './SignInView.tsx';
+
+/** The Account Settings row: "Sign out" while a user is signed in, "Get started" (the sign-in view) otherwise. */
+export function AccountSignInEntry() {
+  const authState = useHolder(AuthStateModel);
+  const checkout = useHolder(CheckoutModel, { listen: false });
+  const navigator = useNavigator();
+  const [signingOut, setSigningOut] = useState(false);
+
+  if (authState.loginState === ApplicationLoginState.loggedIn) {
+    const signOut = async () => {
+      setSigningOut(true);
+      try {
+        await signOutAndForgetUser(authState, checkout);
+      } catch (error) {
+        console.warn('Signing out failed', error);
+      } finally {
+        setSigningOut(false);
+      }
+    };
+    return (
+      <ListItemButton disabled={signingOut} onClick={() => void signOut()}>
+        <ListItemText primary="Sign out" />
+      </ListItemButton>
+    );
+  }
+  return (
+    <ListItemButton onClick={() => void navigator.push(<SignInRoute />)}>
+      <ListItemText primary="Get started" />
+    </ListItemButton>
+  );
+}

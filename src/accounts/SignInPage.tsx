@@ -1,0 +1,61 @@
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
+import { Box, Button, Link, Typography } from '@mui/material';
+import { launchExternalLink } from '../platform/launcher.ts';
+import { useLegalPages } from './legal-pages.tsx';
+
+const wideButton = { width: '90vw', maxWidth: 520, height: 55, borderRadius: '50px', textTransform: 'none', justifyContent: 'space-evenly' } as const;
+const legalLink = { color: '#FF9800', fontSize: 15, verticalAlign: 'baseline' } as const;
+
+// Until the in-app web page exists, the pages open in the browser.
+function open(address: string): void {
+  launchExternalLink(address).catch((error: unknown) => console.error('The page could not be opened', error));
+}
+
+/** The choice of how to sign in: phone or Google, above the legal notice. */
+export function SignInPage({ onPhone, onGoogle }: { onPhone: () => void; onGoogle: () => void }) {
+  const legal = useLegalPages();
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1 }}>
+      <Box sx={{ height: '30vh', flexShrink: 0 }} />
+      <Typography component="h1" sx={{ fontSize: 35, fontWeight: 700, textAlign: 'center' }}>
+        Sign in or Register
+      </Typography>
+      <Box sx={{ height: 130, flexShrink: 0 }} />
+      <Button variant="contained" onClick={onPhone} sx={{ ...wideButton, flexShrink: 0 }}>
+        <PhoneAndroidIcon sx={{ color: '#FFFFFF', fontSize: 30 }} />
+        <Typography component="span" sx={{ fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}>
+          Sign in with Phone
+        </Typography>
+      </Button>
+      <Box sx={{ height: 30, flexShrink: 0 }} />
+      <Button
+        variant="contained"
+        onClick={onGoogle}
+        sx={{ ...wideButton, flexShrink: 0, backgroundColor: '#DB4437', '&:hover': { backgroundColor: '#C53929' } }}
+      >
+        <Typography component="span" aria-hidden sx={{ fontFamily: 'Lato, sans-serif', fontSize: 25, fontWeight: 700, color: '#FFFFFF' }}>
+          G
+        </Typography>
+        <Typography component="span" sx={{ fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}>
+          Sign in with Google
+        </Typography>
+      </Button>
+      <Box sx={{ height: 30, flexShrink: 0 }} />
+      <Typography component="p" sx={{ fontSize: 15, textAlign: 'center' }}>
+        {'By continuing you accept our '}
+        <Link component="button" sx={legalLink} onClick={() => open(legal.privacyPolicy)}>
+          {'Privacy '}
+        </Link>
+        <br />
+        <Link component="button" sx={legalLink} onClick={() => open(legal.privacyPolicy)}>
+          {'Policy '}
+        </Link>
+        {'and '}
+        <Link component="button" sx={legalLink} onClick={() => open(legal.termsAndConditions)}>
+          Terms of Service.
+        </Link>
+      </Typography>
+      <Box sx={{ height: 150, flexShrink: 0 }} />
+    </Box>
+  );
+}

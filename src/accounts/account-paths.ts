@@ -1,0 +1,9 @@
+/** Where a signed-in account's user document lives. */
+export function userAccountPath(uid: string): string {
+  return `users/accounts/user_accounts/${uid}`;
+}
+
+/** Where a seller's account document lives (same uid as the user document). */
+export function sellerAccountPath(uid: string): string {
+  return `users/accounts/agent_accounts/${uid}`;
+}

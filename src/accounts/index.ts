@@ -1,0 +1,28 @@
+export { userAccountPath, sellerAccountPath } from './account-paths.ts';
+export type { SignedInAccount, SectionSubscriptions } from './account-values.ts';
+export { localDateTimeText, parseDateTimeText } from './date-time-text.ts';
+export {
+  writeUserAccountRecord,
+  readUserAccountRecord,
+  loadUserAccountRecord,
+  newUserAccountDocument,
+  type UserAccountRecord,
+  type NewUserAccountDocument,
+} from './user-account-record.ts';
+export {
+  writeSellerAccountRecord,
+  readSellerAccountRecord,
+  type SellerAccountRecord,
+  type SellerAccountDocument,
+  type SellerFormValues,
+  type SellerChoices,
+} from './seller-account-record.ts';
+export { checkSubscriptionLapse, firstDocumentExpiry, type LapseCheck } from './subscription-lapse.ts';
+export { expireSellerSubscription, expireHomesSubscription, expireAutoSubscription, expireFreelanceSubscription } from './subscription-expiry.ts';
+export { SignInView, SignInRoute, type LoginStateValue } from './SignInView.tsx';
+export { PhoneSignInScreen } from './PhoneSignInScreen.tsx';
+export { AccountSignInEntry } from './AccountSignInEntry.tsx';
+export { signOutAndForgetUser } from './sign-out.ts';
+export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
+export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';
+export { LegalPagesContext, legalPageAddresses, type LegalPageAddresses } from './legal-pages.tsx';

@@ -1,0 +1,19 @@
+import { saveFirstName, saveLastName, saveMobileMoneyNumber, saveUsername, saveUserNumber } from '../platform/preferences/index.ts';
+import type { AuthStateModel } from '../app/holders/AuthStateModel.ts';
+import type { CheckoutModel } from '../app/holders/CheckoutModel.ts';
+
+/**
+ * The "Sign out" action: signs out, then forgets what sign-in stored on the phone, one value after
+ * the other. Completes when all of it is done.
+ */
+export async function signOutAndForgetUser(authState: AuthStateModel, checkout: CheckoutModel): Promise<void> {
+  await authState.signOutUser();
+  checkout.clearCheckoutModel();
+  await saveUsername('');
+  await saveFirstName('');
+  await saveLastName('');
+  await saveUserNumber('');
+  await saveMobileMoneyNumber('');
+  checkout.setSuccessNoticeFlag(true);
+  checkout.setSuccessNoticeFlag(false);
+}
