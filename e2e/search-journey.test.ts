@@ -57,10 +57,11 @@ test('a keyword search from the home header finds a seeded listing and opens it'
   const field = page.getByRole('textbox', { name: 'Search Tovanti' });
   await field.fill('coro');
   await page.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: 'corolla', exact: true }).click();
-  expect(await resultCards(page)).toEqual(['Toyota Corolla']);
+  // The car for sale and the car for hire both hold the keyword.
+  expect(await resultCards(page)).toEqual(['Hire Toyota Corolla', 'Toyota Corolla']);
   expect(await page.getByText('Price (ZMW): 145,000').isVisible()).toBe(true);
 
-  await page.getByRole('button', { name: 'Toyota Corolla' }).click();
+  await page.getByRole('button', { name: 'Toyota Corolla', exact: true }).click();
   await expectTitle(page, 'Tovanti Auto');
   await expect.poll(() => page.getByText('Clean and reliable family car, one owner, full service history.').isVisible()).toBe(true);
 
@@ -74,7 +75,7 @@ test('a keyword search from the home header finds a seeded listing and opens it'
 
 test('the home filter with a town, bedrooms and a highest rent shows only matching homes', async () => {
   const page = await openHome();
-  await page.getByRole('tab', { name: 'Rent Homes', exact: true }).click();
+  await page.getByRole('tab', { name: 'Rent Home', exact: true }).click();
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await expectTitle(page, 'Filter Homes');
 

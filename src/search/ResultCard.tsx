@@ -114,7 +114,7 @@ export function ResultCard({ lists, index, extras }: { lists: ListingLists; inde
       );
     case 'hire':
       return (
-        <CardFrame label={text('model') || text('category')} height={180} onTap={() => open(hireToolsPage(hireToolsRecordOf(entry.id, data)))}>
+        <CardFrame label={`Hire ${text('model') || text('category')}`} height={180} onTap={() => open(hireToolsPage(hireToolsRecordOf(entry.id, data)))}>
           <CardPicture photos={photos} width={200} height={180} />
           <AccountColumn>
             <TextColumn lines={[`Hire: ${text('category')}`, `Location:  ${text('city')}`]} />

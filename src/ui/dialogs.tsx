@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useNavigator, type NavigatorController } from '../platform/navigation/index.ts';
 
 /** Closes the route that the calling view was built in: the sheet or small page of a "Done" button. */
@@ -15,9 +15,10 @@ export function useCloseDialog(): () => void {
 
 function DialogFrame({ title, message, actions }: { title: string; message: string; actions: ReactNode }) {
   const navigator = useNavigator();
+  const titleId = useId();
   return (
-    <Dialog open onClose={() => navigator.pop()} aria-labelledby="dialog-title">
-      <DialogTitle id="dialog-title">{title}</DialogTitle>
+    <Dialog open disablePortal onClose={() => navigator.pop()} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <Typography variant="bodyMedium">{message}</Typography>
       </DialogContent>

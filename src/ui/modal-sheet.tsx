@@ -9,6 +9,8 @@ function ModalSheet({ label, children }: { label: string; children: ReactNode })
     <Drawer
       anchor="bottom"
       open
+      // Inside the navigator's overlay route, which lies above the pages.
+      disablePortal
       onClose={() => navigator.pop()}
       slotProps={{ paper: { role: 'dialog', 'aria-label': label, sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30, bgcolor: 'tint' } } }}
     >
