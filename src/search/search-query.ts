@@ -1,6 +1,8 @@
-import { query, where, type Query, type QueryConstraint } from '../backend/database/index.ts';
-import { listingsCollection } from '../listings/index.ts';
+import { collection, query, where, type Query, type QueryConstraint } from '../backend/database/index.ts';
 import { townEntryFor } from './town-lists.ts';
+
+// The listings collection by its path, so this pure module (and the database benchmark) needs no screens.
+const listingsCollection = collection('houses');
 
 /** What the queries read of `SearchModel`, by its field names. */
 export interface SearchValues {
