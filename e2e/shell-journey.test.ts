@@ -34,17 +34,17 @@ test('welcome, onboarding once, then the tabbed home with a page stack per tab a
   await expect.poll(() => page.getByRole('heading', { name: 'TRUST & SECURITY' }).isVisible()).toBe(true);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
 
-  await expect.poll(() => page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe('true');
   await expectTitle(page, 'Tovanti');
 
   // A page on Home, another on Account; each tab keeps its own.
-  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expectTitle(page, 'Matching Results');
   await page.getByRole('tab', { name: 'Account' }).click();
   await expectTitle(page, 'Account Settings');
   await page.getByRole('button', { name: 'About' }).click();
   await expectTitle(page, 'About');
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expectTitle(page, 'Matching Results');
   await page.getByRole('tab', { name: 'Account' }).click();
   await expectTitle(page, 'About');
@@ -57,7 +57,7 @@ test('welcome, onboarding once, then the tabbed home with a page stack per tab a
   await page.getByRole('button', { name: 'Contact Us' }).click();
   await expectTitle(page, 'Contact Us');
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await expect.poll(() => page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe('true');
   await expectTitle(page, 'Matching Results');
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   await expectTitle(page, 'Tovanti');
@@ -68,7 +68,7 @@ test('welcome, onboarding once, then the tabbed home with a page stack per tab a
   const later = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, storageState: await page.context().storageState() });
   const laterPage = await later.newPage();
   await laterPage.goto(server.url);
-  await expect.poll(() => laterPage.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => laterPage.getByRole('tab', { name: 'Home', exact: true }).isVisible(), { timeout: 15_000 }).toBe(true);
   expect(await laterPage.getByRole('button', { name: 'Get Started' }).count()).toBe(0);
   expect(await laterPage.title()).toBe('Tovanti');
   await later.close();

@@ -51,7 +51,7 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   await registerPushRoutes(app, context);
 
   app.get('/api/health', async () => ({ ok: true }));
-  app.get('/api/config', async () => publicConfig(appVersion, settings));
+  app.get('/api/config', async () => publicConfig(appVersion, settings.backend, settings.pages));
 
   const root = staticDir ? resolve(staticDir) : undefined;
   if (root && existsSync(root)) {

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildServer, listeningPort } from './app.ts';
-import type { WriteData } from '../src/backend/database/index.ts';
 import { seedIfEmpty } from './seed/seed-store.ts';
+import { createSeedTarget } from './seed/seed-target.ts';
 import { loadDotEnv, readSettings, SettingsError } from './settings.ts';
 
 const builtApp = fileURLToPath(new URL('../dist', import.meta.url));
@@ -12,19 +12,7 @@ async function main(): Promise<void> {
   const settings = readSettings();
   mkdirSync(settings.dataDir, { recursive: true });
   const { app, store } = await buildServer({ settings, staticDir: builtApp });
-  // A new data folder starts with the demo marketplace; `setAll` writes it in one transaction.
-  seedIfEmpty(
-    {
-      isEmpty: (collectionPath) => store.isEmpty(collectionPath),
-      removeAll: () => {
-        throw new Error('First-start seeding never removes documents');
-      },
-      // The demo documents hold only plain values (texts, numbers, booleans, lists).
-      setDocuments: (documents) => store.setAll(documents as readonly { path: string; data: WriteData }[]),
-      inOneStep: (work) => work(),
-    },
-    new Date(),
-  );
+  if (seedIfEmpty(createSeedTarget(store), new Date())) console.info('A new data folder: the demo marketplace was written.');
 
   let closing = false;
   const shutdown = (signal: string): void => {

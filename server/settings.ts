@@ -73,6 +73,14 @@ export interface PublicConfig {
   pages: PublicPages;
 }
 
+const noPublicPages: PublicPages = {
+  storeListingUrl: null,
+  privacyPolicyAddress: null,
+  termsAddress: null,
+  blockedNavigationPrefix: 'https://www.youtube.com/',
+  webMessageOrigins: [],
+};
+
 export class SettingsError extends Error {}
 
 type Environment = Record<string, string | undefined>;
@@ -120,6 +128,6 @@ export function loadDotEnv(path = '.env'): void {
   if (existsSync(path)) process.loadEnvFile(path);
 }
 
-export function publicConfig(version: string, settings: Pick<Settings, 'pages'> & Partial<Pick<Settings, 'backend'>>): PublicConfig {
-  return { appName: 'Tovanti', version, backend: settings.backend ?? 'embedded', pages: settings.pages };
+export function publicConfig(version: string, backend: Settings['backend'] = 'embedded', pages: PublicPages = noPublicPages): PublicConfig {
+  return { appName: 'Tovanti', version, backend, pages };
 }

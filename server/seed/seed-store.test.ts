@@ -1,29 +1,26 @@
 import { describe, expect, test } from 'vitest';
 import { demoDocuments } from './demo-documents.ts';
 import { runSeedCommand, SeedUsageError } from './seed-command.ts';
-import { reseed, seedIfEmpty } from './seed-store.ts';
-import { createSeedTarget, type SeedableStore } from './seed-target.ts';
+import Database from 'better-sqlite3';
+import { collection, query, type WriteData } from '../../src/backend/database/index.ts';
+import { documentStoreOf } from '../store/document-store.ts';
+import { reseed, seedIfEmpty, type SeedTarget } from './seed-store.ts';
+import { createSeedTarget } from './seed-target.ts';
 
-/** Documents by full path, with a transaction that puts everything back when its work throws. */
-function memoryStore(initial: Record<string, Record<string, unknown>> = {}) {
-  let documents = new Map(Object.entries(initial));
-  const inCollection = (collectionPath: string) => [...documents.keys()].filter((path) => path.slice(0, path.lastIndexOf('/')) === collectionPath);
-  const store: SeedableStore = {
-    count: (collectionPath) => inCollection(collectionPath).length,
-    documentPaths: inCollection,
-    set: (path, data) => void documents.set(path, structuredClone(data)),
-    delete: (path) => void documents.delete(path),
-    transaction: (work) => {
-      const before = new Map(documents);
-      try {
-        work();
-      } catch (error) {
-        documents = before;
-        throw error;
-      }
-    },
-  };
-  return { store, target: createSeedTarget(store), contents: () => Object.fromEntries([...documents].toSorted(([a], [b]) => a.localeCompare(b))) };
+const collections = ['houses', 'advert_images', 'app_status', 'users/accounts/user_accounts'];
+
+/** A real document store on an in-memory SQLite database, holding `initial`. */
+function storeHolding(initial: Record<string, Record<string, unknown>> = {}) {
+  const store = documentStoreOf(new Database(':memory:'));
+  store.setAll(Object.entries(initial).map(([path, data]) => ({ path, data: data as WriteData })));
+  const contents = () =>
+    Object.fromEntries(
+      collections
+        .flatMap((path) => store.query(query(collection(path))))
+        .map((document) => [document.path, document.data] as const)
+        .toSorted(([a], [b]) => a.localeCompare(b)),
+    );
+  return { store, target: createSeedTarget(store), contents };
 }
 
 const now = new Date('2025-06-15T10:00:00Z');
@@ -33,7 +30,7 @@ const userAccount = { 'users/accounts/user_accounts/user-1': { name: 'Ada' } };
 
 describe('seeding an empty store', () => {
   test('writes the demo once; a second start finds it and writes nothing', () => {
-    const { target, contents } = memoryStore();
+    const { target, contents } = storeHolding();
     expect(seedIfEmpty(target, now)).toBe(true);
     expect(contents()).toEqual(demo);
     expect(seedIfEmpty(target, new Date('2030-01-01T00:00:00Z'))).toBe(false);
@@ -41,7 +38,7 @@ describe('seeding an empty store', () => {
   });
 
   test('leaves a store that already holds listings alone', () => {
-    const { target, contents } = memoryStore(userListing);
+    const { target, contents } = storeHolding(userListing);
     expect(seedIfEmpty(target, now)).toBe(false);
     expect(contents()).toEqual(userListing);
   });
@@ -49,7 +46,7 @@ describe('seeding an empty store', () => {
 
 describe('seeding again', () => {
   test('twice without reset gives the same documents as once, and keeps what users added', () => {
-    const { target, contents } = memoryStore({ ...userListing, ...userAccount });
+    const { target, contents } = storeHolding({ ...userListing, ...userAccount });
     reseed(target, now, { reset: false });
     const once = contents();
     reseed(target, now, { reset: false });
@@ -58,21 +55,20 @@ describe('seeding again', () => {
   });
 
   test('with reset empties the demo collections first but keeps other collections', () => {
-    const { target, contents } = memoryStore({ ...userListing, ...userAccount, 'advert_images/old': { adNo: 9 } });
+    const { target, contents } = storeHolding({ ...userListing, ...userAccount, 'advert_images/old': { adNo: 9 } });
     reseed(target, now, { reset: true });
     expect(contents()).toEqual({ ...demo, ...userAccount });
   });
 
-  test('writes nothing when the store fails half-way', () => {
-    const { store, contents } = memoryStore(userListing);
-    let writes = 0;
-    const failing = createSeedTarget({
-      ...store,
-      set: (path, data) => {
-        if (++writes === 5) throw new Error('disk full');
-        store.set(path, data);
+  test('writes nothing when seeding fails half-way', () => {
+    const { target, contents } = storeHolding(userListing);
+    const failing: SeedTarget = {
+      ...target,
+      setDocuments: (documents) => {
+        target.setDocuments(documents);
+        throw new Error('disk full');
       },
-    });
+    };
     expect(() => reseed(failing, now, { reset: true })).toThrow('disk full');
     expect(contents()).toEqual(userListing);
   });
@@ -83,14 +79,14 @@ describe('the seed command', () => {
     [[], false],
     [['--reset'], true],
   ])('%j writes the demo, resetting: %s', (args, reset) => {
-    const { target, contents } = memoryStore(userListing);
+    const { target, contents } = storeHolding(userListing);
     runSeedCommand(args, target, now);
     expect('houses/user-1' in contents()).toBe(!reset);
     expect(contents()).toMatchObject(demo);
   });
 
   test('refuses an unknown option before writing anything', () => {
-    const { target, contents } = memoryStore();
+    const { target, contents } = storeHolding();
     expect(() => runSeedCommand(['--rest'], target, now)).toThrow(SeedUsageError);
     expect(contents()).toEqual({});
   });

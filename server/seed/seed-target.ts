@@ -1,26 +1,35 @@
+import { collection, query } from '../../src/backend/database/index.ts';
+import type { WriteData } from '../../src/backend/database/index.ts';
+import type { Write } from '../../src/backend/database/types.ts';
+import type { DocumentStore } from '../store/document-store.ts';
 import type { SeedTarget } from './seed-store.ts';
 
-/** The few operations of the document store that seeding uses. */
-export interface SeedableStore {
-  /** Number of documents directly in the collection. */
-  count(collectionPath: string): number;
-  /** Full paths of the documents directly in the collection. */
-  documentPaths(collectionPath: string): string[];
-  /** Replaces the whole document at the path (a set without merge). */
-  set(path: string, data: Record<string, unknown>): void;
-  delete(path: string): void;
-  transaction(work: () => void): void;
-}
-
-export function createSeedTarget(store: SeedableStore): SeedTarget {
+/**
+ * Seeding over the document store: the work's deletes and writes are gathered and committed as one
+ * transaction at its end, so a failed seeding leaves the store as it was and listeners hear one change.
+ */
+export function createSeedTarget(store: DocumentStore): SeedTarget {
+  let pending: Write[] | null = null;
+  const queue = (writes: Write[]): void => {
+    if (pending) pending.push(...writes);
+    else store.commit(writes);
+  };
   return {
-    isEmpty: (collectionPath) => store.count(collectionPath) === 0,
+    isEmpty: (collectionPath) => store.isEmpty(collectionPath),
     removeAll: (collectionPath) => {
-      for (const path of store.documentPaths(collectionPath)) store.delete(path);
+      queue(store.query(query(collection(collectionPath))).map((document) => ({ kind: 'delete', path: document.path })));
     },
     setDocuments: (documents) => {
-      for (const { path, data } of documents) store.set(path, data);
+      queue(documents.map(({ path, data }) => ({ kind: 'set', path, data: data as WriteData, merge: false })));
     },
-    inOneStep: (work) => store.transaction(work),
+    inOneStep: (work) => {
+      pending = [];
+      try {
+        work();
+        if (pending.length > 0) store.commit(pending);
+      } finally {
+        pending = null;
+      }
+    },
   };
 }

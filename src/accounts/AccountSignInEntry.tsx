@@ -2,9 +2,8 @@ import { ListItemButton, ListItemText } from '@mui/material';
 import { useState } from 'react';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
-import { AuthStateModel } from '../app/holders/AuthStateModel.ts';
-import { CheckoutModel } from '../app/holders/CheckoutModel.ts';
-import { ApplicationLoginState } from '../app/holders/loginStates.ts';
+import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../app/index.ts';
+import { useAlertDialogs } from './alert-dialogs.tsx';
 import { signOutAndForgetUser } from './sign-out.ts';
 import { SignInRoute } from './SignInView.tsx';
 
@@ -14,6 +13,7 @@ export function AccountSignInEntry() {
   const checkout = useHolder(CheckoutModel, { listen: false });
   const navigator = useNavigator();
   const [signingOut, setSigningOut] = useState(false);
+  const { dialogs, showAlertDialog } = useAlertDialogs();
 
   if (authState.loginState === ApplicationLoginState.loggedIn) {
     const signOut = async () => {
@@ -22,14 +22,18 @@ export function AccountSignInEntry() {
         await signOutAndForgetUser(authState, checkout);
       } catch (error) {
         console.warn('Signing out failed', error);
+        showAlertDialog('Alert!', 'Signing out failed. Please check your connection and try again.');
       } finally {
         setSigningOut(false);
       }
     };
     return (
-      <ListItemButton disabled={signingOut} onClick={() => void signOut()}>
-        <ListItemText primary="Sign out" />
-      </ListItemButton>
+      <>
+        <ListItemButton disabled={signingOut} onClick={() => void signOut()}>
+          <ListItemText primary="Sign out" />
+        </ListItemButton>
+        {dialogs}
+      </>
     );
   }
   return (

@@ -8,8 +8,7 @@ import { useNavigator } from '../platform/navigation/index.ts';
 import { saveFirstName, saveLastName, saveUsername, saveUserNumber } from '../platform/preferences/index.ts';
 import { AppButton } from '../ui/AppButton.tsx';
 import { TopBar } from '../ui/TopBar.tsx';
-import { CheckoutModel } from '../app/holders/CheckoutModel.ts';
-import { MobileVerificationState } from '../app/holders/loginStates.ts';
+import { CheckoutModel, MobileVerificationState } from '../app/index.ts';
 import { useAlertDialogs } from './alert-dialogs.tsx';
 import { checkPhoneForm, isCompleteCode } from './phone-form.ts';
 

@@ -1,19 +1,21 @@
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { Box, Button, Link, Typography } from '@mui/material';
-import { launchExternalLink } from '../platform/launcher.ts';
-import { useLegalPages } from './legal-pages.tsx';
+import { debugLog } from '../platform/debug-log.ts';
+import { useNavigator } from '../platform/navigation/index.ts';
+import { usePublicPages, WebPageScreen } from '../app/index.ts';
 
 const wideButton = { width: '90vw', maxWidth: 520, height: 55, borderRadius: '50px', textTransform: 'none', justifyContent: 'space-evenly' } as const;
 const legalLink = { color: '#FF9800', fontSize: 15, verticalAlign: 'baseline' } as const;
 
-// Until the in-app web page exists, the pages open in the browser.
-function open(address: string): void {
-  launchExternalLink(address).catch((error: unknown) => console.error('The page could not be opened', error));
-}
-
 /** The choice of how to sign in: phone or Google, above the legal notice. */
 export function SignInPage({ onPhone, onGoogle }: { onPhone: () => void; onGoogle: () => void }) {
-  const legal = useLegalPages();
+  const { privacyPolicyAddress, termsAddress } = usePublicPages();
+  const navigator = useNavigator();
+  const open = (address: string | null, title: string) => {
+    // The addresses are settings; until the server has sent them there is nothing to open.
+    if (address === null) debugLog('PAGE ADDRESS NOT SET', title);
+    else void navigator.push(<WebPageScreen address={address} title={title} />);
+  };
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1 }}>
       <Box sx={{ height: '30vh', flexShrink: 0 }} />
@@ -43,15 +45,15 @@ export function SignInPage({ onPhone, onGoogle }: { onPhone: () => void; onGoogl
       <Box sx={{ height: 30, flexShrink: 0 }} />
       <Typography component="p" sx={{ fontSize: 15, textAlign: 'center' }}>
         {'By continuing you accept our '}
-        <Link component="button" sx={legalLink} onClick={() => open(legal.privacyPolicy)}>
+        <Link component="button" sx={legalLink} onClick={() => open(privacyPolicyAddress, 'Privacy Policy')}>
           {'Privacy '}
         </Link>
         <br />
-        <Link component="button" sx={legalLink} onClick={() => open(legal.privacyPolicy)}>
+        <Link component="button" sx={legalLink} onClick={() => open(privacyPolicyAddress, 'Privacy Policy')}>
           {'Policy '}
         </Link>
         {'and '}
-        <Link component="button" sx={legalLink} onClick={() => open(legal.termsAndConditions)}>
+        <Link component="button" sx={legalLink} onClick={() => open(termsAddress, 'Terms & Conditions')}>
           Terms of Service.
         </Link>
       </Typography>

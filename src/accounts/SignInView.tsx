@@ -4,16 +4,16 @@ import { useBackend } from '../backend/backend.tsx';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { LoadingView } from '../ui/LoadingView.tsx';
-import { AuthStateModel } from '../app/holders/AuthStateModel.ts';
-import { CheckoutModel } from '../app/holders/CheckoutModel.ts';
-import { ApplicationLoginState } from '../app/holders/loginStates.ts';
+import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../app/index.ts';
 import { useAlertDialogs } from './alert-dialogs.tsx';
 import { handleGoogleSignInResult, signInWithGoogle } from './google-sign-in.ts';
 import { PhoneSignInScreen } from './PhoneSignInScreen.tsx';
 import { SignInPage } from './SignInPage.tsx';
 
-/** The login states in the order the view tells them apart: signed out first, signed in second. */
-const loginStatePositions: readonly string[] = [ApplicationLoginState.loggedOut, ApplicationLoginState.loggedIn];
+/** Where the state stands in the order the view tells them apart: signed out first, signed in second. */
+function loginStatePosition(state: string): number {
+  return [ApplicationLoginState.loggedOut, ApplicationLoginState.loggedIn].indexOf(state as ApplicationLoginState);
+}
 
 export type LoginStateValue = `${ApplicationLoginState}`;
 
@@ -43,7 +43,7 @@ export function SignInView({ loginState }: { loginState: LoginStateValue }) {
     if (!result) showLoginFailureDialog();
   };
 
-  const position = loginStatePositions.indexOf(loginState);
+  const position = loginStatePosition(loginState);
   let content;
   if (position === 0 && busy) content = <LoadingView />;
   else if (position === 0 || position === 1) {

@@ -25,4 +25,3 @@ export { AccountSignInEntry } from './AccountSignInEntry.tsx';
 export { signOutAndForgetUser } from './sign-out.ts';
 export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
 export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';
-export { LegalPagesContext, legalPageAddresses, type LegalPageAddresses } from './legal-pages.tsx';

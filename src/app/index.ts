@@ -15,3 +15,5 @@ export { recordUserLogin, setOnlineStatus } from './login/recordUserLogin.ts';
 export { PlaceholderScreen } from './placeholders/PlaceholderScreen.tsx';
 export { darkTheme, lightTheme, fontFamily } from './theme/themes.ts';
 export type { TextRole } from './theme/textRoles.ts';
+export { WebPageScreen } from './home/WebPageScreen.tsx';
+export { usePublicPages, PublicPagesProvider, fixedPublicPages, type PublicPages } from './home/publicSettings.tsx';

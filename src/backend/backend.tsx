@@ -9,11 +9,10 @@ import type { Messaging } from './messaging/types.ts';
  * so tests hand in the memory adapter and the app the embedded or cloud one.
  */
 export interface Backend {
-  // Each port adds its member here: database, auth, files, messaging.
-  database: Database;
   auth: Auth;
   files: Files;
   messaging: Messaging;
+  database: Database;
 }
 
 const BackendContext = createContext<Backend | null>(null);

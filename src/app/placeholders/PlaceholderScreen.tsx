@@ -13,7 +13,7 @@ export interface PlaceholderLink {
  * Stands in for a page that a later piece of work builds: its title, a back button when it
  * is not a first page, and links to the pages it leads to.
  */
-export function PlaceholderScreen({ title, actions, links = [] }: { title: string; actions?: ReactNode; links?: readonly PlaceholderLink[] }) {
+export function PlaceholderScreen({ title, actions, links = [], children }: { title: string; actions?: ReactNode; links?: readonly PlaceholderLink[]; children?: ReactNode }) {
   const navigator = useNavigator();
   const canGoBack = navigator.routes.length > 1;
   return (
@@ -38,6 +38,7 @@ export function PlaceholderScreen({ title, actions, links = [] }: { title: strin
           ))}
         </List>
       )}
+      {children}
       <Typography sx={{ p: 2, color: 'text.secondary' }}>This page is on its way.</Typography>
     </Box>
   );

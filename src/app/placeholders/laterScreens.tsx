@@ -1,3 +1,4 @@
+import { AccountSignInEntry } from '../../accounts/index.ts';
 import { SearchResultsScreen } from '../../search/index.ts';
 import { SearchActionButton } from '../../ui/SearchActionButton.tsx';
 import { PlaceholderScreen } from './PlaceholderScreen.tsx';
@@ -40,5 +41,9 @@ const accountSettingsLinks = [
 ];
 
 export function AccountSettingsScreen() {
-  return <PlaceholderScreen title="Account Settings" links={accountSettingsLinks} />;
+  return (
+    <PlaceholderScreen title="Account Settings" links={accountSettingsLinks}>
+      <AccountSignInEntry />
+    </PlaceholderScreen>
+  );
 }

@@ -24,7 +24,7 @@ export async function initialiseBackend(address: ServerAddress): Promise<{ confi
     throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase), which this version of the app cannot talk to yet. Set TOVANTI_BACKEND=embedded, or leave it unset, and restart the server.');
   }
   const auth = createEmbeddedAuth(address);
-  const database = createEmbeddedDatabase(address);
+  const database = createEmbeddedDatabase({ baseUrl: address.baseUrl, fetch: address.fetch });
   // Live listeners run as the signed-in user: reopen them when someone else is signed in.
   let uid: string | null | undefined;
   auth.userChanges((user) => {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, test } from 'vitest';
-import { BackendProvider, type Backend } from '../../backend/backend.tsx';
+import { BackendProvider } from '../../backend/backend.tsx';
+import { memoryBackend } from '../../testing/memory-backend.ts';
 import { doc } from '../../backend/database/index.ts';
 import { createMemoryDatabase } from '../../backend/memory/database.ts';
 import { listingQueries } from '../listing-queries.ts';
@@ -31,7 +32,7 @@ describe('detail page start-up', () => {
     const db = database();
     render(
       <StrictMode>
-        <BackendProvider backend={{ database: db } as unknown as Backend}>
+        <BackendProvider backend={memoryBackend({ database: db })}>
           <DetailPage uid="u1" />
         </BackendProvider>
       </StrictMode>,
@@ -44,7 +45,7 @@ describe('detail page start-up', () => {
   test('nobody signed in: not watching and no viewer record', async () => {
     const db = database();
     render(
-      <BackendProvider backend={{ database: db } as unknown as Backend}>
+      <BackendProvider backend={memoryBackend({ database: db })}>
         <DetailPage uid={null} />
       </BackendProvider>,
     );
@@ -57,7 +58,7 @@ describe('detail page start-up', () => {
 test('a stream-bound page waits for its first snapshot and then follows changes', async () => {
   const db = database();
   render(
-    <BackendProvider backend={{ database: db } as unknown as Backend}>
+    <BackendProvider backend={memoryBackend({ database: db })}>
       <SellerList uid="s1" />
     </BackendProvider>,
   );

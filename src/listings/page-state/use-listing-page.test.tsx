@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { BackendProvider, type Backend } from '../../backend/backend.tsx';
+import { BackendProvider } from '../../backend/backend.tsx';
+import { memoryBackend } from '../../testing/memory-backend.ts';
 import { doc, type Query } from '../../backend/database/index.ts';
 import { createMemoryDatabase, type MemoryDatabase } from '../../backend/memory/database.ts';
 import { listingQueries } from '../listing-queries.ts';
@@ -51,7 +52,7 @@ function HireRow({ town, connectivity }: { town: string; connectivity: Connectiv
 }
 
 function withDatabase(database: MemoryDatabase, children: ReactNode) {
-  return <BackendProvider backend={{ database } as unknown as Backend}>{children}</BackendProvider>;
+  return <BackendProvider backend={memoryBackend({ database })}>{children}</BackendProvider>;
 }
 
 function seededDatabase() {

@@ -6,7 +6,7 @@ const placeholderCards = 6;
 /** The shimmering page shown while a page loads: six placeholder cards. */
 export function LoadingSkeletonView() {
   return (
-    <Box role="progressbar" aria-label="Loading" sx={{ width: '100%', height: '100dvh', overflowY: 'auto' }}>
+    <Box role="progressbar" aria-label="Loading page" sx={{ width: '100%', height: '100dvh', overflowY: 'auto' }}>
       {Array.from({ length: placeholderCards }, (_, index) => (
         <Paper key={index} elevation={0} sx={{ p: 1 }}>
           <ShimmerBox height={150} />

@@ -50,13 +50,24 @@ class FakeHistory implements HistoryLike, PopStateSource {
   }
 }
 
-function mount(history: FakeHistory) {
+function mount(history: FakeHistory, firstPage = 'first') {
   let root!: NavigatorController;
-  render(
-    createElement(Navigator, { firstPage: createElement('p', null, 'first'), controllerRef: (navigator) => (root = navigator) }),
+  const { unmount } = render(
+    createElement(Navigator, { firstPage: createElement('p', null, firstPage), controllerRef: (navigator) => (root = navigator) }),
   );
   const disconnect = connectBrowserBack(root, history, history);
-  return { root, disconnect };
+  return { root, disconnect, unmount };
+}
+
+/** A run of the app with pages open, then a back within it, then the document goes (reload, or the address again). */
+async function leaveAfterBackWithin(history: FakeHistory): Promise<void> {
+  const earlier = mount(history, 'earlier run');
+  act(() => void earlier.root.push(createElement('p', null, 'second')));
+  act(() => void earlier.root.push(createElement('p', null, 'third')));
+  await history.back();
+  expect(history.index).toBe(2);
+  earlier.disconnect();
+  earlier.unmount();
 }
 
 describe('the browser back button', () => {
@@ -93,6 +104,32 @@ describe('the browser back button', () => {
     const { root } = mount(history);
     act(() => void root.push(createElement('p', null, 'second')));
     root.claimBack(root.currentRoute.id, () => 'closeApp');
+    await history.back();
+    expect(history.leftTheApp).toBe(true);
+  });
+
+  test.each([
+    ['connected once', 1],
+    ['connected, dropped and connected again at start', 2],
+  ])('a new run on an entry an earlier run left deep stays on it, pops its own pages, then leaves in one back (%s)', async (_case, connections) => {
+    const history = new FakeHistory();
+    await leaveAfterBackWithin(history);
+
+    let run = mount(history, 'new run');
+    for (let again = 1; again < connections; again++) {
+      run.disconnect();
+      run = { ...run, disconnect: connectBrowserBack(run.root, history, history) };
+    }
+    await history.settle();
+    expect(history.index).toBe(2);
+    expect(history.leftTheApp).toBe(false);
+    expect(screen.getByText('new run')).toBeVisible();
+
+    act(() => void run.root.push(createElement('p', null, 'after reload')));
+    expect(history.index).toBe(3);
+    await history.back();
+    expect(screen.queryByText('after reload')).toBeNull();
+    expect(history.index).toBe(2);
     await history.back();
     expect(history.leftTheApp).toBe(true);
   });

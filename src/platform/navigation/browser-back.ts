@@ -26,14 +26,20 @@ function depthOf(state: unknown): number | null {
  * browser's back button and Android's back gesture arrive as `popstate` and go through the
  * navigators' back handling. With nothing left to pop there is no entry above the base, and
  * back leaves the app as the browser always does.
+ *
+ * The base is the entry the app starts on. A reload, or a visit to the same address in the
+ * same tab, starts on an entry that may already carry a depth, with an earlier run's entries
+ * below it: those stay below the base and are never traversed one by one (they hold none of
+ * this run's pages), and leaving goes past them all at once.
  */
 export function connectBrowserBack(
   root: NavigatorController,
   history: HistoryLike = window.history,
   events: PopStateSource = window,
 ): () => void {
-  let actual = depthOf(history.state) ?? 0;
+  const base = depthOf(history.state) ?? 0;
   if (depthOf(history.state) === null) history.replaceState({ [depthKey]: 0 }, '');
+  let actual = base;
   let ownTraversal = false;
   let busy = false;
   let leaving = false;
@@ -41,7 +47,7 @@ export function connectBrowserBack(
 
   const reconcile = (): void => {
     if (ownTraversal || busy || leaving) return;
-    const desired = root.poppableDepth();
+    const desired = base + root.poppableDepth();
     while (actual < desired) history.pushState({ [depthKey]: ++actual }, '');
     if (actual > desired) {
       ownTraversal = true;

@@ -1,0 +1,98 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { openDatabaseFile } from '../server/database-file.ts';
+import { seedIfEmpty } from '../server/seed/seed-store.ts';
+import { createSeedTarget } from '../server/seed/seed-target.ts';
+import { documentStoreOf } from '../server/store/document-store.ts';
+import { launchBrowser, startServer, type RunningServer } from './harness.ts';
+
+/** A data folder with the demo marketplace, whose published app version is not this build's. */
+function demoFolderWithNewerVersion(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'tovanti-home-'));
+  const db = openDatabaseFile(folder);
+  try {
+    const store = documentStoreOf(db);
+    seedIfEmpty(createSeedTarget(store), new Date());
+    store.set('app_status/android', { aOS: '99.0.0' });
+  } finally {
+    db.close();
+  }
+  return folder;
+}
+
+let folder: string;
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  folder = demoFolderWithNewerVersion();
+  server = await startServer({ TOVANTI_DATA: folder });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/** The app past its onboarding, as on a phone that has opened it before. */
+async function openHome(): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => localStorage.setItem('tovanti.preference.onboarding_completed', 'true'));
+  const page = await context.newPage();
+  await page.goto(server.url);
+  return page;
+}
+
+const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+const heading = (page: Page) => page.locator('h1:visible').first();
+
+test('the hub shows the demo marketplace, the update card until "Later", section tabs and the freelance chips', async () => {
+  const page = await openHome();
+
+  await expect.poll(() => page.getByText('Update the App!').isVisible(), { timeout: 15_000 }).toBe(true);
+  expect(await heading(page).textContent()).toBe('Tovanti');
+
+  // Each row of the hub holds the demo listings.
+  const rows: [section: string, list: string][] = [
+    ['Freelance Featured', 'freelance listings'],
+    ['Hire & Tools Featured', 'hireTools listings'],
+    ['Homes For Rent', 'home listings'],
+    ['Property On Sale', 'home listings'],
+    ['Cars On Sale', 'vehicle listings'],
+  ];
+  for (const [name, list] of rows) {
+    const cards = section(page, name).getByRole('list', { name: list }).getByRole('listitem');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  }
+  const adverts = section(page, 'Partners Sponsored').locator('[aria-roledescription="slide"]');
+  await expect.poll(() => adverts.count(), { timeout: 10_000 }).toBe(3);
+  expect(await section(page, 'Viewed Recently').getByText('Sign in to personalise your experience.').isVisible()).toBe(true);
+
+  // "Later" hides the card.
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect.poll(() => page.getByText('Update the App!').count()).toBe(0);
+
+  // A section tab shows its page and names it in the header.
+  await page.getByRole('tab', { name: 'Rent Home' }).click();
+  await expect.poll(() => heading(page).textContent()).toBe('Homes');
+  await expect.poll(() => page.getByText('Rent a home').isVisible()).toBe(true);
+  await page.getByRole('tab', { name: 'Hub', exact: true }).click();
+  await expect.poll(() => heading(page).textContent()).toBe('Hub');
+
+  // A freelance category chip opens the search for that category.
+  await section(page, 'Freelance Categories').getByRole('button', { name: 'Plumber', exact: true }).click();
+  await expect.poll(() => heading(page).textContent()).toBe('Matching Results');
+
+  // Back on the hub, a freelance card opens its professional's page.
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect.poll(() => heading(page).textContent()).toBe('Hub');
+  await section(page, 'Freelance Featured').getByRole('button', { name: /Chanda/ }).click();
+  await expect.poll(() => heading(page).textContent()).toBe('T-Freelance');
+  expect(await page.getByText(/Chanda Mwale/).isVisible()).toBe(true);
+  await page.context().close();
+});

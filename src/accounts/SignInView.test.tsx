@@ -1,0 +1,140 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { doc } from '../backend/database/index.ts';
+import type { AuthUser } from '../backend/auth/types.ts';
+import { AccountSignInEntry } from './AccountSignInEntry.tsx';
+import { SignInRoute, SignInView, type LoginStateValue } from './SignInView.tsx';
+import { renderSignInScreen } from './testing.tsx';
+
+async function openSignIn() {
+  const view = await renderSignInScreen(<p>Page below</p>);
+  act(() => void view.navigator.push(<SignInRoute />));
+  return view;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('Google sign-in', () => {
+  test('a closed account chooser shows "Login Failure" and stays on the sign-in page', async () => {
+    const { backend, stored } = await openSignIn();
+    backend.auth.googleAccount = null;
+    await userEvent.click(screen.getByRole('button', { name: /Sign in with Google/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Login Failure' });
+    expect(within(dialog).getByText('Sorry, signing in was unsuccessful. Please try again.')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('heading', { name: 'Sign in or Register' })).toBeVisible();
+    expect(stored('usernames')).toBeUndefined();
+  });
+
+  test('an error of the sign-in service ends the attempt the same way', async () => {
+    const { backend } = await openSignIn();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.auth.signInWithGoogle = () => Promise.reject(new Error('offline'));
+    await userEvent.click(screen.getByRole('button', { name: /Sign in with Google/ }));
+    expect(await screen.findByRole('dialog', { name: 'Login Failure' })).toBeInTheDocument();
+  });
+
+  test('while it runs the loading view replaces the buttons', async () => {
+    const { backend } = await openSignIn();
+    let finish: ((user: AuthUser | null) => void) | undefined;
+    backend.auth.signInWithGoogle = () => new Promise((resolve) => (finish = resolve));
+    await userEvent.click(screen.getByRole('button', { name: /Sign in with Google/ }));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Sign in with Google/ })).not.toBeInTheDocument();
+    await act(async () => finish?.(null));
+    expect(await screen.findByRole('dialog', { name: 'Login Failure' })).toBeInTheDocument();
+  });
+
+  test('success keeps the Google name, writes the account document, closes the route and raises no notice', async () => {
+    const { backend, stored, checkout, authState } = await openSignIn();
+    backend.auth.googleAccount = { displayName: 'Bwalya Phiri', email: 'bwalya@example.com' };
+    const notices: boolean[] = [];
+    checkout.addListener(() => notices.push(checkout.successNotice));
+    await userEvent.click(screen.getByRole('button', { name: /Sign in with Google/ }));
+    expect(await screen.findByText('Page below')).toBeVisible();
+    expect(stored('usernames')).toBe('Bwalya Phiri');
+    expect(checkout.userName).toBe('Bwalya Phiri');
+    expect(notices.every((raised) => !raised)).toBe(true);
+    expect(authState.loginState).toBe('loggedIn');
+    const uid = backend.auth.currentUser?.uid ?? '';
+    await waitFor(async () =>
+      expect((await backend.database.getDoc(doc(`users/accounts/user_accounts/${uid}`))).data()).toMatchObject({ name: 'Bwalya Phiri', email: 'bwalya@example.com', phoneNumber: null }),
+    );
+  });
+});
+
+test('"Sign in with Phone" opens the phone sign-in on top', async () => {
+  await openSignIn();
+  await userEvent.click(screen.getByRole('button', { name: /Sign in with Phone/ }));
+  expect(screen.getByText('Please enter your names and contact details.')).toBeVisible();
+});
+
+test.each([
+  ['loggedOut', true],
+  ['loggedIn', true],
+  ['somethingElse', false],
+])('the login state %s shows the sign-in page: %s', async (state, page) => {
+  await renderSignInScreen(<SignInView loginState={state as LoginStateValue} />);
+  expect(screen.queryByRole('heading', { name: 'Sign in or Register' }) !== null).toBe(page);
+  expect(screen.queryByText("Internal error, this shouldn't happen...") !== null).toBe(!page);
+});
+
+test('the legal links open the policy and terms pages in the web page view', async () => {
+  const pages = {
+    privacyPolicyAddress: 'https://tovanti.example/contact-us/policies/tovanti-privacy-policy',
+    termsAddress: 'https://tovanti.example/contact-us/policies/tovanti-terms-and-conditions',
+  };
+  const view = await renderSignInScreen(<SignInRoute />, { pages });
+  for (const [link, title] of [
+    ['Privacy', 'Privacy Policy'],
+    ['Policy', 'Privacy Policy'],
+    ['Terms of Service.', 'Terms & Conditions'],
+  ] as const) {
+    await userEvent.click(screen.getByRole('button', { name: link }));
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    act(() => void view.navigator.pop());
+  }
+});
+
+test('without the page settings the links open nothing', async () => {
+  const view = await renderSignInScreen(<SignInRoute />);
+  await userEvent.click(screen.getByRole('button', { name: 'Terms of Service.' }));
+  expect(view.navigator.routes).toHaveLength(1);
+});
+
+describe('the Account Settings sign-in row', () => {
+  test('signing out empties the stored user values and shows "Get started"', async () => {
+    const preferences = { usernames: 'Ada Mwale', firstName: 'Ada', lastName: 'Mwale', userNumber: '+260977123456', mobileMoney: '+260977123456', deviceToken: 'keep' };
+    const { backend, stored, authState, checkout } = await renderSignInScreen(<AccountSignInEntry />, { preferences });
+    act(() => backend.auth.setUser({ uid: 'ada', displayName: null, email: null, phoneNumber: '+260977123456', photoURL: null, metadata: { creationTime: null, lastSignInTime: null } }));
+    checkout.setPayerPhoneNumber('+260977123456');
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByRole('button', { name: 'Get started' })).toBeInTheDocument();
+    expect(['usernames', 'firstName', 'lastName', 'userNumber', 'mobileMoney'].map(stored)).toEqual(['', '', '', '', '']);
+    expect(stored('deviceToken')).toBe('keep');
+    expect(authState.loginState).toBe('loggedOut');
+    expect([checkout.payerNumber, checkout.successNotice]).toEqual(['', false]);
+  });
+
+  test('a sign-out the server refused says so, keeps the user signed in and can be tried again', async () => {
+    const { backend, stored } = await renderSignInScreen(<AccountSignInEntry />, { preferences: { usernames: 'Ada Mwale' } });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => backend.auth.setUser({ uid: 'ada', displayName: null, email: null, phoneNumber: null, photoURL: null, metadata: { creationTime: null, lastSignInTime: null } }));
+    const signOut = backend.auth.signOut.bind(backend.auth);
+    backend.auth.signOut = () => Promise.reject(new Error('offline'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Alert!' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(stored('usernames')).toBe('Ada Mwale');
+    backend.auth.signOut = signOut;
+    await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByRole('button', { name: 'Get started' })).toBeInTheDocument();
+  });
+
+  test('"Get started" opens the sign-in view', async () => {
+    await renderSignInScreen(<AccountSignInEntry />);
+    await userEvent.click(screen.getByRole('button', { name: 'Get started' }));
+    expect(screen.getByRole('heading', { name: 'Sign in or Register' })).toBeVisible();
+  });
+});
