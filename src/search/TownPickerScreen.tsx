@@ -1,8 +1,7 @@
 import PlaceIcon from '@mui/icons-material/Place';
 import { Box, List, Typography } from '@mui/material';
 import { useState } from 'react';
-import { SearchModel } from '../app/holders/SearchModel.ts';
-import { suburbList, townList } from '../app/lists/places.ts';
+import { SearchModel, suburbList, townList } from '../app/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { MatchRow } from './MatchRow.tsx';

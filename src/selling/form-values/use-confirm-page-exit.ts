@@ -1,4 +1,4 @@
-import { SearchModel } from '../../app/holders/SearchModel.ts';
+import { SearchModel } from '../../app/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { confirmPageExit } from '../../ui/dialogs.tsx';
