@@ -86,7 +86,9 @@ test('the hub shows the demo marketplace, the update card until "Later", section
 
   // A freelance category chip opens the search for that category.
   await section(page, 'Freelance Categories').getByRole('button', { name: 'Plumber', exact: true }).click();
-  await expect.poll(() => heading(page).textContent()).toBe('Matching Results');
+  // Its results read "Search" in the bar and the opener's title below it.
+  await expect.poll(() => heading(page).textContent()).toBe('Search');
+  await expect.poll(() => page.getByText('Matching Results').isVisible()).toBe(true);
 
   // Back on the hub, a freelance card opens its professional's page.
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);

@@ -13,6 +13,7 @@ import { limit, query, where } from '../src/backend/database/query.ts';
 import type { DocumentData, Query } from '../src/backend/database/types.ts';
 import { encodeQuery } from '../src/backend/database/wire.ts';
 import { createEmbeddedDatabase, type EmbeddedDatabase } from '../src/backend/embedded/database.ts';
+import { searchKinds, searchQueryFor, type SearchValues } from '../src/search/search-query.ts';
 import { SessionStore } from '../server/auth/sessions.ts';
 import { openDatabaseFile } from '../server/database-file.ts';
 import { DocumentStore } from '../server/store/document-store.ts';
@@ -23,6 +24,9 @@ const itemTypes = ['home', 'home', 'vehicle', 'vehicle', 'merchandise', 'freelan
 const words = Array.from({ length: 300 }, (_, i) => `word${i}`);
 const users = Array.from({ length: 2000 }, (_, i) => `user${i}`);
 const seller = 'bench-seller';
+const makes = ['Toyota', 'Nissan', 'Honda', 'Mazda', 'Isuzu', 'Mitsubishi', 'BMW', 'Ford'];
+const categories = ['Plumber', 'Electrician', 'Carpenter', 'Builder', 'Tutor', 'Photographer'];
+const hireCategories = ['Cars', 'Trucks', 'Generators', 'Scaffolding', 'Earth movers'];
 
 function randomFrom<T>(list: readonly T[], next: () => number): T {
   return list[Math.floor(next() * list.length)] as T;
@@ -55,6 +59,41 @@ function listing(i: number, next: () => number): DocumentData {
     keyword: Array.from({ length: 3 + Math.floor(next() * 3) }, () => randomFrom(words, next)),
     watch: Array.from({ length: Math.floor(next() * 3) }, () => randomFrom(users, next)),
     recentViewers: Array.from({ length: Math.floor(next() * 4) }, () => randomFrom(users, next)),
+    ...searchFields(itemType, i),
+  };
+}
+
+/** The fields the search kinds compare, from the listing's number alone so the fields above stay as they were. */
+function searchFields(itemType: string, i: number): DocumentData {
+  switch (itemType) {
+    case 'home':
+      return { masterSelf: i % 2 === 0, fitted: i % 3 === 0 };
+    case 'vehicle':
+      return { make: makes[i % makes.length] ?? '' };
+    case 'hireTools':
+      return { category: hireCategories[i % hireCategories.length] ?? '' };
+    default:
+      return { category: categories[i % categories.length] ?? '' };
+  }
+}
+
+/** The search values of run i, turning through towns, suburbs, house features, makes and words. */
+function searchValuesOf(kind: string, i: number): SearchValues {
+  const town = towns[i % towns.length] ?? '';
+  // The two town searches take the town from the typed text.
+  const typed = kind === 'searchHomeInCity' || kind === 'searchToBuy' ? town.toLowerCase() : (words[i % words.length] ?? '');
+  return {
+    city: town,
+    suburb: `Suburb ${i % 50}`,
+    bedrooms: 1 + (i % 5),
+    masterSelf: i % 2 === 0,
+    fitted: i % 3 === 0,
+    rent: 5000 + (i % 10) * 500,
+    make: makes[i % makes.length] ?? '',
+    vehiclePrice: 250_000,
+    category: categories[i % categories.length] ?? '',
+    hireToolsCategory: hireCategories[i % hireCategories.length] ?? '',
+    keyword: typed,
   };
 }
 
@@ -128,6 +167,13 @@ async function main(): Promise<void> {
     await timeQuery('keyword array-contains word (limit 100)', (i) => query(houses, where('keyword', 'array-contains', words[i % words.length] ?? ''), limit(100)), 400);
     await timeQuery('home row by town (4 equalities, limit 100)', (i) => query(houses, where('itemType', '==', 'home'), where('city', '==', towns[i % towns.length] ?? ''), where('available', '==', true), where('sale', '==', false), limit(100)), 400);
     await timeQuery('whole houses collection', () => query(houses), 5);
+
+    // The search results screen: each kind's query (none has a limit), then the keyword read of every
+    // listing that the screen makes each time it opens.
+    for (const kind of [...searchKinds, '']) {
+      await timeQuery(`search ${kind === '' ? 'default keyword kind ("")' : `"${kind}"`}`, (i) => searchQueryFor(kind, searchValuesOf(kind, i)), 40);
+    }
+    await timeQuery('search screen opening: keyword read of every listing', () => query(houses), 5);
 
     // Sustained writes through HTTP, 16 at a time, as the app's clients send them.
     const writer = createEmbeddedDatabase({

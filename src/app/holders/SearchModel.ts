@@ -164,6 +164,42 @@ export class SearchModel extends ChangeNotifier {
   setHireCategory(category: string): void {
     this.setField('hireToolsCategory', category);
   }
+  setListingMake(make: string): void {
+    this.setField('make', make);
+  }
+  setListingModelName(model: string): void {
+    this.setField('model', model);
+  }
+  setListingEngine(engine: string): void {
+    this.setField('engine', engine);
+  }
+  setListingMileage(mileage: string): void {
+    this.setField('mileage', mileage);
+  }
+  setListingSpecifications(specs: string): void {
+    this.setField('specs', specs);
+  }
+  setItemDescription(description: string): void {
+    this.setField('vehicleDescription', description);
+  }
+  setListingYear(year: number): void {
+    this.setField('vehicleYear', year);
+  }
+  setListingPrice(price: number): void {
+    this.setField('vehiclePrice', price);
+  }
+  setListingRent(rent: number): void {
+    this.setField('rent', rent);
+  }
+  setListingBedrooms(bedrooms: number): void {
+    this.setField('bedrooms', bedrooms);
+  }
+  setListingMasterSelf(masterSelf: boolean): void {
+    this.setField('masterSelf', masterSelf);
+  }
+  setListingFitted(fitted: boolean): void {
+    this.setField('fitted', fitted);
+  }
   setSearchKeyword(keyword: string): void {
     this.setField('keyword', keyword);
   }

@@ -2,10 +2,10 @@ import { AppBar, Box, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { LoadingSkeletonView } from '../../listings/rows/index.ts';
 import { launchExternalLink } from '../../platform/launcher.ts';
+import { SearchResultsScreen } from '../../search/index.ts';
 import { MapLogo } from '../../ui/MapLogo.tsx';
 import { SearchActionButton } from '../../ui/SearchActionButton.tsx';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
-import { SearchResultsScreen } from '../placeholders/laterScreens.tsx';
 import { showsUpdateCard } from './appUpdateCheck.ts';
 import { homeTabLabels, selectHomeTab, startingHomeTabSelection } from './homeTabs.ts';
 import { HubPage } from './HubPage.tsx';
@@ -14,7 +14,7 @@ import { usePublicPages } from './publicSettings.tsx';
 import { UpdateCard } from './UpdateCard.tsx';
 import { useAppUpdateCheck } from './useAppUpdateCheck.ts';
 
-const openKeywordSearch = (): ReactNode => <SearchResultsScreen title="Matching Results" searchKind="" keywordSearch />;
+const openKeywordSearch = (): ReactNode => <SearchResultsScreen title="Matching Results" kind="" keywordSearchMode />;
 
 /** The Home tab's first page: a header with six section tabs over one page per tab, the hub first. */
 export function HomeScreen() {

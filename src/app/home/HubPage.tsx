@@ -2,7 +2,8 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CategoryListingRow, FreelanceCategoryChips, HireToolsTownRow } from '../../listings/rows/index.ts';
 import { AdvertBanner } from './AdvertBanner.tsx';
-import { HomesCarousel, ListingSearchBar } from './laterPages.tsx';
+import { SearchBarHeader } from '../../search/index.ts';
+import { HomesCarousel } from './laterPages.tsx';
 import { sectionTitle } from './sectionTitle.tsx';
 import { ViewedRecentlySection } from './ViewedRecentlySection.tsx';
 
@@ -24,7 +25,7 @@ export function HubPage({ updateCard }: { updateCard: ReactNode }) {
     <Box>
       {updateCard}
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20, mt: 1 }}>Let&apos;s link you up!</Typography>
-      <ListingSearchBar />
+      <SearchBarHeader />
       {sections.map((section) => (
         <Box component="section" key={`${section.first} ${section.second}`} aria-label={`${section.first} ${section.second}`} sx={{ mt: 2 }}>
           {sectionTitle(section.first, section.second)}

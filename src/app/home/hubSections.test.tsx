@@ -135,7 +135,9 @@ describe('hub sections', () => {
     searchModel.addListener(() => (storedWhenOpened = searchModel.category));
     fireEvent.click(screen.getByRole('button', { name: 'Vet Doctor' }));
     expect(storedWhenOpened).toBe('Vet Doctor');
-    expect(title()).toBe('Matching Results');
+    // The freelance results read "Search" in their bar and the opener's title below it.
+    expect(title()).toBe('Search');
+    expect(screen.getByText('Matching Results')).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,4 @@
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { useNavigator } from '../../platform/navigation/index.ts';
-import { SearchResultsScreen } from '../placeholders/laterScreens.tsx';
+import { Box, Typography } from '@mui/material';
 
 /** A home screen tab page that its own feature builds; until then its name. */
 export function TabPagePlaceholder({ heading, label }: { heading: string; label: string }) {
@@ -19,18 +16,3 @@ export const FreelanceSearchScreen = ({ label }: { label: string }) => <TabPageP
 export const HireNowScreen = ({ label }: { label: string }) => <TabPagePlaceholder heading="Hire now" label={label} />;
 
 export { BuyPropertyScreen, HomesCarousel, RentHomeScreen, VehiclesLandingScreen } from '../../listings/pages/index.ts';
-
-/** The hub's search band: a tap opens the keyword search. */
-export function ListingSearchBar() {
-  const navigator = useNavigator();
-  return (
-    <ButtonBase
-      aria-label="Search listings"
-      onClick={() => void navigator.push(<SearchResultsScreen title="Tovanti" searchKind="" keywordSearch />)}
-      sx={{ mx: 1, my: 1, px: 2, height: 48, width: 'calc(100% - 16px)', justifyContent: 'flex-start', gap: 1, borderRadius: '24px', bgcolor: 'tint' }}
-    >
-      <SearchIcon />
-      <Typography>Search</Typography>
-    </ButtonBase>
-  );
-}

@@ -2,9 +2,9 @@ import { Box, Card, Typography } from '@mui/material';
 import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
+import { SearchResultsScreen } from '../../search/index.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { listingQueries } from '../listing-queries.ts';
-import { LaterPage } from './LaterPage.tsx';
 import { ListingCardsRow } from './ListingCardsRow.tsx';
 import { SearchBarCard } from './SearchBarCard.tsx';
 
@@ -19,9 +19,9 @@ export function BuyPropertyScreen(_props: { label?: string }) {
       </Typography>
       <SearchBarCard
         text="Search a City"
-        onSearch={() => void navigator.push(<LaterPage title="Tovanti Homes" />)}
+        onSearch={() => void navigator.push(<SearchResultsScreen title="Tovanti Homes" kind="searchToBuy" buyCitySearchMode />)}
         buttonLabel="Find all"
-        onButton={() => void navigator.push(<LaterPage title="Tovanti Homes" />)}
+        onButton={() => void navigator.push(<SearchResultsScreen title="Tovanti Homes" kind="allOnSale" />)}
       />
       <Typography sx={{ textAlign: 'center' }}>Let's find you a property to buy.</Typography>
       <Card sx={{ borderRadius: '20px', mx: 1 }}>

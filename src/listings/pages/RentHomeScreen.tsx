@@ -3,9 +3,9 @@ import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
 import { SearchModel } from '../../app/holders/SearchModel.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
+import { HomeFilterScreen, SearchResultsScreen } from '../../search/index.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { listingQueries } from '../listing-queries.ts';
-import { LaterPage } from './LaterPage.tsx';
 import { useClearSearchValueOnLeave } from './listing-actions.tsx';
 import { ListingCardsRow } from './ListingCardsRow.tsx';
 import { SearchBarCard } from './SearchBarCard.tsx';
@@ -23,9 +23,9 @@ export function RentHomeScreen(_props: { label?: string }) {
       </Typography>
       <SearchBarCard
         text="Search a City"
-        onSearch={() => void navigator.push(<LaterPage title="Tovanti Homes" />)}
+        onSearch={() => void navigator.push(<SearchResultsScreen title="Tovanti Homes" kind="searchHomeInCity" rentCitySearchMode />)}
         buttonLabel="Filter"
-        onButton={() => void navigator.push(<LaterPage title="Filter Homes" />)}
+        onButton={() => void navigator.push(<HomeFilterScreen title="Filter Homes" />)}
       />
       <Typography sx={{ textAlign: 'center' }}>Let's find your new home.</Typography>
       <Typography sx={{ textAlign: 'center' }}>Search for properties by city, or filter options for an exact match.</Typography>

@@ -4,10 +4,10 @@ import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
+import { SearchResultsScreen, VehicleFilterScreen } from '../../search/index.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { listingQueries } from '../listing-queries.ts';
 import { useListingStream } from '../page-state/use-listing-stream.ts';
-import { LaterPage } from './LaterPage.tsx';
 import { ListingCardsRow } from './ListingCardsRow.tsx';
 import { SearchBarCard } from './SearchBarCard.tsx';
 import { checkSubscriptionExpiry } from './SubscriptionExpiryCheck.tsx';
@@ -29,9 +29,9 @@ export function VehiclesLandingScreen({ now = () => new Date() }: { label?: stri
       <SearchBarCard
         text="Find all cars"
         pill={false}
-        onSearch={() => void navigator.push(<LaterPage title="Tovanti Auto" />)}
+        onSearch={() => void navigator.push(<SearchResultsScreen title="Tovanti Auto" kind="vehicle" />)}
         buttonLabel="Filter"
-        onButton={() => void navigator.push(<LaterPage title="Filter Options" />)}
+        onButton={() => void navigator.push(<VehicleFilterScreen title="Filter Options" />)}
       />
       <Typography sx={{ textAlign: 'center' }}>Let's find your new ride!</Typography>
       <Typography sx={{ textAlign: 'center' }}>Search all vehicles listed in Zambia, or filter options for an exact match.</Typography>

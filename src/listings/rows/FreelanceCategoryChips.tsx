@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { SearchResultsScreen } from '../../app/placeholders/laterScreens.tsx';
 import { SearchModel } from '../../app/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
+import { SearchResultsScreen } from '../../search/index.ts';
 import { freelanceChipNames } from './freelanceCategories.ts';
 import { useScreenWidth } from './useScreenWidth.ts';
 
@@ -17,7 +17,7 @@ export function FreelanceCategoryChips() {
 
   const open = (name: string): void => {
     searchModel.setFreelanceCategory(name);
-    void navigator.push(<SearchResultsScreen title="Matching Results" searchKind="freelance" />);
+    void navigator.push(<SearchResultsScreen title="Matching Results" kind="freelance" />);
   };
 
   return (
