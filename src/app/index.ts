@@ -12,7 +12,7 @@ export { hireToolsCategoryList, hireCategoryTiles, sortedHireToolsCategories, ty
 export { appRouteObserver, hireListingsRouteObserver, profilesRouteObserver, vehicleDashboardRouteObserver } from './lifecycle/routeObservers.ts';
 export { useReloadOnRouteEvent } from './lifecycle/useReloadOnRouteEvent.ts';
 export { recordUserLogin, setOnlineStatus } from './login/recordUserLogin.ts';
-export { PlaceholderScreen } from './placeholders/PlaceholderScreen.tsx';
+export { PlaceholderScreen } from '../ui/PlaceholderScreen.tsx';
 export { darkTheme, lightTheme, fontFamily } from './theme/themes.ts';
 export type { TextRole } from './theme/textRoles.ts';
 export { WebPageScreen } from './home/WebPageScreen.tsx';

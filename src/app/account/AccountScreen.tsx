@@ -10,7 +10,7 @@ import { LoadingView } from '../../ui/LoadingView.tsx';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { AuthStateModel } from '../holders/AuthStateModel.ts';
 import { CheckoutModel } from '../holders/CheckoutModel.ts';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen.tsx';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen.tsx';
 import { AccountDeletedScreen } from './AccountDeletedScreen.tsx';
 import { deleteAccountData } from './accountDeletion.ts';
 import { PageTopBar } from './PageTopBar.tsx';

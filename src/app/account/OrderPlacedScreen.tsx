@@ -8,7 +8,7 @@ import { AppButton } from '../../ui/AppButton.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { AuthStateModel } from '../holders/AuthStateModel.ts';
 import { setOnlineStatus } from '../login/recordUserLogin.ts';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen.tsx';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen.tsx';
 
 // The "Rent a home" page is built with the property browse pages.
 const openRentHome = () => <PlaceholderScreen title="Tovanti" />;

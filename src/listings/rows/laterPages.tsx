@@ -1,27 +1,15 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Typography } from '@mui/material';
-import { useNavigator } from '../../platform/navigation/index.ts';
-import { TopBar } from '../../ui/TopBar.tsx';
+import { Typography } from '@mui/material';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen.tsx';
 import type { ListingDetails } from '../listing-details.ts';
 import { ItemDetailScreen as ItemDetailPage } from '../pages/ItemDetailScreen.tsx';
 import type { FreelanceProfileInputs } from './freelanceProfileInputs.ts';
 
 /** Pages the rows open that their own features build; until then, their title and what they were opened with. */
 function LaterPage({ title, summary }: { title: string; summary: string }) {
-  const navigator = useNavigator();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <TopBar
-        title={title}
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
-      />
+    <PlaceholderScreen title={title}>
       <Typography sx={{ p: 2 }}>{summary}</Typography>
-      <Typography sx={{ px: 2, color: 'text.secondary' }}>This page is on its way.</Typography>
-    </Box>
+    </PlaceholderScreen>
   );
 }
 

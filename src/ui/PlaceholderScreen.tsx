@@ -1,8 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigation/index.ts';
-import { TopBar } from '../../ui/TopBar.tsx';
+import { useNavigator } from '../platform/navigation/index.ts';
+import { TopBar } from './TopBar.tsx';
 
 export interface PlaceholderLink {
   label: string;
