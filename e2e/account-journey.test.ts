@@ -124,6 +124,9 @@ test('sign in with a phone code, see the account, send feedback, delete the acco
   await expectTitle(page, 'Account Settings');
   await expect.poll(() => page.getByRole('button', { name: 'Get started' }).isVisible()).toBe(true);
 
+  await page.reload();
+  await expect.poll(() => page.url()).not.toBe('about:blank');
+  await expect.poll(() => page.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible(), { timeout: 15_000 }).toBe(true);
   // The next start, with what this one stored, shows the welcome page.
   const later = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, storageState: await context.storageState() });
   const laterPage = await later.newPage();
