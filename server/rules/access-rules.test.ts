@@ -33,6 +33,7 @@ const cases: Case[] = [
   ['another user cannot add someone else', 'other', 'update', 'houses/h', vehicle, { ...vehicle, watch: ['x', 'third'] }, false],
   ['another user cannot remove someone else', 'other', 'update', 'houses/h', vehicle, { ...vehicle, watch: [] }, false],
   ['another user cannot change the price', 'other', 'update', 'houses/h', vehicle, { ...vehicle, price: 1 }, false],
+  ['another user cannot replace a map whose keys are named like Object methods', 'other', 'update', 'houses/h', { ...vehicle, details: { constructor: {} } }, { ...vehicle, details: { seats: 9 } }, false],
   ['another user cannot raise stock', 'other', 'update', 'houses/h', store, { ...store, itemUnits: 30 }, false],
   ['another user cannot delete', 'other', 'delete', 'houses/h', vehicle, null, false],
   ['signed out cannot watch', null, 'update', 'houses/h', vehicle, { ...vehicle, watch: ['x', 'y'] }, false],

@@ -58,6 +58,9 @@ describe('equality', () => {
     [{ a: 1 }, { a: 1, b: null }, false],
     [new Timestamp(5, 1), new Timestamp(5, 1), true],
     [new Timestamp(5, 1), new Timestamp(5, 2), false],
+    // Keys are the maps' own: a key named like an Object method is no match for a different key.
+    [{ constructor: {} }, { x: 1 }, false],
+    [{ toString: {} }, { toString: 1 }, false],
   ])('%j == %j is %s', (a, b, expected) => {
     expect(valuesEqual(a, b)).toBe(expected);
   });

@@ -93,6 +93,11 @@ describe('commits', () => {
     expect(planCommit([update({ w: arrayUnion('a') })], () => stored({ w: ['a'] }), { commitTime: now, revision: 2 })).toEqual([]);
   });
 
+  test('a map whose keys are named like Object methods still changes', () => {
+    const changes = planCommit([set({ m: { x: 1 } })], () => stored({ m: { constructor: {} } }), { commitTime: now, revision: 2 });
+    expect(changes.map((change) => change.after?.data)).toEqual([{ m: { x: 1 } }]);
+  });
+
   test('one refused write refuses the whole commit and names the reason', () => {
     const writes: Write[] = [{ kind: 'set', path: 'houses/ok', data: { a: 1 }, merge: false }, set({ a: 1 })];
     expect(() => planCommit(writes, () => null, { commitTime: now, revision: 2, rules: refuseH1, caller: 'u' })).toThrow(
