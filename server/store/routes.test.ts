@@ -80,6 +80,24 @@ describe('the live socket', () => {
     carol.socket.close();
   });
 
+  test('signing out ends the live connections of that session, so its listeners stop', async () => {
+    server.store.set('users/accounts/user_accounts/dave', { uid: 'dave', n: 1 });
+    const token = server.signIn('dave');
+    const kept = server.signIn('dave');
+    const leaving = await openSocket({ authorization: `Bearer ${token}` });
+    const staying = await openSocket({ authorization: `Bearer ${kept}` });
+    for (const { socket } of [leaving, staying]) socket.send(JSON.stringify({ type: 'listen', id: 1, path: 'users/accounts/user_accounts/dave' }));
+    expect(await leaving.next()).toMatchObject({ type: 'snapshot', exists: true });
+    expect(await staying.next()).toMatchObject({ type: 'snapshot', exists: true });
+    const closed = new Promise<number>((resolve) => leaving.socket.once('close', resolve));
+    await post('/api/auth/sign-out', {}, token);
+    expect(await closed).toBe(1008);
+    // The same user's other session is still signed in and still told.
+    server.store.set('users/accounts/user_accounts/dave', { uid: 'dave', n: 2 });
+    expect(await staying.next()).toMatchObject({ type: 'snapshot', data: { uid: 'dave', n: 2 } });
+    staying.socket.close();
+  });
+
   test('refuses a signed-out listener to an account, and a malformed message, by message', async () => {
     const stranger = await openSocket({});
     stranger.socket.send(JSON.stringify({ type: 'listen', id: 4, path: 'users/accounts/user_accounts/carol' }));
