@@ -80,6 +80,18 @@ export function valuesEqual(a: Value, b: Value): boolean {
   return compareValues(a, b) === 0;
 }
 
+/** A text that two values share exactly when `valuesEqual` holds, for finding equal values in a set. */
+export function valueKey(value: Value): string {
+  if (value === null) return 'z';
+  if (typeof value === 'boolean') return value ? 'b1' : 'b0';
+  if (typeof value === 'number') return `n${String(value === 0 ? 0 : value)}`;
+  if (typeof value === 'string') return `s${JSON.stringify(value)}`;
+  if (value instanceof Timestamp) return `t${value.seconds}.${value.nanoseconds}`;
+  if (Array.isArray(value)) return `[${value.map(valueKey).join(',')}]`;
+  const keys = Object.keys(value).toSorted();
+  return `{${keys.map((key) => `${JSON.stringify(key)}:${valueKey(value[key] as Value)}`).join(',')}}`;
+}
+
 export function cloneValue(value: Value): Value {
   if (Array.isArray(value)) return value.map(cloneValue);
   if (isMap(value)) return cloneData(value);
