@@ -16,6 +16,8 @@ function hashToken(token: string): string {
 
 /** Sign-in sessions: random 32-byte tokens, of which only a hash is stored. */
 export class SessionStore {
+  private readonly revokedListeners = new Set<() => void>();
+
   constructor(
     private readonly db: SqliteDatabase,
     private readonly now: () => number = Date.now,
@@ -48,11 +50,24 @@ export class SessionStore {
   }
 
   revoke(token: string | undefined): void {
-    if (token) this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+    if (!token) return;
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+    this.revoked();
   }
 
   revokeAllFor(uid: string): void {
     this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
+    this.revoked();
+  }
+
+  /** Called after sessions end, so holders of long-lived connections can look their session up again. */
+  onRevoked(listener: () => void): () => void {
+    this.revokedListeners.add(listener);
+    return () => this.revokedListeners.delete(listener);
+  }
+
+  private revoked(): void {
+    for (const listener of this.revokedListeners) listener();
   }
 }
 

@@ -12,6 +12,8 @@ const deny = (reason: string): AccessDecision => ({ allow: false, reason });
 
 /** Fields another signed-in user may change on a listing, by adding or removing their own uid only. */
 const visitorListFields = ['watch', 'recentViewers'];
+/** The fields that name a listing's owner, depending on its item type. */
+const ownerFields = ['uid', 'agentUid'];
 /** Changed only by the server (payments); the owner sets them when creating the listing. */
 const serverOnlyListingFields = ['itemUnits'];
 /** Account fields a client may only switch off (false or ""); the server turns them on. */
@@ -62,7 +64,10 @@ function listingAccess(request: AccessRequest): AccessDecision {
   if (isReading(request)) return allow;
   if (caller === null) return deny('Sign in to change listings');
   if (operation === 'create') {
-    return listingOwner(after) === caller ? allow : deny('A new listing must name you as its owner (uid, or agentUid for a home)');
+    if (listingOwner(after) !== caller) return deny('A new listing must name you as its owner (uid, or agentUid for a home)');
+    // The seller lists query either field ("My Property" by agentUid alone), so neither may name someone else.
+    const other = ownerFields.find((field) => typeof after?.[field] === 'string' && after[field] !== '' && after[field] !== caller);
+    return other ? deny(`${other} of a new listing must be your uid`) : allow;
   }
   const owner = listingOwner(before);
   if (operation === 'delete') {
@@ -70,7 +75,7 @@ function listingAccess(request: AccessRequest): AccessDecision {
     return owner === caller ? allow : deny('Only the owner may delete a listing');
   }
   if (owner === caller) {
-    if (listingOwner(after) !== caller || !sameField(before, after, 'uid') || !sameField(before, after, 'agentUid')) {
+    if (listingOwner(after) !== caller || ownerFields.some((field) => !sameField(before, after, field))) {
       return deny('The owner of a listing cannot be changed');
     }
     const stock = serverOnlyListingFields.find((field) => !sameField(before, after, field));

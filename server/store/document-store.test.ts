@@ -112,6 +112,23 @@ describe('commits', () => {
     expect(store.get('houses/a')?.data).toEqual({ n: 101 });
   });
 
+  test('when SQLite rolls back the whole shared transaction, every commit of it is refused and none is written', async () => {
+    // As SQLite does on some disk and memory errors: the shared transaction is gone, not just the one savepoint.
+    db.exec(`CREATE TRIGGER lose_everything BEFORE INSERT ON documents WHEN NEW.path = 'houses/boom'
+      BEGIN SELECT RAISE(ROLLBACK, 'disk trouble'); END`);
+    const heard: string[] = [];
+    store.onCommit((changes) => heard.push(...changes.map((change) => change.path)));
+    const results = await Promise.allSettled(
+      ['houses/first', 'houses/boom', 'houses/last'].map((path) => store.commitSoon([{ kind: 'set', path, data: { n: 1 }, merge: false }])),
+    );
+    // What each client is told matches what is on disk.
+    const stored = ['houses/first', 'houses/boom', 'houses/last'].map((path) => store.get(path) !== null);
+    expect(results.map((result) => result.status === 'fulfilled')).toEqual(stored);
+    expect(stored).toEqual([false, false, false]);
+    expect(heard).toEqual([]);
+    expect(db.inTransaction).toBe(false);
+  });
+
   test('documents and revisions survive reopening the file', () => {
     store.set('users/accounts/user_accounts/u1', { at: new Timestamp(5, 6), list: [{ a: 1 }] });
     const revision = store.get('users/accounts/user_accounts/u1')?.revision ?? 0;

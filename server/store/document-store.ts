@@ -131,6 +131,9 @@ export class DocumentStore {
             try {
               outcomes.push({ ok: true, changes: one(item) });
             } catch (error) {
+              // Some SQLite errors roll back the whole transaction: what the earlier commits wrote is gone, and
+              // the later ones would run outside it. Fail the batch, so no client is told a wrong outcome.
+              if (!this.db.inTransaction) throw error;
               outcomes.push({ ok: false, error });
             }
           }

@@ -24,6 +24,9 @@ async function post(path: string, body: unknown, token: string | null = aliceTok
   return { status: response.status, body: (await response.json()) as { error?: string; message?: string } };
 }
 
+/** A list in a list, 100 000 times: more than any recursive reader's stack holds. */
+const deepList = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+
 describe('bad requests are answered with a status and a message naming what is wrong', () => {
   test.each<[string, string, unknown, number, RegExp]>([
     ['not JSON', '/api/db/commit', '{"writes":', 400, /JSON/i],
@@ -36,6 +39,8 @@ describe('bad requests are answered with a status and a message naming what is w
     ['a field value in a query', '/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'n', op: '==', value: { __type: 'increment', by: 1 } }], orderBy: [], limit: null } }, 400, /only allowed in writes/],
     ['an unknown operator', '/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'n', op: 'like', value: 1 }], orderBy: [], limit: null } }, 400, /query\.filters\.0\.op/],
     ['31 in values', '/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'n', op: 'in', value: Array.from({ length: 31 }, (_, i) => i) }], orderBy: [], limit: null } }, 400, /1 to 30 values/],
+    ['data nested far too deeply', '/api/db/commit', `{"writes":[{"op":"set","path":"houses/a","data":{"uid":"alice","x":${deepList}}}]}`, 400, /nested/],
+    ['a filter value nested far too deeply', '/api/db/query', `{"query":{"collectionPath":"houses","filters":[{"field":"x","op":"==","value":${deepList}}],"orderBy":[],"limit":null}}`, 400, /nested/],
     ['a refused write', '/api/db/commit', { writes: [{ op: 'set', path: 'houses/a', data: { uid: 'bob' } }] }, 403, /owner/],
     ['an update of a missing document', '/api/db/commit', { writes: [{ op: 'update', path: 'houses/none', data: { uid: 'alice' } }] }, 404, /No document to update: houses\/none/],
   ])('%s', async (_name, path, body, status, message) => {
@@ -80,12 +85,32 @@ describe('the live socket', () => {
     carol.socket.close();
   });
 
+  test('signing out ends the live connections of that session, so its listeners stop', async () => {
+    server.store.set('users/accounts/user_accounts/dave', { uid: 'dave', n: 1 });
+    const token = server.signIn('dave');
+    const kept = server.signIn('dave');
+    const leaving = await openSocket({ authorization: `Bearer ${token}` });
+    const staying = await openSocket({ authorization: `Bearer ${kept}` });
+    for (const { socket } of [leaving, staying]) socket.send(JSON.stringify({ type: 'listen', id: 1, path: 'users/accounts/user_accounts/dave' }));
+    expect(await leaving.next()).toMatchObject({ type: 'snapshot', exists: true });
+    expect(await staying.next()).toMatchObject({ type: 'snapshot', exists: true });
+    const closed = new Promise<number>((resolve) => leaving.socket.once('close', resolve));
+    await post('/api/auth/sign-out', {}, token);
+    expect(await closed).toBe(1008);
+    // The same user's other session is still signed in and still told.
+    server.store.set('users/accounts/user_accounts/dave', { uid: 'dave', n: 2 });
+    expect(await staying.next()).toMatchObject({ type: 'snapshot', data: { uid: 'dave', n: 2 } });
+    staying.socket.close();
+  });
+
   test('refuses a signed-out listener to an account, and a malformed message, by message', async () => {
     const stranger = await openSocket({});
     stranger.socket.send(JSON.stringify({ type: 'listen', id: 4, path: 'users/accounts/user_accounts/carol' }));
     expect(await stranger.next()).toMatchObject({ type: 'error', id: 4, code: 'permission-denied' });
     stranger.socket.send('{"type":"listen","id":5}');
     expect(await stranger.next()).toMatchObject({ type: 'error', id: 5, code: 'invalid-argument', message: expect.stringMatching(/live message/) });
+    stranger.socket.send(`{"type":"listen","id":6,"query":{"collectionPath":"houses","filters":[{"field":"x","op":"==","value":${deepList}}],"orderBy":[],"limit":null}}`);
+    expect(await stranger.next()).toMatchObject({ type: 'error', id: 6, code: 'invalid-argument', message: expect.stringMatching(/nested/) });
     stranger.socket.send('not json');
     expect(await stranger.next()).toMatchObject({ type: 'error', id: null, code: 'invalid-argument' });
     stranger.socket.close();

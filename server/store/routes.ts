@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { BackendError } from '../../src/backend/errors.ts';
 import { doc } from '../../src/backend/database/paths.ts';
 import { encodeData } from '../../src/backend/database/wire.ts';
+import { sessionTokenOf } from '../auth/sessions.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiError } from '../http-errors.ts';
 import { decideAccess } from '../rules/access-rules.ts';
@@ -30,6 +31,15 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
   const store = documentStoreOf(context.db);
   const hub = new LiveHub(store, decideAccess);
   app.addHook('onClose', async () => hub.close());
+  // A socket keeps the caller of its upgrade request; once that session has ended, the socket is closed and the
+  // client comes back as whoever it is now, its listeners checked again.
+  const sessionOf = new Map<LiveConnection, { token: string | undefined; close: () => void }>();
+  const stopWatchingSessions = context.sessions.onRevoked(() => {
+    for (const [connection, session] of sessionOf) {
+      if (connection.caller !== null && context.sessions.lookup(session.token)?.uid !== connection.caller) session.close();
+    }
+  });
+  app.addHook('onClose', async () => stopWatchingSessions());
 
   // How long each call took inside the server, for the benchmark and for browsers' network panels.
   app.addHook('onRequest', async (request) => {
@@ -102,7 +112,11 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
         connection.send(JSON.stringify({ type: 'error', id: id ?? null, code: failure.code, message: failure.message }));
       }
     });
-    socket.on('close', () => hub.drop(connection));
+    sessionOf.set(connection, { token: sessionTokenOf(request), close: () => socket.close(1008, 'Signed out') });
+    socket.on('close', () => {
+      sessionOf.delete(connection);
+      hub.drop(connection);
+    });
   });
 
   return { store, hub };

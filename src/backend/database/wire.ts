@@ -38,9 +38,11 @@ export function encodeValue(value: WriteValue): Json {
 export const encodeData = (data: WriteData | DocumentData): { [key: string]: Json } => encodeValue(data) as { [key: string]: Json };
 
 const typeKey = '__type';
+/** Well past the engine's own limit, which names the field; this only keeps a hostile input from exhausting the stack. */
+const maxDecodeDepth = 64;
 const invalid = (message: string): BackendError => new BackendError('invalid-argument', message);
 
-function decodeTagged(value: { [key: string]: unknown }, field: string, allowFieldValues: boolean): WriteValue {
+function decodeTagged(value: { [key: string]: unknown }, field: string, allowFieldValues: boolean, depth: number): WriteValue {
   const type = value[typeKey];
   if (type === 'timestamp') {
     const { seconds, nanoseconds } = value;
@@ -55,7 +57,7 @@ function decodeTagged(value: { [key: string]: unknown }, field: string, allowFie
     case 'arrayUnion':
     case 'arrayRemove':
       if (!Array.isArray(value.elements)) throw invalid(`Field "${field}": ${type} needs a list of "elements"`);
-      return new FieldValue(type, value.elements.map((element, i) => decodeValue(element, `${field}[${i}]`) as Value));
+      return new FieldValue(type, value.elements.map((element, i) => decodeValue(element, `${field}[${i}]`, false, depth + 1) as Value));
     case 'serverTimestamp':
     case 'deleteField':
       return new FieldValue(type);
@@ -65,13 +67,14 @@ function decodeTagged(value: { [key: string]: unknown }, field: string, allowFie
 }
 
 /** Decodes a JSON value; with `allowFieldValues`, field values of writes too. Other checks are the engine's. */
-export function decodeValue(value: unknown, field = '', allowFieldValues = false): WriteValue {
-  if (Array.isArray(value)) return value.map((item, i) => decodeValue(item, `${field}[${i}]`, allowFieldValues));
+export function decodeValue(value: unknown, field = '', allowFieldValues = false, depth = 0): WriteValue {
+  if (depth > maxDecodeDepth && typeof value === 'object' && value !== null) throw invalid(`Field "${field.slice(0, 100)}" is nested deeper than ${maxDecodeDepth} levels`);
+  if (Array.isArray(value)) return value.map((item, i) => decodeValue(item, `${field}[${i}]`, allowFieldValues, depth + 1));
   if (typeof value === 'object' && value !== null) {
     const map = value as { [key: string]: unknown };
-    if (Object.hasOwn(map, typeKey)) return decodeTagged(map, field, allowFieldValues);
+    if (Object.hasOwn(map, typeKey)) return decodeTagged(map, field, allowFieldValues, depth);
     const result: { [key: string]: WriteValue } = {};
-    for (const [key, item] of Object.entries(map)) result[key] = decodeValue(item, field ? `${field}.${key}` : key, allowFieldValues);
+    for (const [key, item] of Object.entries(map)) result[key] = decodeValue(item, field ? `${field}.${key}` : key, allowFieldValues, depth + 1);
     return result;
   }
   if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Timestamp } from '../timestamp.ts';
 import type { Value } from '../types.ts';
-import { compareStrings, compareValues, valuesEqual } from './values.ts';
+import { compareStrings, compareValues, valueKey, valuesEqual } from './values.ts';
 
 describe('Firestore value order', () => {
   // Each value sorts strictly before the next.
@@ -58,7 +58,15 @@ describe('equality', () => {
     [{ a: 1 }, { a: 1, b: null }, false],
     [new Timestamp(5, 1), new Timestamp(5, 1), true],
     [new Timestamp(5, 1), new Timestamp(5, 2), false],
-  ])('%j == %j is %s', (a, b, expected) => {
+    // Keys are the maps' own: a key named like an Object method is no match for a different key.
+    [{ constructor: {} }, { x: 1 }, false],
+    [{ toString: {} }, { toString: 1 }, false],
+    [-0, 0, true],
+    [['a,b'], ['a', 'b'], false],
+    [{ 'a":1,"b': 1 }, { a: 1, b: 1 }, false],
+    [[new Timestamp(1, 0)], [new Timestamp(1, 0)], true],
+  ])('%j == %j is %s, and their keys agree', (a, b, expected) => {
     expect(valuesEqual(a, b)).toBe(expected);
+    expect(valueKey(a) === valueKey(b)).toBe(expected);
   });
 });

@@ -75,9 +75,21 @@ export function valuesEqual(a: Value, b: Value): boolean {
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => valuesEqual(item, b[i] as Value));
   if (isMap(a) && isMap(b)) {
     const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((key) => key in b && valuesEqual(a[key] as Value, b[key] as Value));
+    return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && valuesEqual(a[key] as Value, b[key] as Value));
   }
   return compareValues(a, b) === 0;
+}
+
+/** A text that two values share exactly when `valuesEqual` holds, for finding equal values in a set. */
+export function valueKey(value: Value): string {
+  if (value === null) return 'z';
+  if (typeof value === 'boolean') return value ? 'b1' : 'b0';
+  if (typeof value === 'number') return `n${String(value === 0 ? 0 : value)}`;
+  if (typeof value === 'string') return `s${JSON.stringify(value)}`;
+  if (value instanceof Timestamp) return `t${value.seconds}.${value.nanoseconds}`;
+  if (Array.isArray(value)) return `[${value.map(valueKey).join(',')}]`;
+  const keys = Object.keys(value).toSorted();
+  return `{${keys.map((key) => `${JSON.stringify(key)}:${valueKey(value[key] as Value)}`).join(',')}}`;
 }
 
 export function cloneValue(value: Value): Value {

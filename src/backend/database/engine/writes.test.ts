@@ -32,6 +32,17 @@ describe('field values', () => {
   });
 });
 
+test('arrayUnion and arrayRemove of many distinct elements stay quick (one write cannot stall the server)', () => {
+  const many = Array.from({ length: 50_000 }, (_, i) => (i % 2 === 0 ? i : { n: i }));
+  const started = performance.now();
+  const grown = applyWrite({ w: many.slice(0, 25_000) }, update({ w: arrayUnion(...many) }), now);
+  const shrunk = applyWrite(grown, update({ w: arrayRemove(...many.slice(1)) }), now);
+  // Quadratic comparing took minutes here; linear takes milliseconds.
+  expect(performance.now() - started).toBeLessThan(2000);
+  expect(grown?.w).toEqual(many);
+  expect(shrunk?.w).toEqual([0]);
+});
+
 describe('set and update', () => {
   const before: DocumentData = { a: 1, m: { x: 1, y: 2 }, keep: true };
   test.each<[string, Write, DocumentData]>([
@@ -91,6 +102,11 @@ describe('commits', () => {
 
   test('a write that leaves the document as it was is no change', () => {
     expect(planCommit([update({ w: arrayUnion('a') })], () => stored({ w: ['a'] }), { commitTime: now, revision: 2 })).toEqual([]);
+  });
+
+  test('a map whose keys are named like Object methods still changes', () => {
+    const changes = planCommit([set({ m: { x: 1 } })], () => stored({ m: { constructor: {} } }), { commitTime: now, revision: 2 });
+    expect(changes.map((change) => change.after?.data)).toEqual([{ m: { x: 1 } }]);
   });
 
   test('one refused write refuses the whole commit and names the reason', () => {

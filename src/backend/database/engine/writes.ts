@@ -3,7 +3,7 @@ import { FieldValue } from '../field-values.ts';
 import { checkFieldPath } from '../query.ts';
 import { Timestamp } from '../timestamp.ts';
 import type { DocumentData, Value, Write, WriteData, WriteValue } from '../types.ts';
-import { cloneValue, isMap, valuesEqual } from './values.ts';
+import { cloneValue, isMap, valueKey } from './values.ts';
 
 const maxDepth = 20;
 /** Marks our wire encoding of timestamps and field values, so no stored map may use it as a key. */
@@ -66,12 +66,21 @@ function transform(value: FieldValue, before: Value | undefined, commitTime: Tim
       // Firestore: a missing or non-number field takes the increment itself.
       return typeof before === 'number' ? before + value.amount : value.amount;
     case 'arrayUnion': {
+      // Keyed, so a long list costs linear time, not a comparison of every pair.
       const result = Array.isArray(before) ? before.map(cloneValue) : [];
-      for (const element of value.elements) if (!result.some((existing) => valuesEqual(existing, element))) result.push(cloneValue(element));
+      const present = new Set(result.map(valueKey));
+      for (const element of value.elements) {
+        const key = valueKey(element);
+        if (present.has(key)) continue;
+        present.add(key);
+        result.push(cloneValue(element));
+      }
       return result;
     }
-    case 'arrayRemove':
-      return Array.isArray(before) ? before.filter((existing) => !value.elements.some((element) => valuesEqual(existing, element))).map(cloneValue) : [];
+    case 'arrayRemove': {
+      const removed = new Set(value.elements.map(valueKey));
+      return Array.isArray(before) ? before.filter((existing) => !removed.has(valueKey(existing))).map(cloneValue) : [];
+    }
     case 'serverTimestamp':
       return commitTime;
     case 'deleteField':
