@@ -34,7 +34,8 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   app.addHook('onClose', async () => {
     context.db.close();
   });
-  await app.register(fastifyWebsocket);
+  // Live messages are small (listen, stop); a large one is refused like a large HTTP body.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error.code, error.message);
     const status = (error as { statusCode?: number }).statusCode ?? 500;

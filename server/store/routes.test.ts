@@ -116,6 +116,13 @@ describe('the live socket', () => {
     stranger.socket.close();
   });
 
+  test('a live message larger than an HTTP body may be closes the socket', async () => {
+    const stranger = await openSocket({});
+    const closed = new Promise<number>((resolve) => stranger.socket.once('close', resolve));
+    stranger.socket.send(JSON.stringify({ type: 'listen', id: 7, path: `houses/${'x'.repeat(2 * 1024 * 1024)}` }));
+    expect(await closed).toBe(1009);
+  });
+
   test('a client whose connection drops gets its listeners back with fresh snapshots', async () => {
     const reader = embeddedClient(server, 'bob');
     const writer = embeddedClient(server, 'alice');
