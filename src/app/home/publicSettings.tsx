@@ -1,5 +1,4 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { callServer } from '../../backend/embedded/http.ts';
 
 /** The server's public addresses that the home screen, the web page view and the About page use. */
 export interface PublicPages {
@@ -41,41 +40,13 @@ export function publicPagesFrom(config: unknown): PublicPages {
   };
 }
 
-/** The server's `/api/config`, asked once on first use. */
-export function serverPublicPages(baseUrl = ''): PublicPagesSource {
-  let pages = noPublicPages;
-  let asked = false;
-  const listeners = new Set<() => void>();
-  const ask = (): void => {
-    if (asked) return;
-    asked = true;
-    callServer<unknown>({ baseUrl }, 'GET', '/api/config')
-      .then((config) => {
-        pages = publicPagesFrom(config);
-        for (const listener of Array.from(listeners)) listener();
-      })
-      .catch((error: unknown) => {
-        // Nothing that needs a setting opens until the next start.
-        console.warn('The public settings could not be read', error);
-      });
-  };
-  return {
-    current: () => pages,
-    subscribe(listener) {
-      ask();
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 export function fixedPublicPages(pages: Partial<PublicPages> = {}): PublicPagesSource {
   const fixed = { ...noPublicPages, ...pages };
   return { current: () => fixed, subscribe: () => () => undefined };
 }
 
-// Screen tests run without a server: they hand in their settings, or get none.
-const PublicPagesContext = createContext<PublicPagesSource>(import.meta.env.MODE === 'test' ? fixedPublicPages() : serverPublicPages());
+// Start-up provides what the server sent; without a provider (screen tests) nothing opens that needs a setting.
+const PublicPagesContext = createContext<PublicPagesSource>(fixedPublicPages());
 
 export function PublicPagesProvider({ source, children }: { source: PublicPagesSource; children: ReactNode }) {
   return <PublicPagesContext.Provider value={source}>{children}</PublicPagesContext.Provider>;

@@ -10,6 +10,9 @@ export interface AppConfig {
   appName: string;
   version: string;
   backend: 'embedded' | 'firebase';
+  /** Page addresses and support contact, read by their own providers, which keep only well-formed values. */
+  pages?: unknown;
+  support?: unknown;
 }
 
 export class StartupError extends Error {

@@ -4,7 +4,9 @@ import { BackendProvider } from '../../backend/backend.tsx';
 import type { ServerAddress } from '../../backend/embedded/http.ts';
 import { HolderScope } from '../../platform/holders/index.ts';
 import { openPreferenceStore } from '../../platform/preferences/index.ts';
+import { fixedSupportContact, SupportContactProvider, supportContactFrom } from '../account/supportContact.tsx';
 import { FeedbackOverlay } from '../feedback/FeedbackOverlay.tsx';
+import { fixedPublicPages, PublicPagesProvider, publicPagesFrom } from '../home/publicSettings.tsx';
 import { appHolders } from '../holders/appHolders.ts';
 import { recordUserLogin } from '../login/recordUserLogin.ts';
 import type { AppBackend } from '../ports.ts';
@@ -34,7 +36,7 @@ function wrapInFeedbackOverlay(app: ReactNode): ReactNode {
 export async function runStartSequence({ container, address = { baseUrl: '' }, registerServiceWorker, backend: given }: StartOptions): Promise<Root> {
   const root = createRoot(container);
   try {
-    const backend = given ?? (await initialiseBackend(address)).backend;
+    const { backend, config } = given ? { backend: given, config: undefined } : await initialiseBackend(address);
     registerServiceWorker?.();
     await openPreferenceStore();
     const { database } = backend;
@@ -42,7 +44,11 @@ export async function runStartSequence({ container, address = { baseUrl: '' }, r
     root.render(
       <StrictMode>
         <BackendProvider backend={backend}>
-          <HolderScope holders={holders}>{wrapInFeedbackOverlay(rootAppBuilder())}</HolderScope>
+          <PublicPagesProvider source={fixedPublicPages(publicPagesFrom(config))}>
+            <SupportContactProvider source={fixedSupportContact(supportContactFrom(config))}>
+              <HolderScope holders={holders}>{wrapInFeedbackOverlay(rootAppBuilder())}</HolderScope>
+            </SupportContactProvider>
+          </PublicPagesProvider>
         </BackendProvider>
       </StrictMode>,
     );
