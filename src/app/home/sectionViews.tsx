@@ -1,4 +1,4 @@
-import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box, CircularProgress, Typography } from '@mui/material';
 
 /** The grey progress indicator of a hub section while it loads. */
@@ -13,7 +13,7 @@ export function SectionLoading() {
 export function ComingSoon() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}>
-      <HourglassEmptyIcon sx={{ color: '#9E9E9E', fontSize: 40 }} />
+      <ShoppingBagIcon sx={{ color: '#9E9E9E', fontSize: 40 }} />
       <Typography>Coming soon</Typography>
     </Box>
   );

@@ -1,4 +1,4 @@
-import SignalWifiConnectedNoInternet4Icon from '@mui/icons-material/SignalWifiConnectedNoInternet4';
+import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Typography } from '@mui/material';
 import { networkErrorText } from '../page-state/page-view.ts';
 
@@ -6,7 +6,7 @@ import { networkErrorText } from '../page-state/page-view.ts';
 export function NetworkErrorView({ side, iconSize = 100 }: { side?: number; iconSize?: number }) {
   return (
     <Box role="status" sx={{ width: side, height: side, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
-      <SignalWifiConnectedNoInternet4Icon sx={{ fontSize: iconSize, color: '#FF9800' }} />
+      <ErrorIcon sx={{ fontSize: iconSize, color: '#FF9800' }} />
       <Typography sx={{ textAlign: 'center' }}>{networkErrorText}</Typography>
     </Box>
   );
