@@ -5,7 +5,8 @@ import { useNavigator } from '../platform/navigation/index.ts';
 import { usePublicPages, WebPageScreen } from '../app/index.ts';
 
 const wideButton = { width: '90vw', maxWidth: 520, height: 55, borderRadius: '50px', textTransform: 'none', justifyContent: 'space-evenly' } as const;
-const legalLink = { color: '#FF9800', fontSize: 15, verticalAlign: 'baseline' } as const;
+// A button drops its trailing blank unless white space is kept: "Policy " would run into "and ".
+const legalLink = { color: '#FF9800', fontSize: 15, verticalAlign: 'baseline', whiteSpace: 'pre' } as const;
 
 /** The choice of how to sign in: phone or Google, above the legal notice. */
 export function SignInPage({ onPhone, onGoogle }: { onPhone: () => void; onGoogle: () => void }) {

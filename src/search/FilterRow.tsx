@@ -36,7 +36,8 @@ export function LabelledFilterRow({ label, set, children }: { label: string; set
   return (
     <Box sx={{ ...tileSx, pl: 1 }}>
       <Typography sx={{ width: 60, flexShrink: 0 }}>{label}</Typography>
-      <Box sx={{ flex: 1, minWidth: 0, maxWidth: 270 }}>{children}</Box>
+      {/* 270 wide where the phone has room: sharing the width with the spacer cut "Enter a city" short. */}
+      <Box sx={{ flex: '0 1 270px', minWidth: 0 }}>{children}</Box>
       <Box sx={{ flex: 1 }} />
       <StatusMark set={set} />
     </Box>
