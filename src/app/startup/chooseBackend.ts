@@ -28,6 +28,8 @@ export async function initialiseBackend(address: ServerAddress): Promise<{ confi
   }
   const auth = createEmbeddedAuth(address);
   const database = createEmbeddedDatabase({ baseUrl: address.baseUrl, fetch: address.fetch });
+  // The first pages load in a one-second window: have the live connection open by then.
+  database.connect();
   // Live listeners run as the signed-in user: reopen them when someone else is signed in.
   let uid: string | null | undefined;
   auth.userChanges((user) => {

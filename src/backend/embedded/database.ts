@@ -34,6 +34,8 @@ export interface EmbeddedDatabaseOptions extends ServerAddress {
 }
 
 export interface EmbeddedDatabase extends Database {
+  /** Opens the live connection before the first listener needs it, so its handshake is not part of a page's first load. */
+  connect(): void;
   /** Reopens the live connection, so listeners run as the user now signed in; call after sign-in and sign-out. */
   reconnect(): void;
   /** Ends the live connection; listeners stop. */
@@ -231,6 +233,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     async deleteDoc(ref) {
       await commit([{ kind: 'delete', path: ref.path }]);
     },
+    connect: () => socket.ensure(),
     reconnect: () => socket.restart(),
     close: async () => {
       listeners.clear();
