@@ -22,23 +22,29 @@ export interface CandidatePlan {
   readonly probed: readonly IndexLookup[];
 }
 
-/** A lookup this many times the driver's size still pays to merge rather than probe. */
-const mergeRatio = 3;
-const maxMerged = 3;
+/** What probing one candidate costs, in index rows read in order (measured: about four). */
+const probeCost = 4;
 
-export function planCandidates(estimated: readonly EstimatedLookup[]): CandidatePlan {
+/**
+ * Greedy, smallest first: a lookup is merged when reading all its rows costs less than probing the candidates
+ * expected to be left by then (taking the lookups as independent), else probed. Sizes may be a little old, so
+ * even a driver counted empty is read: an empty one ends at once.
+ */
+export function planCandidates(estimated: readonly EstimatedLookup[], collectionRows: number): CandidatePlan {
   const unique = new Map<string, EstimatedLookup>();
   for (const entry of estimated) unique.set(lookupKey(entry.lookup), entry);
   const ordered = [...unique.values()].toSorted((a, b) => a.rows - b.rows || a.lookup.rank - b.lookup.rank);
-  const driver = ordered[0];
+  const [driver, ...rest] = ordered;
   if (driver === undefined) return { merged: [], probed: [] };
+  const total = Math.max(collectionRows, driver.rows, 1);
   const merged = [driver.lookup];
   const probed: IndexLookup[] = [];
-  for (const entry of ordered.slice(1)) {
-    if (merged.length < maxMerged && entry.rows <= mergeRatio * Math.max(driver.rows, 1)) merged.push(entry.lookup);
+  let candidates = driver.rows;
+  for (const entry of rest) {
+    if (entry.rows < probeCost * candidates) merged.push(entry.lookup);
     else probed.push(entry.lookup);
+    candidates *= Math.min(1, entry.rows / total);
   }
-  // Sizes may be a little old, so even a driver counted empty is read: an empty one ends at once.
   return { merged, probed };
 }
 

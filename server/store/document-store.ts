@@ -29,6 +29,14 @@ interface QueuedCommit {
   readonly reject: (error: unknown) => void;
 }
 
+/** A matching document and its stored JSON text; `id` and `data` let the engine order it. */
+interface Matched {
+  readonly id: string;
+  readonly data: StoredDocument['data'];
+  readonly document: StoredDocument;
+  readonly json: string;
+}
+
 interface DocumentRow {
   id: string;
   data: string;
@@ -207,8 +215,7 @@ export class DocumentStore {
 
   /** Runs a query; `visible` leaves out documents the caller may not read. */
   query(query: Query, visible: (document: StoredDocument) => boolean = () => true): StoredDocument[] {
-    const found = [...this.matching(query, visible)].map(({ document }) => document);
-    return isIdOrdered(query) ? found : runQuery(query, found);
+    return this.answer(query, visible).map(({ document }) => document);
   }
 
   /**
@@ -219,18 +226,22 @@ export class DocumentStore {
     const out = new JsonChunks();
     out.add('[');
     let first = true;
-    const item = (id: string, json: string): void => {
-      out.add(`${first ? '' : ','}{"id":${JSON.stringify(id)},"data":${json}}`);
+    for (const { document, json } of isIdOrdered(query) ? this.matching(query, visible) : this.answer(query, visible)) {
+      out.add(`${first ? '' : ','}{"id":${JSON.stringify(document.id)},"data":${json}}`);
       first = false;
-    };
-    if (isIdOrdered(query)) for (const { document, json } of this.matching(query, visible)) item(document.id, json);
-    else for (const document of this.query(query, visible)) item(document.id, JSON.stringify(encodeData(document.data)));
+    }
     out.add(']');
     return out.finish();
   }
 
+  /** The result in its order, each document with its stored text. */
+  private answer(query: Query, visible: (document: StoredDocument) => boolean): Matched[] {
+    const found = [...this.matching(query, visible)];
+    return isIdOrdered(query) ? found : runQuery(query, found);
+  }
+
   /** The documents that match, in id order; stops at the limit when that is the result's order too. */
-  private *matching(query: Query, visible: (document: StoredDocument) => boolean): Generator<{ document: StoredDocument; json: string }> {
+  private *matching(query: Query, visible: (document: StoredDocument) => boolean): Generator<Matched> {
     checkQuery(query);
     const lookups = query.filters.map(indexLookup).filter((lookup): lookup is IndexLookup => lookup !== null);
     const rows = lookups.length > 0 ? this.candidateRows(query.collectionPath, lookups) : this.scanRows(query.collectionPath);
@@ -248,7 +259,7 @@ export class DocumentStore {
         revision: row.revision,
       };
       if (!matchesQuery(query, document.data) || !visible(document)) continue;
-      yield { document, json: row.data };
+      yield { id: row.id, data: document.data, document, json: row.data };
       found++;
       if (stopAtLimit !== null && found >= stopAtLimit) break;
     }
@@ -260,18 +271,27 @@ export class DocumentStore {
 
   /** Candidates in id order that pass every usable lookup of the field index. */
   private candidateRows(collectionPath: string, lookups: readonly IndexLookup[]): Iterable<DocumentRow> {
-    const plan = planCandidates(lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) })));
+    const plan = planCandidates(
+      lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) })),
+      this.remembered(`${collectionPath}\u0000`, () => this.count(collectionPath)),
+    );
     const { sql, parameters } = candidateSql(collectionPath, plan);
     return this.statement(sql).iterate(...parameters) as IterableIterator<DocumentRow>;
   }
 
-  /** How many index rows a lookup has, up to the cap; remembered for a while. */
+  /** How many index rows a lookup has, up to the cap. */
   private estimate(collectionPath: string, lookup: IndexLookup): number {
-    const key = `${collectionPath}\u0000${lookupKey(lookup)}`;
+    return this.remembered(`${collectionPath}\u0000${lookupKey(lookup)}`, () => {
+      const { sql, parameters } = countSql(collectionPath, lookup, estimateCap);
+      return (this.statement(sql).get(...parameters) as { n: number }).n;
+    });
+  }
+
+  /** A size for planning, counted again once it is some commits old. */
+  private remembered(key: string, count: () => number): number {
     const known = this.estimates.get(key);
     if (known && this.revision - known.revision < estimateLifetime) return known.rows;
-    const { sql, parameters } = countSql(collectionPath, lookup, estimateCap);
-    const rows = (this.statement(sql).get(...parameters) as { n: number }).n;
+    const rows = count();
     this.estimates.delete(key);
     if (this.estimates.size >= maxEstimates) this.estimates.delete(this.estimates.keys().next().value as string);
     this.estimates.set(key, { rows, revision: this.revision });
