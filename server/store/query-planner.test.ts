@@ -90,7 +90,8 @@ describe('the planner answers exactly what the engine answers over a plain scan'
         const listed = randomQuery();
         const expected = runQuery(listed, documents).map((document) => document.id);
         const answered = store.query(listed).map((document) => document.id);
-        expect(answered, JSON.stringify(listed)).toEqual(expected);
+        // The query rides along so a failure shows which one.
+        expect({ listed, answered }).toEqual({ listed, answered: expected });
         const json = JSON.parse(Buffer.concat(store.queryJson(listed)).toString('utf8')) as { id: string }[];
         expect(json.map((item) => item.id)).toEqual(expected);
         compared++;
@@ -113,8 +114,9 @@ describe('the planner answers exactly what the engine answers over a plain scan'
   });
 });
 
+const lookup = (field: string): IndexLookup => ({ field, values: [`s${field}`], rank: 1 });
+
 describe('planCandidates', () => {
-  const lookup = (field: string): IndexLookup => ({ field, values: [`s${field}`], rank: 1 });
   test.each([
     ['the smallest drives; a similar size merges; a large one is probed', [['city', 10_000], ['make', 3_500], ['itemType', 25_000]], 100_000, ['make', 'city'], ['itemType']],
     ['after two selective merges the rest are probed', [['a', 10_000], ['b', 10_000], ['c', 15_000], ['d', 20_000]], 100_000, ['a', 'b'], ['c', 'd']],
