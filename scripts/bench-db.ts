@@ -18,6 +18,7 @@ import { SessionStore } from '../server/auth/sessions.ts';
 import { openDatabaseFile } from '../server/database-file.ts';
 import { DocumentStore } from '../server/store/document-store.ts';
 
+const bigAnswer = 100;
 const listingCount = Number(process.env.BENCH_LISTINGS ?? 100_000);
 const towns = ['Lusaka', 'Ndola', 'Kitwe', 'Livingstone', 'Kabwe', 'Chingola', 'Mufulira', 'Solwezi', 'Chipata', 'Kasama'];
 const itemTypes = ['home', 'home', 'vehicle', 'vehicle', 'merchandise', 'freelance', 'hireTools'];
@@ -160,7 +161,9 @@ async function main(): Promise<void> {
         returned += (JSON.parse(body) as { docs: unknown[] }).docs.length;
       }
       times.sort((a, b) => a - b);
-      rows.push([name, format(percentile(times, 50)), format(percentile(times, 99)), `${Math.round(returned / runs)} docs/answer`]);
+      const perAnswer = Math.round(returned / runs);
+      // The time targets are for answers of up to 100 documents; beyond that every document is read and sent.
+      rows.push([name, format(percentile(times, 50)), format(percentile(times, 99)), `${perAnswer} docs/answer${perAnswer > bigAnswer ? ', bounded by answer size' : ''}`]);
     };
     await timeQuery('home row (3 equalities, limit 100)', (i) => query(houses, where('itemType', '==', 'home'), where('available', '==', true), where('sale', '==', i % 2 === 0), limit(100)), 400);
     await timeQuery('watch array-contains uid', (i) => query(houses, where('watch', 'array-contains', users[i % users.length] ?? '')), 400);

@@ -8,7 +8,9 @@ import type { Query, Write, WriteData } from '../../src/backend/database/types.t
 import { encodeData, parseStoredData } from '../../src/backend/database/wire.ts';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase } from '../database-file.ts';
+import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-plan.ts';
 import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
+import { JsonChunks } from './json-chunks.ts';
 
 export type { DocumentChange, StoredDocument };
 
@@ -27,14 +29,27 @@ interface QueuedCommit {
   readonly reject: (error: unknown) => void;
 }
 
+/** A matching document and its stored JSON text; `id` and `data` let the engine order it. */
+interface Matched {
+  readonly id: string;
+  readonly data: StoredDocument['data'];
+  readonly document: StoredDocument;
+  readonly json: string;
+}
+
 interface DocumentRow {
   id: string;
   data: string;
   revision: number;
 }
 
-/** Joined index lookups beyond this add more work than they save. */
-const maxJoinedLookups = 3;
+/** Counting a lookup's index rows stops here: beyond it, sizes only matter for the order of probes. */
+const estimateCap = 25_000;
+/** A size estimate is counted again after this many commits; it only steers the plan, never the answer. */
+const estimateLifetime = 2_000;
+const maxEstimates = 2_000;
+/** Distinct SQL texts kept prepared; `in` lists of many lengths must not grow the cache without end. */
+const maxStatements = 300;
 
 /**
  * The server's documents in SQLite: one row per document (keyed by full path) with its data as JSON, and the
@@ -44,6 +59,7 @@ export class DocumentStore {
   private revision: number;
   private readonly listeners = new Set<CommitListener>();
   private readonly statements = new Map<string, BetterSqlite3.Statement<unknown[]>>();
+  private readonly estimates = new Map<string, { rows: number; revision: number }>();
   private queue: QueuedCommit[] = [];
 
   constructor(
@@ -72,10 +88,14 @@ export class DocumentStore {
 
   private statement(sql: string): BetterSqlite3.Statement<unknown[]> {
     let prepared = this.statements.get(sql);
-    if (!prepared) {
+    if (prepared) {
+      // Map order is use order: the first entry is the least recently used.
+      this.statements.delete(sql);
+    } else {
       prepared = this.db.prepare<unknown[]>(sql);
-      this.statements.set(sql, prepared);
+      if (this.statements.size >= maxStatements) this.statements.delete(this.statements.keys().next().value as string);
     }
+    this.statements.set(sql, prepared);
     return prepared;
   }
 
@@ -198,33 +218,42 @@ export class DocumentStore {
 
   /** Runs a query; `visible` leaves out documents the caller may not read. */
   query(query: Query, visible: (document: StoredDocument) => boolean = () => true): StoredDocument[] {
-    const found = [...this.matching(query, visible)].map(({ document }) => document);
-    return isIdOrdered(query) ? found : runQuery(query, found);
+    return this.answer(query, visible).map(({ document }) => document);
   }
 
   /**
-   * A query's result as the JSON text of `[{"id":…,"data":…}, …]`, copied from the stored text; a large
-   * result in id order is never held decoded all at once.
+   * A query's result as the JSON text of `[{"id":…,"data":…}, …]` in UTF-8 chunks, copied from the stored text;
+   * a large result in id order is never held decoded, nor as one string.
    */
-  queryJson(query: Query, visible: (document: StoredDocument) => boolean = () => true): string {
-    if (!isIdOrdered(query)) return `[${this.query(query, visible).map((document) => resultItem(document.id, JSON.stringify(encodeData(document.data)))).join(',')}]`;
-    const parts: string[] = [];
-    for (const { document, json } of this.matching(query, visible)) parts.push(resultItem(document.id, json));
-    return `[${parts.join(',')}]`;
+  queryJson(query: Query, visible: (document: StoredDocument) => boolean = () => true): Buffer[] {
+    const out = new JsonChunks();
+    out.add('[');
+    let first = true;
+    for (const { document, json } of isIdOrdered(query) ? this.matching(query, visible) : this.answer(query, visible)) {
+      out.add(`${first ? '' : ','}{"id":${JSON.stringify(document.id)},"data":${json}}`);
+      first = false;
+    }
+    out.add(']');
+    return out.finish();
+  }
+
+  /** The result in its order, each document with its stored text. */
+  private answer(query: Query, visible: (document: StoredDocument) => boolean): Matched[] {
+    const found = [...this.matching(query, visible)];
+    return isIdOrdered(query) ? found : runQuery(query, found);
   }
 
   /** The documents that match, in id order; stops at the limit when that is the result's order too. */
-  private *matching(query: Query, visible: (document: StoredDocument) => boolean): Generator<{ document: StoredDocument; json: string }> {
+  private *matching(query: Query, visible: (document: StoredDocument) => boolean): Generator<Matched> {
     checkQuery(query);
-    const lookups = query.filters
-      .map(indexLookup)
-      .filter((lookup): lookup is IndexLookup => lookup !== null)
-      .toSorted((a, b) => a.rank - b.rank)
-      .slice(0, maxJoinedLookups);
-    const rows = lookups.length > 0 ? this.lookupRows(query.collectionPath, lookups) : this.scanRows(query.collectionPath);
+    const lookups = query.filters.map(indexLookup).filter((lookup): lookup is IndexLookup => lookup !== null);
+    const rows = lookups.length > 0 ? this.candidateRows(query.collectionPath, lookups) : this.scanRows(query.collectionPath);
     const stopAtLimit = isIdOrdered(query) ? query.limit : null;
     let found = 0;
+    let previous: string | null = null;
     for (const row of rows) {
+      if (row.id === previous) continue;
+      previous = row.id;
       const document: StoredDocument = {
         path: `${query.collectionPath}/${row.id}`,
         collectionPath: query.collectionPath,
@@ -233,28 +262,43 @@ export class DocumentStore {
         revision: row.revision,
       };
       if (!matchesQuery(query, document.data) || !visible(document)) continue;
-      yield { document, json: row.data };
+      yield { id: row.id, data: document.data, document, json: row.data };
       found++;
       if (stopAtLimit !== null && found >= stopAtLimit) break;
     }
   }
 
-  private scanRows(collectionPath: string): IterableIterator<DocumentRow> {
+  private scanRows(collectionPath: string): Iterable<DocumentRow> {
     return this.statement('SELECT id, data, revision FROM documents WHERE collection = ? ORDER BY id').iterate(collectionPath) as IterableIterator<DocumentRow>;
   }
 
-  /** Candidates in id order from the field index, joining up to a few lookups (the most selective first). */
-  private lookupRows(collectionPath: string, lookups: readonly IndexLookup[]): IterableIterator<DocumentRow> {
-    const parameters: unknown[] = [];
-    let sql = 'SELECT d.id AS id, d.data AS data, d.revision AS revision FROM document_fields f0';
-    lookups.slice(1).forEach((lookup, i) => {
-      const alias = `f${i + 1}`;
-      sql += ` CROSS JOIN document_fields ${alias} ON ${alias}.collection = f0.collection AND ${alias}.id = f0.id AND ${condition(alias, lookup)}`;
-      parameters.push(lookup.field, ...lookup.values);
+  /** Candidates in id order that pass every usable lookup of the field index. */
+  private candidateRows(collectionPath: string, lookups: readonly IndexLookup[]): Iterable<DocumentRow> {
+    const plan = planCandidates(
+      lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) })),
+      this.remembered(`${collectionPath}\u0000`, () => this.count(collectionPath)),
+    );
+    const { sql, parameters } = candidateSql(collectionPath, plan);
+    return this.statement(sql).iterate(...parameters) as IterableIterator<DocumentRow>;
+  }
+
+  /** How many index rows a lookup has, up to the cap. */
+  private estimate(collectionPath: string, lookup: IndexLookup): number {
+    return this.remembered(`${collectionPath}\u0000${lookupKey(lookup)}`, () => {
+      const { sql, parameters } = countSql(collectionPath, lookup, estimateCap);
+      return (this.statement(sql).get(...parameters) as { n: number }).n;
     });
-    const driver = lookups[0] as IndexLookup;
-    sql += ` CROSS JOIN documents d ON d.collection = f0.collection AND d.id = f0.id WHERE f0.collection = ? AND ${condition('f0', driver)} ORDER BY f0.id`;
-    return this.statement(sql).iterate(...parameters, collectionPath, driver.field, ...driver.values) as IterableIterator<DocumentRow>;
+  }
+
+  /** A size for planning, counted again once it is some commits old. */
+  private remembered(key: string, count: () => number): number {
+    const known = this.estimates.get(key);
+    if (known && this.revision - known.revision < estimateLifetime) return known.rows;
+    const rows = count();
+    this.estimates.delete(key);
+    if (this.estimates.size >= maxEstimates) this.estimates.delete(this.estimates.keys().next().value as string);
+    this.estimates.set(key, { rows, revision: this.revision });
+    return rows;
   }
 
   count(collectionPath: string): number {
@@ -270,14 +314,6 @@ export class DocumentStore {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-}
-
-function resultItem(id: string, json: string): string {
-  return `{"id":${JSON.stringify(id)},"data":${json}}`;
-}
-
-function condition(alias: string, lookup: IndexLookup): string {
-  return `${alias}.field = ? AND ${alias}.value ${lookup.values.length === 1 ? '= ?' : `IN (${lookup.values.map(() => '?').join(', ')})`}`;
 }
 
 const stores = new WeakMap<SqliteDatabase, DocumentStore>();

@@ -76,6 +76,24 @@ async function openSocket(headers: Record<string, string>): Promise<{ socket: We
   return { socket, next: () => new Promise((resolve) => (queue.length > 0 ? resolve(queue.shift() as Record<string, unknown>) : waiting.push(resolve))) };
 }
 
+describe('query answers', () => {
+  test('a large answer comes whole, in id order, with texts outside ASCII intact', async () => {
+    // About a megabyte, so the answer is sent as several chunks.
+    const text = `Nyumba yabwino — ${'ü'.repeat(400)} `.repeat(5);
+    server.store.setAll(Array.from({ length: 450 }, (_, i) => ({ path: `houses/big-${String(i).padStart(3, '0')}`, data: { uid: 'alice', run: 'big', i, text } })));
+    const response = await fetch(`${server.url}/api/db/query`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${aliceToken}` },
+      body: JSON.stringify({ query: { collectionPath: 'houses', filters: [{ field: 'run', op: '==', value: 'big' }], orderBy: [], limit: null } }),
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/application\/json/);
+    const { docs } = (await response.json()) as { docs: { id: string; data: { i: number; text: string } }[] };
+    expect(docs.map((item) => item.data.i)).toEqual(Array.from({ length: 450 }, (_, i) => i));
+    expect(docs.every((item) => item.data.text === text)).toBe(true);
+  });
+});
+
 describe('the live socket', () => {
   test('takes the caller from the session cookie', async () => {
     server.store.set('users/accounts/user_accounts/carol', { uid: 'carol' });

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { BackendError } from '../../src/backend/errors.ts';
 import { doc } from '../../src/backend/database/paths.ts';
@@ -70,7 +71,9 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
       const decision = decideAccess({ caller, operation: 'list', path: query.collectionPath, before: null, after: null, query });
       if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
       const docs = store.queryJson(query, (document) => decideAccess({ caller, operation: 'get', path: document.path, before: document.data, after: null }).allow);
-      return reply.type('application/json').send(`{"docs":${docs}}`);
+      const body = [Buffer.from('{"docs":'), ...docs, Buffer.from('}')];
+      // A large answer goes out chunk by chunk rather than copied into one buffer first.
+      return reply.type('application/json').send(body.length > 3 ? Readable.from(body) : Buffer.concat(body));
     } catch (error) {
       throw asApiError(error);
     }

@@ -1,0 +1,138 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { runQuery } from '../../src/backend/database/engine/matching.ts';
+import { collection } from '../../src/backend/database/paths.ts';
+import { limit, orderBy, query, where } from '../../src/backend/database/query.ts';
+import type { DocumentData, FilterOperator, Query, QueryConstraint, Value, Write } from '../../src/backend/database/types.ts';
+import { openDatabaseFile, type SqliteDatabase } from '../database-file.ts';
+import { planCandidates } from './candidate-plan.ts';
+import { DocumentStore } from './document-store.ts';
+import type { IndexLookup } from './field-index.ts';
+
+let dataDir: string;
+let db: SqliteDatabase;
+let store: DocumentStore;
+beforeEach(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'tovanti-planner-'));
+  db = openDatabaseFile(dataDir);
+  store = new DocumentStore(db);
+});
+afterEach(() => {
+  db.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+function generator(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+const long = 'y'.repeat(120);
+// Small domains, so filters often hit; the same value in several types (1, 1.0, "1", true) and long texts cut in the index.
+const scalars: readonly Value[] = [0, 1, 1.0, 1.5, 2, -3, '1', 'a', 'b', '', `${long}1`, `${long}2`, true, false, null];
+const fields = ['kind', 'size', 'flag', 'note', 'nested.level'] as const;
+const operators: readonly FilterOperator[] = ['==', '==', '==', 'in', '<', '<=', '>', '>=', '!='];
+
+describe('the planner answers exactly what the engine answers over a plain scan', () => {
+  test('many random multi-filter queries, with writes between rounds', () => {
+    const next = generator(7);
+    const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
+    const randomData = (): DocumentData => {
+      const data: DocumentData = {};
+      // Each field is sometimes missing altogether.
+      if (next() < 0.85) data.kind = pick(['home', 'home', 'car', 'shop', 1, null]);
+      if (next() < 0.8) data.size = pick(scalars);
+      if (next() < 0.8) data.flag = pick([true, false, null, 0]);
+      if (next() < 0.7) data.note = pick(scalars);
+      if (next() < 0.6) data.nested = next() < 0.8 ? { level: pick(scalars) } : 'flat';
+      if (next() < 0.8) data.tags = next() < 0.9 ? Array.from({ length: Math.floor(next() * 4) }, () => pick(scalars)) : pick(scalars);
+      return data;
+    };
+    const houses = collection('houses');
+    const ids = Array.from({ length: 240 }, (_, i) => `d${String(i).padStart(3, '0')}`);
+    store.setAll(ids.map((id) => ({ path: `houses/${id}`, data: randomData() })));
+
+    const randomQuery = (): Query => {
+      const constraints: QueryConstraint[] = [];
+      let inUsed = false;
+      let notEqualUsed = false;
+      const count = 1 + Math.floor(next() * 4);
+      for (let i = 0; i < count; i++) {
+        const field = pick(fields);
+        let op = pick(operators);
+        if (op === 'in' && inUsed) op = '==';
+        if (op === '!=' && notEqualUsed) op = '==';
+        inUsed ||= op === 'in';
+        notEqualUsed ||= op === '!=';
+        const value = op === 'in' ? Array.from({ length: 1 + Math.floor(next() * 3) }, () => pick(scalars)) : pick(scalars);
+        constraints.push(where(field, op, value));
+      }
+      if (next() < 0.4) constraints.push(where('tags', 'array-contains', pick(scalars)));
+      if (next() < 0.2) constraints.push(orderBy(pick(fields), pick(['asc', 'desc'] as const)));
+      if (next() < 0.4) constraints.push(limit(1 + Math.floor(next() * 20)));
+      return query(houses, ...constraints);
+    };
+
+    let compared = 0;
+    let nonEmpty = 0;
+    for (let round = 0; round < 8; round++) {
+      // Read one by one, so the planner has no part in what the answers are compared with.
+      const documents = ids.flatMap((id) => {
+        const stored = store.get(`houses/${id}`);
+        return stored ? [{ id, data: stored.data }] : [];
+      });
+      for (let i = 0; i < 150; i++) {
+        const listed = randomQuery();
+        const expected = runQuery(listed, documents).map((document) => document.id);
+        const answered = store.query(listed).map((document) => document.id);
+        // The query rides along so a failure shows which one.
+        expect({ listed, answered }).toEqual({ listed, answered: expected });
+        const json = JSON.parse(Buffer.concat(store.queryJson(listed)).toString('utf8')) as { id: string }[];
+        expect(json.map((item) => item.id)).toEqual(expected);
+        compared++;
+        if (expected.length > 0) nonEmpty++;
+      }
+      // Writes move documents between index keys, so remembered sizes are out of date for the next round.
+      const writes: Write[] = ids.filter(() => next() < 0.3).map((id) => (next() < 0.2 ? { kind: 'delete', path: `houses/${id}` } : { kind: 'set', path: `houses/${id}`, data: randomData(), merge: false }));
+      store.commit(writes);
+    }
+    expect(compared).toBe(1200);
+    // The comparison means little unless many queries find something.
+    expect(nonEmpty).toBeGreaterThan(250);
+  });
+
+  test('a lookup counted empty before a write still finds the document written after it', () => {
+    const listed = query(collection('houses'), where('run', '==', 'later'), where('kind', '==', 'home'));
+    expect(store.query(listed)).toEqual([]);
+    store.set('houses/a', { run: 'later', kind: 'home' });
+    expect(store.query(listed).map((document) => document.id)).toEqual(['a']);
+  });
+});
+
+const lookup = (field: string): IndexLookup => ({ field, values: [`s${field}`], rank: 1 });
+
+describe('planCandidates', () => {
+  test.each([
+    ['the smallest drives; a similar size merges; a large one is probed', [['city', 10_000], ['make', 3_500], ['itemType', 25_000]], 100_000, ['make', 'city'], ['itemType']],
+    ['after two selective merges the rest are probed', [['a', 10_000], ['b', 10_000], ['c', 15_000], ['d', 20_000]], 100_000, ['a', 'b'], ['c', 'd']],
+    ['a lone lookup drives', [['a', 5]], 100_000, ['a'], []],
+    ['an empty lookup drives', [['a', 50_000], ['b', 0]], 100_000, ['b'], ['a']],
+  ] as const)('%s', (_name, sizes, total, merged, probed) => {
+    const plan = planCandidates(
+      sizes.map(([field, rows]) => ({ lookup: lookup(field), rows })),
+      total,
+    );
+    expect(plan.merged.map((entry) => entry.field)).toEqual(merged);
+    expect(plan.probed.map((entry) => entry.field)).toEqual(probed);
+  });
+
+  test('the same lookup twice is read once', () => {
+    const plan = planCandidates([{ lookup: lookup('a'), rows: 10 }, { lookup: lookup('a'), rows: 10 }], 100);
+    expect([...plan.merged, ...plan.probed]).toHaveLength(1);
+  });
+});
