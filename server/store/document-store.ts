@@ -11,6 +11,7 @@ import type { SqliteDatabase } from '../database-file.ts';
 import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-plan.ts';
 import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
 import { JsonChunks } from './json-chunks.ts';
+import { PostingLists, type IndexDiff } from './posting-lists.ts';
 
 export type { DocumentChange, StoredDocument };
 
@@ -51,6 +52,18 @@ const maxEstimates = 2_000;
 /** Distinct SQL texts kept prepared; `in` lists of many lengths must not grow the cache without end. */
 const maxStatements = 300;
 
+/** When lookups are answered from id lists in memory rather than the index. */
+export interface ListTuning {
+  /** Below this many rows a lookup is read from the index; above it, from a list once asked for. */
+  readonly minListRows: number;
+  /** Bitsets kept at most (about 12 KB per list at 100,000 documents); the least recently used go first. */
+  readonly maxListBytes: number;
+  /** An intersection with more ids than this is read from the index instead, in order and up to its limit. */
+  readonly maxListCandidates: number;
+}
+
+const defaultTuning: ListTuning = { minListRows: 2_000, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 2_000 };
+
 /**
  * The server's documents in SQLite: one row per document (keyed by full path) with its data as JSON, and the
  * `document_fields` index. Every commit is one transaction; field values are applied inside it.
@@ -61,11 +74,16 @@ export class DocumentStore {
   private readonly statements = new Map<string, BetterSqlite3.Statement<unknown[]>>();
   private readonly estimates = new Map<string, { rows: number; revision: number }>();
   private queue: QueuedCommit[] = [];
+  private readonly lists: PostingLists;
+  /** Index changes of the open transaction, for the lists once it has committed. */
+  private pending: IndexDiff[] = [];
 
   constructor(
     private readonly db: SqliteDatabase,
     private readonly now: () => Date = () => new Date(),
+    private readonly tuning: ListTuning = defaultTuning,
   ) {
+    this.lists = new PostingLists(tuning.maxListBytes);
     db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
         path TEXT PRIMARY KEY,
@@ -84,6 +102,20 @@ export class DocumentStore {
       ) WITHOUT ROWID;
     `);
     this.revision = (db.prepare('SELECT COALESCE(MAX(revision), 0) AS revision FROM documents').get() as { revision: number }).revision;
+    this.buildLists();
+  }
+
+  /** Lists for every key with many rows, so no query waits for one to be built; keys that grow later get theirs when asked for. */
+  private buildLists(): void {
+    const large = this.db
+      .prepare('SELECT collection, field, value FROM document_fields GROUP BY collection, field, value HAVING COUNT(*) >= ?')
+      .all(Math.max(1, this.tuning.minListRows)) as { collection: string; field: string; value: string }[];
+    for (const { collection, field, value } of large) this.buildList(collection, field, value);
+  }
+
+  private buildList(collectionPath: string, field: string, value: string): void {
+    const ids = this.statement('SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value = ?').pluck().all(collectionPath, field, value) as string[];
+    this.lists.build(collectionPath, field, value, ids);
   }
 
   private statement(sql: string): BetterSqlite3.Statement<unknown[]> {
@@ -122,7 +154,17 @@ export class DocumentStore {
    * Throws a `BackendError` (invalid-argument, not-found, permission-denied) and writes nothing when one write fails.
    */
   commit(writes: readonly Write[], access?: WriteAccess): DocumentChange[] {
-    const changes = this.db.transaction(() => this.apply(writes, access)).immediate();
+    let changes: DocumentChange[];
+    // Inside a caller's transaction this one is a savepoint, whose outcome is not known here: the lists go.
+    if (this.db.inTransaction) this.lists.clear();
+    try {
+      changes = this.db.transaction(() => this.apply(writes, access)).immediate();
+    } catch (error) {
+      this.pending = [];
+      throw error;
+    }
+    if (this.db.inTransaction) this.pending = [];
+    else this.applyPending();
     this.announce(changes);
     return changes;
   }
@@ -148,9 +190,11 @@ export class DocumentStore {
       this.db
         .transaction(() => {
           for (const item of batch) {
+            const kept = this.pending.length;
             try {
               outcomes.push({ ok: true, changes: one(item) });
             } catch (error) {
+              this.pending.length = kept;
               // Some SQLite errors roll back the whole transaction: what the earlier commits wrote is gone, and
               // the later ones would run outside it. Fail the batch, so no client is told a wrong outcome.
               if (!this.db.inTransaction) throw error;
@@ -160,9 +204,11 @@ export class DocumentStore {
         })
         .immediate();
     } catch (error) {
+      this.pending = [];
       for (const item of batch) item.reject(error);
       return;
     }
+    this.applyPending();
     batch.forEach((item, i) => {
       const outcome = outcomes[i];
       if (outcome?.ok) {
@@ -188,6 +234,12 @@ export class DocumentStore {
     return changes;
   }
 
+  private applyPending(): void {
+    const diffs = this.pending;
+    this.pending = [];
+    this.lists.apply(diffs);
+  }
+
   private announce(changes: readonly DocumentChange[]): void {
     if (changes.length === 0) return;
     for (const listener of this.listeners) {
@@ -204,8 +256,11 @@ export class DocumentStore {
     const after = indexEntries(change.after?.data ?? null);
     const remove = this.statement('DELETE FROM document_fields WHERE collection = ? AND field = ? AND value = ? AND id = ?');
     const insert = this.statement('INSERT INTO document_fields (collection, field, value, id) VALUES (?, ?, ?, ?)');
-    for (const [key, entry] of before) if (!after.has(key)) remove.run(change.collectionPath, entry.field, entry.value, change.id);
-    for (const [key, entry] of after) if (!before.has(key)) insert.run(change.collectionPath, entry.field, entry.value, change.id);
+    const removed = [...before].filter(([key]) => !after.has(key)).map(([, entry]) => entry);
+    const added = [...after].filter(([key]) => !before.has(key)).map(([, entry]) => entry);
+    for (const entry of removed) remove.run(change.collectionPath, entry.field, entry.value, change.id);
+    for (const entry of added) insert.run(change.collectionPath, entry.field, entry.value, change.id);
+    this.pending.push({ collectionPath: change.collectionPath, id: change.id, removed, added, deleted: change.after === null });
     if (change.after === null) {
       this.statement('DELETE FROM documents WHERE path = ?').run(change.path);
     } else {
@@ -274,16 +329,42 @@ export class DocumentStore {
 
   /** Candidates in id order that pass every usable lookup of the field index. */
   private candidateRows(collectionPath: string, lookups: readonly IndexLookup[]): Iterable<DocumentRow> {
-    const plan = planCandidates(
-      lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) })),
-      this.remembered(`${collectionPath}\u0000`, () => this.count(collectionPath)),
-    );
+    const estimated = lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) }));
+    const inMemory = this.listCandidates(collectionPath, estimated);
+    if (inMemory !== null) return this.rowsOf(collectionPath, inMemory);
+    const plan = planCandidates(estimated, this.remembered(`${collectionPath}\u0000`, () => this.count(collectionPath)));
     const { sql, parameters } = candidateSql(collectionPath, plan);
     return this.statement(sql).iterate(...parameters) as IterableIterator<DocumentRow>;
   }
 
+  /**
+   * When every usable lookup has many index rows, the ids that pass the ones kept in memory (building those not
+   * kept yet), in id order; null when the index should be read instead. Lookups left out are the engine's to check.
+   */
+  private listCandidates(collectionPath: string, estimated: readonly { lookup: IndexLookup; rows: number }[]): string[] | null {
+    // Inside a transaction the index may hold rows that are never committed.
+    if (this.db.inTransaction || estimated.some(({ rows }) => rows < this.tuning.minListRows)) return null;
+    const keys = estimated
+      .filter(({ lookup, rows }) => lookup.values.length === 1 && (rows < estimateCap || this.lists.has(collectionPath, lookup.field, lookup.values[0] as string)))
+      .map(({ lookup }) => ({ field: lookup.field, value: lookup.values[0] as string }));
+    // One list alone is the index range itself, which the index reads in order and up to a limit.
+    if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
+    for (const { field, value } of keys) if (!this.lists.has(collectionPath, field, value)) this.buildList(collectionPath, field, value);
+    return this.lists.intersect(collectionPath, keys, this.tuning.maxListCandidates);
+  }
+
+  private *rowsOf(collectionPath: string, ids: readonly string[]): Generator<DocumentRow> {
+    const read = this.statement('SELECT id, data, revision FROM documents WHERE collection = ? AND id = ?');
+    for (const id of ids) {
+      const row = read.get(collectionPath, id) as DocumentRow | undefined;
+      if (row) yield row;
+    }
+  }
+
   /** How many index rows a lookup has, up to the cap. */
   private estimate(collectionPath: string, lookup: IndexLookup): number {
+    const listed = lookup.values.length === 1 ? this.lists.size(collectionPath, lookup.field, lookup.values[0] as string) : null;
+    if (listed !== null) return listed;
     return this.remembered(`${collectionPath}\u0000${lookupKey(lookup)}`, () => {
       const { sql, parameters } = countSql(collectionPath, lookup, estimateCap);
       return (this.statement(sql).get(...parameters) as { n: number }).n;

@@ -1,14 +1,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { runQuery } from '../../src/backend/database/engine/matching.ts';
 import { collection } from '../../src/backend/database/paths.ts';
 import { limit, orderBy, query, where } from '../../src/backend/database/query.ts';
 import type { DocumentData, FilterOperator, Query, QueryConstraint, Value, Write } from '../../src/backend/database/types.ts';
 import { openDatabaseFile, type SqliteDatabase } from '../database-file.ts';
 import { planCandidates } from './candidate-plan.ts';
-import { DocumentStore } from './document-store.ts';
+import { DocumentStore, type ListTuning } from './document-store.ts';
+import { PostingLists } from './posting-lists.ts';
 import type { IndexLookup } from './field-index.ts';
 
 let dataDir: string;
@@ -38,8 +39,18 @@ const scalars: readonly Value[] = [0, 1, 1.0, 1.5, 2, -3, '1', 'a', 'b', '', `${
 const fields = ['kind', 'size', 'flag', 'note', 'nested.level'] as const;
 const operators: readonly FilterOperator[] = ['==', '==', '==', 'in', '<', '<=', '>', '>=', '!='];
 
+// Every lookup from lists in memory; or so few bytes for them that lists are dropped and built again all the time.
+const everyLookupInMemory: ListTuning = { minListRows: 0, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 100_000 };
+const listsDroppedOften: ListTuning = { minListRows: 0, maxListBytes: 100, maxListCandidates: 100_000 };
+
 describe('the planner answers exactly what the engine answers over a plain scan', () => {
-  test('many random multi-filter queries, with writes between rounds', () => {
+  test.each([
+    ['the index as tuned for use', undefined],
+    ['every lookup from lists in memory', everyLookupInMemory],
+    ['lists dropped and built again', listsDroppedOften],
+  ] as const)('many random multi-filter queries, with writes between and across rounds (%s)', (_name, tuning) => {
+    if (tuning) store = new DocumentStore(db, undefined, tuning);
+    const intersect = vi.spyOn(PostingLists.prototype, 'intersect');
     const next = generator(7);
     const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
     const randomData = (): DocumentData => {
@@ -78,15 +89,39 @@ describe('the planner answers exactly what the engine answers over a plain scan'
       return query(houses, ...constraints);
     };
 
-    let compared = 0;
-    let nonEmpty = 0;
-    for (let round = 0; round < 8; round++) {
-      // Read one by one, so the planner has no part in what the answers are compared with.
-      const documents = ids.flatMap((id) => {
+    // Read one by one, so the planner has no part in what the answers are compared with.
+    const readAll = () =>
+      ids.flatMap((id) => {
         const stored = store.get(`houses/${id}`);
         return stored ? [{ id, data: stored.data }] : [];
       });
+    // A few writes that move documents between keys after lists were built: new, replaced, changed by one field, gone.
+    const fewWrites = (): Write[] =>
+      ids
+        .filter(() => next() < 0.02)
+        .map((id): Write => {
+          const roll = next();
+          if (roll < 0.25) return { kind: 'delete', path: `houses/${id}` };
+          if (roll < 0.6 || !store.get(`houses/${id}`)) return { kind: 'set', path: `houses/${id}`, data: randomData(), merge: false };
+          const field = pick(['kind', 'size', 'flag', 'note'] as const);
+          return { kind: 'update', path: `houses/${id}`, data: { [field]: pick(scalars), tags: [pick(scalars), pick(scalars)] } };
+        });
+
+    let compared = 0;
+    let nonEmpty = 0;
+    for (let round = 0; round < 9; round++) {
+      // The last round reads a store opened again on the same file.
+      if (round === 8) {
+        db.close();
+        db = openDatabaseFile(dataDir);
+        store = new DocumentStore(db, undefined, tuning);
+      }
+      let documents = readAll();
       for (let i = 0; i < 150; i++) {
+        if (i % 15 === 14) {
+          store.commit(fewWrites());
+          documents = readAll();
+        }
         const listed = randomQuery();
         const expected = runQuery(listed, documents).map((document) => document.id);
         const answered = store.query(listed).map((document) => document.id);
@@ -101,9 +136,35 @@ describe('the planner answers exactly what the engine answers over a plain scan'
       const writes: Write[] = ids.filter(() => next() < 0.3).map((id) => (next() < 0.2 ? { kind: 'delete', path: `houses/${id}` } : { kind: 'set', path: `houses/${id}`, data: randomData(), merge: false }));
       store.commit(writes);
     }
-    expect(compared).toBe(1200);
-    // The comparison means little unless many queries find something.
+    expect(compared).toBe(1350);
+    // The comparison means little unless many queries find something, and the lists are used when asked to be.
     expect(nonEmpty).toBeGreaterThan(250);
+    const answeredFromLists = intersect.mock.results.filter((result) => result.type === 'return' && result.value !== null).length;
+    // Tuned for use, 240 documents are too few for lists.
+    expect(answeredFromLists > 300 ? 'from lists' : answeredFromLists).toBe(tuning ? 'from lists' : 0);
+    intersect.mockRestore();
+  });
+
+  test('a write inside a caller transaction that rolls back does not take a document out of the lists', () => {
+    store = new DocumentStore(db, undefined, everyLookupInMemory);
+    store.setAll([
+      { path: 'houses/a', data: { kind: 'home', city: 'Ndola' } },
+      { path: 'houses/b', data: { kind: 'home', city: 'Ndola' } },
+    ]);
+    const inNdola = query(collection('houses'), where('kind', '==', 'home'), where('city', '==', 'Ndola'));
+    const ids = () => store.query(inNdola).map((document) => document.id);
+    expect(ids()).toEqual(['a', 'b']);
+    expect(() =>
+      db.transaction(() => {
+        store.set('houses/b', { kind: 'home', city: 'Kitwe' });
+        store.commit([{ kind: 'delete', path: 'houses/a' }]);
+        expect(ids()).toEqual([]);
+        throw new Error('rolled back');
+      })(),
+    ).toThrow('rolled back');
+    expect(ids()).toEqual(['a', 'b']);
+    store.set('houses/b', { kind: 'home', city: 'Kitwe' });
+    expect(ids()).toEqual(['a']);
   });
 
   test('a lookup counted empty before a write still finds the document written after it', () => {

@@ -1,0 +1,211 @@
+import { compareStrings } from '../../src/backend/database/engine/values.ts';
+
+/*
+ * Which documents of a collection have one index key, as a bitset over small numbers given to the documents.
+ * Intersecting a few of these costs microseconds where reading their index rows from SQLite costs milliseconds.
+ * A list exists only for a key that queries asked for and that has many rows; it is built from the index on first
+ * use and changed with every committed write after that. Like the index, a list only proposes candidates.
+ */
+
+/** One index key of one document, as `document_fields` holds it. */
+export interface IndexedKey {
+  readonly field: string;
+  readonly value: string;
+}
+
+/** What one committed change did to a document's index rows. */
+export interface IndexDiff {
+  readonly collectionPath: string;
+  readonly id: string;
+  readonly removed: readonly IndexedKey[];
+  readonly added: readonly IndexedKey[];
+  readonly deleted: boolean;
+}
+
+interface PostingList {
+  words: Uint32Array;
+  size: number;
+}
+
+interface CollectionLists {
+  /** Document id → its number in the bitsets; numbers of deleted documents are given out again. */
+  readonly slots: Map<string, number>;
+  readonly ids: string[];
+  readonly free: number[];
+  readonly lists: Map<string, PostingList>;
+}
+
+const listKey = (field: string, value: string): string => `${field}\u0000${value}`;
+
+function popCount(word: number): number {
+  let n = word - ((word >>> 1) & 0x55555555);
+  n = (n & 0x33333333) + ((n >>> 2) & 0x33333333);
+  return (((n + (n >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
+export class PostingLists {
+  private readonly collections = new Map<string, CollectionLists>();
+  /** Lists in use order, the least recently used first, for dropping when over budget. */
+  private readonly recent = new Map<string, { collectionPath: string; key: string }>();
+  private bytes = 0;
+
+  /** `maxBytes` bounds the bitsets kept; a dropped list is built again when asked for. */
+  constructor(private readonly maxBytes: number) {}
+
+  has(collectionPath: string, field: string, value: string): boolean {
+    return this.collections.get(collectionPath)?.lists.has(listKey(field, value)) ?? false;
+  }
+
+  /** How many documents have the key, when it has a list. */
+  size(collectionPath: string, field: string, value: string): number | null {
+    return this.collections.get(collectionPath)?.lists.get(listKey(field, value))?.size ?? null;
+  }
+
+  /** Starts keeping a list, from all the ids that have the key now. */
+  build(collectionPath: string, field: string, value: string, ids: Iterable<string>): void {
+    const lists = this.collectionOf(collectionPath);
+    const key = listKey(field, value);
+    this.drop(collectionPath, key);
+    const list: PostingList = { words: new Uint32Array(Math.ceil(lists.ids.length / 32) + 1), size: 0 };
+    lists.lists.set(key, list);
+    for (const id of ids) this.setBit(list, this.slotOf(lists, id));
+    this.bytes += list.words.byteLength;
+    this.touch(collectionPath, key);
+    this.trim();
+  }
+
+  /** Applies committed changes to the lists kept; keys without a list are left alone. */
+  apply(diffs: readonly IndexDiff[]): void {
+    for (const diff of diffs) {
+      const lists = this.collections.get(diff.collectionPath);
+      if (!lists || lists.lists.size === 0) continue;
+      for (const { field, value } of diff.removed) {
+        const list = lists.lists.get(listKey(field, value));
+        const slot = lists.slots.get(diff.id);
+        if (list && slot !== undefined) this.clearBit(list, slot);
+      }
+      for (const { field, value } of diff.added) {
+        const list = lists.lists.get(listKey(field, value));
+        if (list) this.setBit(list, this.slotOf(lists, diff.id));
+      }
+      if (diff.deleted) this.release(lists, diff.id);
+    }
+  }
+
+  /**
+   * The ids having every one of the keys, in id order, or null when more than `max` do (the caller reads them
+   * from the index instead, in order and up to its limit). Every key must have a list.
+   */
+  intersect(collectionPath: string, keys: readonly IndexedKey[], max: number): string[] | null {
+    const lists = this.collections.get(collectionPath);
+    if (!lists || keys.length === 0) return null;
+    const chosen: Uint32Array[] = [];
+    for (const { field, value } of keys) {
+      const key = listKey(field, value);
+      const list = lists.lists.get(key);
+      if (!list) return null;
+      this.touch(collectionPath, key);
+      chosen.push(list.words);
+    }
+    const length = Math.min(...chosen.map((words) => words.length));
+    const result = new Uint32Array(length);
+    let count = 0;
+    for (let w = 0; w < length; w++) {
+      let word = 0xffffffff;
+      for (const words of chosen) word &= words[w] as number;
+      result[w] = word;
+      count += popCount(word);
+    }
+    if (count > max) return null;
+    const ids: string[] = [];
+    for (let w = 0; w < length; w++) {
+      let word = result[w] as number;
+      while (word !== 0) {
+        const bit = 31 - Math.clz32(word & -word);
+        ids.push(lists.ids[w * 32 + bit] as string);
+        word &= word - 1;
+      }
+    }
+    return ids.toSorted(compareStrings);
+  }
+
+  /** Forgets every list, as after a failed write whose outcome is not known here. */
+  clear(): void {
+    this.collections.clear();
+    this.recent.clear();
+    this.bytes = 0;
+  }
+
+  private collectionOf(collectionPath: string): CollectionLists {
+    let lists = this.collections.get(collectionPath);
+    if (!lists) {
+      lists = { slots: new Map(), ids: [], free: [], lists: new Map() };
+      this.collections.set(collectionPath, lists);
+    }
+    return lists;
+  }
+
+  private slotOf(lists: CollectionLists, id: string): number {
+    let slot = lists.slots.get(id);
+    if (slot === undefined) {
+      slot = lists.free.pop() ?? lists.ids.length;
+      lists.slots.set(id, slot);
+      lists.ids[slot] = id;
+    }
+    return slot;
+  }
+
+  /** A deleted document's bits are all clear by now (its every key was removed), so its number can be reused. */
+  private release(lists: CollectionLists, id: string): void {
+    const slot = lists.slots.get(id);
+    if (slot === undefined) return;
+    lists.slots.delete(id);
+    lists.ids[slot] = '';
+    lists.free.push(slot);
+  }
+
+  private setBit(list: PostingList, slot: number): void {
+    const word = slot >>> 5;
+    if (word >= list.words.length) {
+      const grown = new Uint32Array(Math.max(word + 1, list.words.length * 2));
+      grown.set(list.words);
+      this.bytes += grown.byteLength - list.words.byteLength;
+      list.words = grown;
+    }
+    const before = list.words[word] as number;
+    const after = (before | (1 << (slot & 31))) >>> 0;
+    if (after !== before) list.size++;
+    list.words[word] = after;
+  }
+
+  private clearBit(list: PostingList, slot: number): void {
+    const word = slot >>> 5;
+    if (word >= list.words.length) return;
+    const before = list.words[word] as number;
+    const after = (before & ~(1 << (slot & 31))) >>> 0;
+    if (after !== before) list.size--;
+    list.words[word] = after;
+  }
+
+  private touch(collectionPath: string, key: string): void {
+    const entry = `${collectionPath}\u0000${key}`;
+    this.recent.delete(entry);
+    this.recent.set(entry, { collectionPath, key });
+  }
+
+  private drop(collectionPath: string, key: string): void {
+    const lists = this.collections.get(collectionPath);
+    const list = lists?.lists.get(key);
+    if (!lists || !list) return;
+    lists.lists.delete(key);
+    this.recent.delete(`${collectionPath}\u0000${key}`);
+    this.bytes -= list.words.byteLength;
+  }
+
+  private trim(): void {
+    while (this.bytes > this.maxBytes && this.recent.size > 1) {
+      const oldest = this.recent.values().next().value as { collectionPath: string; key: string };
+      this.drop(oldest.collectionPath, oldest.key);
+    }
+  }
+}
