@@ -140,8 +140,16 @@ async function main(): Promise<void> {
     store.setAll(batch);
   }
   db.close();
+  const openStart = performance.now();
+  const reopened = openDatabaseFile(dataDir);
+  if (new DocumentStore(reopened).isEmpty('houses')) throw new Error('The seeded listings are missing.');
+  rows.push(['opening the seeded file (id lists built)', format(performance.now() - openStart), '', 'in this process, before the server starts']);
+  reopened.close();
   console.info(`Seeded ${listingCount} listings in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`);
+  const startAt = performance.now();
   const { child, url } = await startServer(dataDir);
+  // Includes compiling the server's code and opening the file, with the id lists built for it.
+  rows.push(['server start, to listening', format(performance.now() - startAt), '', 'a process of its own, the file seeded above']);
 
   try {
 
