@@ -1,39 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { DocumentData } from '../../src/backend/database/types.ts';
-import { Timestamp } from '../../src/backend/database/timestamp.ts';
 import { decideAccess } from './access-rules.ts';
 import { newUserAccountDocument } from '../../src/accounts/user-account-record.ts';
 import { sellerAccountDocument, sellerAccountUpdate, type SellerFormValues } from '../../src/accounts/seller-account-record.ts';
 
 // The record the app writes at a user's first sign-in, with every role and subscription field at its start.
-const firstRecord: DocumentData = {
-  name: 'Ada',
-  phoneNumber: '+260977000001',
-  uid: 'me',
-  email: null,
-  last_login: Timestamp.fromDate(new Date('2025-01-02T03:04:05Z')),
-  created_at: Timestamp.fromDate(new Date('2025-01-01T00:00:00Z')),
-  last_online: '',
-  role: 'user',
-  organisation: 'none',
-  homesSubscribed: false,
-  autoSubscribed: false,
-  storeSubscribed: false,
-  freelanceSubscribed: false,
-  homesSubStart: '',
-  homesSubExpire: '',
-  autoSubStart: '',
-  autoSubExpire: '',
-  storeSubStart: '',
-  storeSubExpire: '',
-  freelanceSubStart: '',
-  freelanceSubExpire: '',
-  build_number: 100,
-  subscriptionExpires: '',
-  subscriptions: '',
-  deviceToken: '',
-  recentlyViewed: [],
-};
+const account = { uid: 'me', displayName: 'Ada', email: null, phoneNumber: '+260977000001', metadata: { creationTime: '2025-01-01T00:00:00Z', lastSignInTime: '2025-01-02T03:04:05Z' } };
+const firstRecord = newUserAccountDocument(account, { storedUsername: '', storedDeviceToken: '', buildNumber: 100 }) as unknown as DocumentData;
 
 const path = 'users/accounts/user_accounts/me';
 const subscribedSeller: DocumentData = { ...firstRecord, role: 'seller', organisation: 'Acme', subscribed: true, subscriptionExpires: '2030-01-01T00:00:00.000Z' };
@@ -41,7 +14,6 @@ const subscribedSeller: DocumentData = { ...firstRecord, role: 'seller', organis
 type Case = [name: string, operation: 'create' | 'update', before: DocumentData | null, after: DocumentData, allowed: boolean, path?: string];
 
 // The documents as the app's own writers build them.
-const account = { uid: 'me', displayName: 'Ada', email: null, phoneNumber: '+260977000001', metadata: { creationTime: '2025-01-01T00:00:00Z', lastSignInTime: '2025-01-02T03:04:05Z' } };
 const writtenUserRecord = newUserAccountDocument(account, { storedUsername: '', storedDeviceToken: 'token', buildNumber: 100 }) as unknown as DocumentData;
 const emptyForm = Object.fromEntries(
   ['idNumber', 'dateOfBirthIndividual', 'tPinIndividual', 'homeAddressIndividual', 'businessName', 'tPinBusiness', 'businessAddress', 'businessPhoneNumber', 'firstNameBeneficiary', 'lastNameBeneficiary', 'dateOfBirthBeneficiary', 'idBeneficiary', 'emailAddressBeneficiary', 'phoneNumberBeneficiary', 'addressBeneficiary', 'bankAccountName', 'bankName', 'bankAccountNumber', 'branch', 'swiftCode', 'sortCode', 'mobileMoneyNumberBank', 'pacraRegistrationNumber', 'emailAddress', 'lastName'].map((field) => [field, '']),
