@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, startServer, type RunningServer } from './harness.ts';
+import { expectTitle, launchBrowser, type RunningServer, startServer } from './harness.ts';
 
 let server: RunningServer;
 let browser: Browser;
@@ -17,12 +17,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-const visibleTitle = (page: Page) => page.locator('h1:visible').first();
-
-async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect.poll(() => visibleTitle(page).textContent(), { timeout: 10_000 }).toBe(title);
-}
 
 // What the feedback hands to the phone: the share sheet or a mail link, each caught before it leaves the page.
 const catchOutgoingFeedback = () => {

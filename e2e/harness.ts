@@ -1,11 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
+import { expect } from 'vitest';
+import { startServerProcess } from '../server/server-process.ts';
 
 export interface RunningServer {
   url: string;
@@ -17,46 +15,16 @@ export interface RunningServer {
 /** Starts the real server, as `npm start` does, on a free port with a fresh data folder. */
 export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', TOVANTI_DATA: dataDir, NODE_ENV: 'test', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The server did not start:\n${output}`)), 30_000);
-    const read = (chunk: Buffer): void => {
-      output += chunk.toString();
-      const match = /open (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1].replace(/\/$/, ''));
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The server exited with ${code}:\n${output}`));
-    });
-  });
+  const server = await startServerProcess({ TOVANTI_DATA: dataDir, NODE_ENV: 'test', ...env });
   return {
-    url,
+    url: server.url,
     dataDir,
-    output: () => output,
+    output: server.output,
     stop: async () => {
-      await stopChild(child);
+      await server.stop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
-}
-
-function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
 }
 
 /** Chromium from CHROMIUM_PATH, or the first chromium on PATH. */
@@ -97,4 +65,11 @@ export async function openPhonePage(browser: Browser, url: string): Promise<Page
   const page = await context.newPage();
   await page.goto(url);
   return page;
+}
+
+/** The page's visible title (the top page's h1; pages below stay mounted but hidden). */
+export const visibleTitle = (page: Page) => page.locator('h1:visible').first();
+
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => visibleTitle(page).textContent(), { timeout: 15_000 }).toBe(title);
 }

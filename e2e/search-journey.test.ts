@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, startServer, type RunningServer } from './harness.ts';
+import { expectTitle, launchBrowser, type RunningServer, startServer } from './harness.ts';
 
 let server: RunningServer;
 let browser: Browser;
@@ -23,12 +23,6 @@ async function openHome(): Promise<Page> {
   await page.goto(server.url);
   await expect.poll(() => page.getByRole('tab', { name: 'Home', exact: true }).isVisible(), { timeout: 15_000 }).toBe(true);
   return page;
-}
-
-const visibleTitle = (page: Page) => page.locator('h1:visible').first();
-
-async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect.poll(() => visibleTitle(page).textContent(), { timeout: 10_000 }).toBe(title);
 }
 
 async function resultCards(page: Page): Promise<string[]> {

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openPhonePage, startServer, type RunningServer } from './harness.ts';
+import { expectTitle, launchBrowser, openPhonePage, type RunningServer, startServer } from './harness.ts';
 
 let server: RunningServer;
 let browser: Browser;
@@ -14,12 +14,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-const visibleTitle = (page: Page) => page.locator('h1:visible').first();
-
-async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect.poll(() => visibleTitle(page).textContent(), { timeout: 10_000 }).toBe(title);
-}
 
 test('welcome, onboarding once, then the tabbed home with a page stack per tab and the back button', async () => {
   const page = await openPhonePage(browser, server.url);

@@ -2,7 +2,6 @@
  * Document store benchmark: seeds 100,000 listings into a fresh data folder and measures the server.
  *   npm run bench:db            (BENCH_LISTINGS=20000 for a quicker run)
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +15,7 @@ import { createEmbeddedDatabase, type EmbeddedDatabase } from '../src/backend/em
 import { searchKinds, searchQueryFor, type SearchValues } from '../src/search/search-query.ts';
 import { SessionStore } from '../server/auth/sessions.ts';
 import { openDatabaseFile } from '../server/database-file.ts';
+import { startServerProcess } from '../server/server-process.ts';
 import { DocumentStore } from '../server/store/document-store.ts';
 
 const bigAnswer = 100;
@@ -104,23 +104,6 @@ function percentile(sorted: readonly number[], p: number): number {
 
 const format = (ms: number): string => (ms < 10 ? ms.toFixed(2) : ms.toFixed(1));
 
-/** The real server as its own process, so its time and memory are its own. */
-function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TOVANTI_DATA: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /open (http:\/\/\S+?)\/?(\s|$)/.exec(output);
-      if (match?.[1]) resolve({ child, url: match[1].replace('localhost', '127.0.0.1') });
-    });
-    child.once('exit', (code) => reject(new Error(`The server exited (${code}): ${output}`)));
-  });
-}
-
 function residentMegabytes(pid: number): number {
   const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((entry) => entry.startsWith('VmRSS:'));
   return Number(line?.replace(/\D+/g, '') ?? Number.NaN) / 1024;
@@ -147,7 +130,8 @@ async function main(): Promise<void> {
   reopened.close();
   console.info(`Seeded ${listingCount} listings in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`);
   const startAt = performance.now();
-  const { child, url } = await startServer(dataDir);
+  // The real server as its own process, so its time and memory are its own.
+  const { child, url } = await startServerProcess({ TOVANTI_DATA: dataDir }, { timeoutMs: 600_000, echoErrors: true });
   // Includes compiling the server's code and opening the file, with the id lists built for it.
   rows.push(['server start, to listening', format(performance.now() - startAt), '', 'a process of its own, the file seeded above']);
 
