@@ -1,23 +1,12 @@
 import { collection, query, where, type Query, type QueryConstraint } from '../backend/database/index.ts';
+import type { SearchFields } from '../app/index.ts';
 import { townEntryFor } from './town-lists.ts';
 
 // The listings collection by its path, so this pure module (and the database benchmark) needs no screens.
 const listingsCollection = collection('houses');
 
-/** What the queries read of `SearchModel`, by its field names. */
-export interface SearchValues {
-  city: string;
-  suburb: string;
-  bedrooms: number;
-  masterSelf: boolean;
-  fitted: boolean;
-  rent: number;
-  make: string;
-  vehiclePrice: number;
-  category: string;
-  hireToolsCategory: string;
-  keyword: string;
-}
+/** What the queries read of `SearchModel`. */
+export type SearchValues = Pick<SearchFields, 'city' | 'suburb' | 'bedrooms' | 'masterSelf' | 'fitted' | 'rent' | 'make' | 'vehiclePrice' | 'category' | 'hireToolsCategory' | 'keyword'>;
 
 /** The search kinds the results screen knows; any other kind is the keyword search. */
 export const searchKinds = [
