@@ -2,7 +2,7 @@ import { ListItemButton, ListItemText } from '@mui/material';
 import { useState } from 'react';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
-import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../app/index.ts';
+import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../state/index.ts';
 import { useAlertDialogs } from './alert-dialogs.tsx';
 import { signOutAndForgetUser } from './sign-out.ts';
 import { SignInRoute } from './SignInView.tsx';

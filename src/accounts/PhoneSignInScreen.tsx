@@ -8,7 +8,7 @@ import { useNavigator } from '../platform/navigation/index.ts';
 import { saveFirstName, saveLastName, saveUsername, saveUserNumber } from '../platform/preferences/index.ts';
 import { AppButton } from '../ui/AppButton.tsx';
 import { TopBar } from '../ui/TopBar.tsx';
-import { CheckoutModel, MobileVerificationState } from '../app/index.ts';
+import { CheckoutModel, MobileVerificationState } from '../state/index.ts';
 import { useAlertDialogs } from './alert-dialogs.tsx';
 import { checkPhoneForm, isCompleteCode } from './phone-form.ts';
 

@@ -2,7 +2,8 @@ import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { Box, Button, Link, Typography } from '@mui/material';
 import { debugLog } from '../platform/debug-log.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
-import { usePublicPages, WebPageScreen } from '../app/index.ts';
+import { usePublicPages } from '../state/index.ts';
+import { WebPageScreen } from '../app/home/WebPageScreen.tsx';
 
 const wideButton = { width: '90vw', maxWidth: 520, height: 55, borderRadius: '50px', textTransform: 'none', justifyContent: 'space-evenly' } as const;
 // A button drops its trailing blank unless white space is kept: "Policy " would run into "and ".

@@ -4,7 +4,7 @@ import { useBackend } from '../backend/backend.tsx';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { LoadingView } from '../ui/LoadingView.tsx';
-import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../app/index.ts';
+import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../state/index.ts';
 import { useAlertDialogs } from './alert-dialogs.tsx';
 import { handleGoogleSignInResult, signInWithGoogle } from './google-sign-in.ts';
 import { PhoneSignInScreen } from './PhoneSignInScreen.tsx';

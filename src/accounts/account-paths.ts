@@ -7,3 +7,8 @@ export function userAccountPath(uid: string): string {
 export function sellerAccountPath(uid: string): string {
   return `users/accounts/agent_accounts/${uid}`;
 }
+
+/** The document whose "online" field the receipt pages keep up to date. */
+export function onlineStatusPath(uid: string): string {
+  return `users/accounts/customer_accounts/${uid}`;
+}

@@ -1,6 +1,6 @@
 import type { Auth } from '../backend/auth/types.ts';
 import { saveUsername } from '../platform/preferences/index.ts';
-import { ApplicationLoginState, type AuthStateModel, type CheckoutModel } from '../app/index.ts';
+import { ApplicationLoginState, type AuthStateModel, type CheckoutModel } from '../state/index.ts';
 
 /** True when the sign-in service took the Google account, false when the chooser was closed. */
 export async function signInWithGoogle(auth: Pick<Auth, 'signInWithGoogle'>, authState: AuthStateModel): Promise<boolean> {

@@ -1,4 +1,4 @@
-export { userAccountPath, sellerAccountPath } from './account-paths.ts';
+export { userAccountPath, sellerAccountPath, onlineStatusPath } from './account-paths.ts';
 export type { SignedInAccount, SectionSubscriptions } from './account-values.ts';
 export { localDateTimeText, parseDateTimeText } from './date-time-text.ts';
 export {
@@ -25,3 +25,4 @@ export { AccountSignInEntry } from './AccountSignInEntry.tsx';
 export { signOutAndForgetUser } from './sign-out.ts';
 export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
 export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';
+export { recordUserLogin, setOnlineStatus } from './record-user-login.ts';

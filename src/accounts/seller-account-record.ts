@@ -1,6 +1,6 @@
 import { doc, type Database, type DocumentData, type Timestamp } from '../backend/database/index.ts';
 import { readStoredDeviceToken, readStoredFirstName, readStoredUsername, type StoredSellerIdentity } from '../platform/preferences/index.ts';
-import { appBuildNumber } from '../app/login/buildNumber.ts';
+import { appBuildNumber } from '../platform/app-version.ts';
 import { sellerAccountPath } from './account-paths.ts';
 import {
   accountTime,

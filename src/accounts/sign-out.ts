@@ -1,5 +1,5 @@
 import { saveFirstName, saveLastName, saveMobileMoneyNumber, saveUsername, saveUserNumber } from '../platform/preferences/index.ts';
-import type { AuthStateModel, CheckoutModel } from '../app/index.ts';
+import type { AuthStateModel, CheckoutModel } from '../state/index.ts';
 
 /**
  * The "Sign out" action: signs out, then forgets what sign-in stored on the phone, one value after

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { provideHolder } from '../platform/holders/index.ts';
 import { openPreferenceStore, resetPreferenceStoreForTests } from '../platform/preferences/index.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
-import { AuthStateModel, CheckoutModel, fixedPublicPages, PublicPagesProvider, type PublicPages } from '../app/index.ts';
+import { AuthStateModel, CheckoutModel, fixedPublicPages, PublicPagesProvider, type PublicPages } from '../state/index.ts';
 import { memoryBackend, memoryStorage } from '../app/testing/renderApp.tsx';
 import { writeUserAccountRecord } from './user-account-record.ts';
 

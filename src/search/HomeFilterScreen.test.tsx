@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { SearchModel } from '../app/holders/SearchModel.ts';
+import { SearchModel } from '../state/index.ts';
 import { memoryBackend } from '../testing/memory-backend.ts';
 import { HomeFilterScreen } from './HomeFilterScreen.tsx';
 import { renderSearchScreen } from './render-search-screen.tsx';

@@ -1,7 +1,7 @@
 import HomeIcon from '@mui/icons-material/Home';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { SearchModel } from '../app/index.ts';
+import { SearchModel } from '../state/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator, useRootNavigator } from '../platform/navigation/index.ts';
 import { usePageValue } from '../selling/form-values/index.ts';

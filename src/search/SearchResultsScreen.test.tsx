@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { SearchModel } from '../app/holders/SearchModel.ts';
+import { SearchModel } from '../state/index.ts';
 import type { Backend } from '../backend/backend.tsx';
 import { createMemoryDatabase } from '../backend/memory/database.ts';
 import { MemoryAuth, testUser } from '../backend/memory/memory-auth.ts';

@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, List, Typography } from '@mui/material';
 import { useState } from 'react';
-import { SearchModel } from '../app/index.ts';
+import { SearchModel } from '../state/index.ts';
 import { useSearchKeywords } from '../listings/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
 import { LoadingView } from '../ui/LoadingView.tsx';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { SearchModel } from '../app/holders/SearchModel.ts';
+import { SearchModel } from '../state/index.ts';
 import { provideHolder } from '../platform/holders/index.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
 import { TownPickerScreen, type TownPickerProps } from './TownPickerScreen.tsx';

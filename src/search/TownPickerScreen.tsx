@@ -1,7 +1,8 @@
 import PlaceIcon from '@mui/icons-material/Place';
 import { Box, List, Typography } from '@mui/material';
 import { useState } from 'react';
-import { SearchModel, suburbList, townList } from '../app/index.ts';
+import { SearchModel } from '../state/index.ts';
+import { suburbList, townList } from '../catalog/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { MatchRow } from './MatchRow.tsx';

@@ -3,7 +3,7 @@ import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, MenuItem, Select, Typography } from '@mui/material';
 import { useState } from 'react';
-import { SearchModel } from '../app/index.ts';
+import { SearchModel } from '../state/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator, useRootNavigator } from '../platform/navigation/index.ts';
 import { showBudgetDialog, showModelYearPicker, usePageValue, vehicleMakeList } from '../selling/form-values/index.ts';

@@ -1,7 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { appHolders } from '../app/holders/appHolders.ts';
-import { SearchModel } from '../app/holders/SearchModel.ts';
+import { appHolders, SearchModel } from '../state/index.ts';
 import { lightTheme } from '../app/theme/themes.ts';
 import type { Backend } from '../backend/backend.tsx';
 import { provideHolder } from '../platform/holders/index.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Filter } from '../backend/database/index.ts';
-import { searchStartingValues } from '../app/holders/SearchModel.ts';
+import { searchStartingValues } from '../state/index.ts';
 import { capitalizeFirst, searchQueryFor, type SearchValues } from './search-query.ts';
 
 const values: SearchValues = {

@@ -1,5 +1,5 @@
 import { collection, query, where, type Query, type QueryConstraint } from '../backend/database/index.ts';
-import type { SearchFields } from '../app/index.ts';
+import type { SearchFields } from '../state/index.ts';
 import { townEntryFor } from './town-lists.ts';
 
 // The listings collection by its path, so this pure module (and the database benchmark) needs no screens.

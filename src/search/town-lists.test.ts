@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { suburbList, townList } from '../app/lists/places.ts';
+import { suburbList, townList } from '../catalog/index.ts';
 import { prefixMatches, searchTownList, townEntryFor } from './town-lists.ts';
 
 test('the suggestion towns: 86, alphabetical, with Chongwe and Kazembe apart, without three picker towns', () => {

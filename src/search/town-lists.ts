@@ -1,4 +1,4 @@
-import { townList } from '../app/lists/places.ts';
+import { townList } from '../catalog/index.ts';
 
 /** The results screen's town suggestions: alphabetical, with Chongwe, and Kazembe and Mwansabombwe apart. */
 export const searchTownList: readonly string[] = Object.freeze([

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SearchModel } from '../app/index.ts';
+import { SearchModel } from '../state/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
 
 /** A filter page clears the picked town when it is closed; the page stays mounted while covered. */

@@ -8,8 +8,7 @@ import { readStoredUsername, readStoredUserNumber } from '../../platform/prefere
 import { AppButton } from '../../ui/AppButton.tsx';
 import { LoadingView } from '../../ui/LoadingView.tsx';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
-import { AuthStateModel } from '../holders/AuthStateModel.ts';
-import { CheckoutModel } from '../holders/CheckoutModel.ts';
+import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen.tsx';
 import { AccountDeletedScreen } from './AccountDeletedScreen.tsx';
 import { deleteAccountData } from './accountDeletion.ts';

@@ -6,8 +6,8 @@ import { useAppLifecycle } from '../../platform/lifecycle.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
-import { AuthStateModel } from '../holders/AuthStateModel.ts';
-import { setOnlineStatus } from '../login/recordUserLogin.ts';
+import { AuthStateModel } from '../../state/index.ts';
+import { setOnlineStatus } from '../../accounts/index.ts';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen.tsx';
 
 // The "Rent a home" page is built with the property browse pages.

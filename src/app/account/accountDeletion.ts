@@ -2,8 +2,7 @@ import { sellerAccountPath, userAccountPath } from '../../accounts/index.ts';
 import { doc, type Database } from '../../backend/database/index.ts';
 import { debugLog } from '../../platform/debug-log.ts';
 import { preferenceKeys, savePreferenceString } from '../../platform/preferences/index.ts';
-import type { AuthStateModel } from '../holders/AuthStateModel.ts';
-import type { CheckoutModel } from '../holders/CheckoutModel.ts';
+import type { AuthStateModel, CheckoutModel } from '../../state/index.ts';
 
 /** Deletes the document at `path`; false when there was none to delete. */
 async function deleteIfPresent(database: Database, path: string): Promise<boolean> {

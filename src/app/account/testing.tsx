@@ -3,8 +3,7 @@ import type { AuthUser } from '../../backend/auth/types.ts';
 import { provideHolder } from '../../platform/holders/index.ts';
 import { openPreferenceStore, resetPreferenceStoreForTests } from '../../platform/preferences/index.ts';
 import { renderScreen } from '../../testing/render-screen.tsx';
-import { AuthStateModel } from '../holders/AuthStateModel.ts';
-import { CheckoutModel } from '../holders/CheckoutModel.ts';
+import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
 import { memoryBackend, memoryStorage } from '../testing/renderApp.tsx';
 
 /** Renders an Account tab page over the memory adapters, with the two holders it uses and a fresh preference store. */

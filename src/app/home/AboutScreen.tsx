@@ -3,7 +3,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, IconButton, List, ListItemButton, ListItemText } from '@mui/material';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
-import { usePublicPages, type PublicPages } from './publicSettings.tsx';
+import { usePublicPages, type PublicPages } from '../../state/index.ts';
 import { WebPageScreen } from './WebPageScreen.tsx';
 
 export const privacyPolicyLink = (pages: PublicPages) => <WebPageScreen address={pages.privacyPolicyAddress ?? ''} title="Privacy Policy" />;

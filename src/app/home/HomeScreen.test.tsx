@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DocumentData } from '../../backend/database/index.ts';
-import { appVersionName } from '../login/buildNumber.ts';
+import { appVersionName } from '../../platform/app-version.ts';
 import { HomeScreen } from './HomeScreen.tsx';
 import { pass, renderHomePart } from './homeTestKit.tsx';
 

@@ -10,7 +10,7 @@ import { showsUpdateCard } from './appUpdateCheck.ts';
 import { homeTabLabels, selectHomeTab, startingHomeTabSelection } from './homeTabs.ts';
 import { HubPage } from './HubPage.tsx';
 import { BuyPropertyScreen, FreelanceSearchScreen, HireNowScreen, RentHomeScreen, VehiclesLandingScreen } from './laterPages.tsx';
-import { usePublicPages } from './publicSettings.tsx';
+import { usePublicPages } from '../../state/index.ts';
 import { UpdateCard } from './UpdateCard.tsx';
 import { useAppUpdateCheck } from './useAppUpdateCheck.ts';
 

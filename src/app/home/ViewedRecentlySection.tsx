@@ -7,8 +7,7 @@ import { useHolder } from '../../platform/holders/index.ts';
 import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
-import { AuthStateModel } from '../holders/AuthStateModel.ts';
-import { CheckoutModel } from '../holders/CheckoutModel.ts';
+import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
 import { SectionLoading } from './sectionViews.tsx';
 import { viewedListingPage } from './viewedListingPage.ts';
 

@@ -6,7 +6,7 @@ import { launchExternalLink } from '../../platform/launcher.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
-import { usePublicPages } from './publicSettings.tsx';
+import { usePublicPages } from '../../state/index.ts';
 import { filterWebNavigation, isOwnSitePage, toasterMessageOf } from './webNavigation.ts';
 
 const toasterMs = 4000;

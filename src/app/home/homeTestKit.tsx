@@ -8,10 +8,8 @@ import { MemoryAuth } from '../../backend/memory/memory-auth.ts';
 import { memoryBackend, type MemoryBackend } from '../../testing/memory-backend.ts';
 import { renderScreen } from '../../testing/render-screen.tsx';
 import { provideHolder } from '../../platform/holders/index.ts';
-import { appHolders } from '../holders/appHolders.ts';
-import { SearchModel } from '../holders/SearchModel.ts';
+import { appHolders, SearchModel, fixedPublicPages, PublicPagesProvider, type PublicPages } from '../../state/index.ts';
 import { lightTheme } from '../theme/themes.ts';
-import { fixedPublicPages, PublicPagesProvider, type PublicPages } from './publicSettings.tsx';
 
 export function testUser(uid: string): AuthUser {
   return { uid, displayName: 'Mutale', email: null, phoneNumber: '+260977000000', photoURL: null, metadata: { creationTime: null, lastSignInTime: null } };

@@ -4,7 +4,7 @@ import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
 import PersonIcon from '@mui/icons-material/Person';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import type { ReactNode } from 'react';
-import { tabKeys, type TabKey } from '../lists/tabKeys.ts';
+import { tabKeys, type TabKey } from './tabKeys.ts';
 import { WatchListScreen } from '../../listings/pages/index.ts';
 import { AccountSettingsScreen } from '../account/AccountSettingsScreen.tsx';
 import { BusinessToCustomerScreen } from '../placeholders/laterScreens.tsx';

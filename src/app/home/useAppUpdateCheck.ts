@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { collection } from '../../backend/database/index.ts';
-import { appVersionName } from '../login/buildNumber.ts';
+import { appVersionName } from '../../platform/app-version.ts';
 import { checkAppStatus, startingAppStatusState, type AppStatusState, type AppStatusSubscribe } from './appUpdateCheck.ts';
 
 const appStatusCollection = collection('app_status');

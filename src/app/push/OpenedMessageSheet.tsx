@@ -1,7 +1,7 @@
 import { Box, Drawer, Typography } from '@mui/material';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { MapLogo } from '../../ui/MapLogo.tsx';
-import type { PushMessage } from '../ports.ts';
+import type { PushMessage } from '../../backend/messaging/types.ts';
 
 /** The sheet shown when a message's notification opened the app. */
 export function OpenedMessageSheet({ message, onClose }: { message: PushMessage | null; onClose: () => void }) {

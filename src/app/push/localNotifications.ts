@@ -1,4 +1,4 @@
-import type { PushMessage } from '../ports.ts';
+import type { PushMessage } from '../../backend/messaging/types.ts';
 
 /** The notification settings the phones' high-importance channel gives, as a browser takes them. */
 export const highImportanceChannel = {

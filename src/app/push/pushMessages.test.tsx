@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { readDebugLog, resetDebugLog } from '../../platform/debug-log.ts';
 import { openPreferenceStore, resetPreferenceStoreForTests } from '../../platform/preferences/index.ts';
-import type { PushMessage } from '../ports.ts';
+import type { PushMessage } from '../../backend/messaging/types.ts';
 import { MemoryMessaging } from '../../backend/memory/memory-messaging.ts';
 import { BackendError } from '../../backend/errors.ts';
 import { memoryBackend, memoryStorage, renderApp } from '../testing/renderApp.tsx';

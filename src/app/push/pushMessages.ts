@@ -1,6 +1,7 @@
 import { readStoredDeviceToken, saveDeviceToken } from '../../platform/preferences/index.ts';
 import { debugLog } from '../../platform/debug-log.ts';
-import type { PushMessage, PushMessaging } from '../ports.ts';
+import type { PushMessage } from '../../backend/messaging/types.ts';
+import type { Messaging } from '../../backend/messaging/types.ts';
 
 /** A push address is never printed whole: the marker and the first eight characters are enough to tell tokens apart. */
 export function shortToken(token: string): string {
@@ -16,7 +17,7 @@ export function isShownMessage(message: PushMessage): message is PushMessage & {
  * Asks for permission, then keeps the device token under "deviceToken", storing only when it
  * is new or changed. Failures end the set-up quietly: nothing is stored and nothing is shown.
  */
-export async function setUpPushMessages(messaging: PushMessaging): Promise<void> {
+export async function setUpPushMessages(messaging: Pick<Messaging, 'requestPermission' | 'getToken' | 'onMessage' | 'onMessageOpenedApp'>): Promise<void> {
   const { authorizationStatus } = await messaging.requestPermission();
   if (authorizationStatus !== 'authorized') return;
   const stored = readStoredDeviceToken();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { PushMessage } from '../ports.ts';
-import { useShellBackend } from '../shellBackend.ts';
+import type { PushMessage } from '../../backend/messaging/types.ts';
+import { useBackend } from '../../backend/backend.tsx';
 import { browserNotifications, foregroundNotificationOptions, type LocalNotifications } from './localNotifications.ts';
 import { isShownMessage, setUpPushMessages } from './pushMessages.ts';
 
@@ -17,7 +17,7 @@ export function showForegroundNotification(message: PushMessage, notifications: 
  * notifications, and the sheet for a message whose notification opened the app.
  */
 export function usePushMessages(notifications: LocalNotifications = browserNotifications): { openedMessage: PushMessage | null; closeOpenedMessage: () => void } {
-  const { messaging } = useShellBackend();
+  const { messaging } = useBackend();
   const [openedMessage, setOpenedMessage] = useState<PushMessage | null>(null);
   useEffect(() => {
     setUpPushMessages(messaging).catch((error: unknown) => console.error('Push messages could not be set up', error));

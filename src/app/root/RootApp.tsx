@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { HolderScope, provideHolder } from '../../platform/holders/index.ts';
 import { Navigator, type NavigatorController } from '../../platform/navigation/index.ts';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
-import { ThemeModeModel } from '../holders/ThemeModeModel.ts';
-import { appRouteObserver } from '../lifecycle/routeObservers.ts';
+import { ThemeModeModel, appRouteObserver } from '../../state/index.ts';
 import { darkTheme, lightTheme } from '../theme/themes.ts';
 import { RootScreen } from './RootScreen.tsx';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { HolderScope, provideHolder } from '../../platform/holders/index.ts';
 import { useRoute } from '../../platform/navigation/index.ts';
 import { readStoredOnboardingCompleted } from '../../platform/preferences/index.ts';
-import { ThemeModeModel } from '../holders/ThemeModeModel.ts';
+import { ThemeModeModel } from '../../state/index.ts';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { OnboardingPagesScreen } from '../onboarding/OnboardingPagesScreen.tsx';
 import { WelcomeScreen } from '../onboarding/WelcomeScreen.tsx';

@@ -3,7 +3,7 @@ import { createEmbeddedDatabase } from '../../backend/embedded/database.ts';
 import { createEmbeddedFiles } from '../../backend/embedded/files.ts';
 import { callServer, type ServerAddress } from '../../backend/embedded/http.ts';
 import { createEmbeddedMessaging } from '../../backend/embedded/messaging.ts';
-import type { AppBackend } from '../ports.ts';
+import type { Backend as AppBackend } from '../../backend/backend.tsx';
 
 /** What the app's server tells the browser at start-up; nothing in it is secret. */
 export interface AppConfig {

@@ -7,8 +7,9 @@ import { MemoryFiles } from '../../backend/memory/memory-files.ts';
 import { MemoryMessaging } from '../../backend/memory/memory-messaging.ts';
 import { HolderScope } from '../../platform/holders/index.ts';
 import { resetPreferenceStoreForTests, type PreferenceStorage } from '../../platform/preferences/index.ts';
-import { appHolders } from '../holders/appHolders.ts';
-import type { AppBackend, SignedInUser } from '../ports.ts';
+import { appHolders } from '../../state/index.ts';
+import type { Backend as AppBackend } from '../../backend/backend.tsx';
+import type { AuthUser as SignedInUser } from '../../backend/auth/types.ts';
 import type { NavigatorController } from '../../platform/navigation/index.ts';
 import { rootAppBuilder } from '../root/RootApp.tsx';
 

@@ -1,5 +1,5 @@
 import { Box, Card, Typography } from '@mui/material';
-import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
+import { CheckoutModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { SearchResultsScreen } from '../../search/index.ts';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AuthStateModel } from '../../app/holders/AuthStateModel.ts';
+import { AuthStateModel } from '../../state/index.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';

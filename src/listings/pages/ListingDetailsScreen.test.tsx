@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
+import { CheckoutModel } from '../../state/index.ts';
 import { readListingDetails } from '../listing-details.ts';
 import { listingListsFrom } from '../listing-document.ts';
 import type { DocumentData } from '../../backend/database/index.ts';

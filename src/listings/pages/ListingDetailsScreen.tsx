@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, CircularProgress, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
-import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
+import { CheckoutModel } from '../../state/index.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';

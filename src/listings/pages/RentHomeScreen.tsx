@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
-import { SearchModel } from '../../app/holders/SearchModel.ts';
+import { CheckoutModel, SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { HomeFilterScreen, SearchResultsScreen } from '../../search/index.ts';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
+import { CheckoutModel } from '../../state/index.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';

@@ -1,9 +1,7 @@
 import ErrorOutlineIcon from '@mui/icons-material/ReportProblem';
 import ListIcon from '@mui/icons-material/List';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { AuthStateModel } from '../../app/holders/AuthStateModel.ts';
-import { CheckoutModel } from '../../app/holders/CheckoutModel.ts';
-import { SearchModel } from '../../app/holders/SearchModel.ts';
+import { AuthStateModel, CheckoutModel, SearchModel } from '../../state/index.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import { useHolder } from '../../platform/holders/index.ts';
 import { customCacheManager, NetworkImage } from '../../platform/images/index.ts';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { SearchModel } from '../../app/holders/SearchModel.ts';
+import { SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { RentHomeScreen } from './RentHomeScreen.tsx';
 import { houseDocument, pagesBackend, renderPage } from './screen-fixtures.tsx';

@@ -1,3 +1,4 @@
+import { listingFeatureKeys } from '../../catalog/index.ts';
 import { formatThousands } from '../format-thousands.ts';
 import type { ListingDetails } from '../listing-details.ts';
 import { textForm } from '../text-form.ts';
@@ -5,10 +6,10 @@ import { textForm } from '../text-form.ts';
 export type FeatureKey = string;
 export type FeatureMap = Readonly<Record<FeatureKey, string>>;
 
-export const rentKeys = ['city', 'suburb', 'bedrooms', 'master self', 'rent', 'kitchen'] as const;
-export const priceKeys = ['city', 'suburb', 'bedrooms', 'master self', 'price', 'kitchen'] as const;
-export const vehicleKeys = ['make', 'model', 'year', 'price', 'engine', 'mileage', 'location'] as const;
-export const storeItemKeys = ['brand', 'model', 'features', 'price', 'location'] as const;
+export const rentKeys = listingFeatureKeys.houseForRent;
+export const priceKeys = listingFeatureKeys.houseForSale;
+export const vehicleKeys = listingFeatureKeys.vehicle;
+export const storeItemKeys = listingFeatureKeys.storeItem;
 
 /** Which page shows the table: the buyer's item page shows a house on sale with its price. */
 export type FeaturePage = 'item' | 'seller';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SearchModel } from '../../app/holders/SearchModel.ts';
+import { SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { launchExternalLink, type LinkOpener } from '../../platform/launcher.ts';
 import { useBackHandler, type NavigatorController } from '../../platform/navigation/index.ts';

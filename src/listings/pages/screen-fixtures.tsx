@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { lightTheme } from '../../app/theme/themes.ts';
 import { vi } from 'vitest';
-import { appHolders } from '../../app/holders/appHolders.ts';
+import { appHolders } from '../../state/index.ts';
 import type { AuthUser } from '../../backend/auth/types.ts';
 import type { DocumentData } from '../../backend/database/index.ts';
 import { createMemoryDatabase, MemoryDocuments, type MemoryDatabase } from '../../backend/memory/database.ts';

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
-import { SearchModel } from '../../app/index.ts';
+import { SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import type { ConnectivitySource } from '../page-state/connection-status.ts';

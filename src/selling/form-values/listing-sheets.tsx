@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { SearchModel } from '../../app/index.ts';
+import type { SearchModel } from '../../state/index.ts';
 import type { NavigatorController } from '../../platform/navigation/index.ts';
 import { CounterSheet } from '../../ui/CounterSheet.tsx';
 import { MonthYearSheet } from '../../ui/MonthYearSheet.tsx';

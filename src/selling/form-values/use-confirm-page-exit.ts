@@ -1,4 +1,4 @@
-import { SearchModel } from '../../app/index.ts';
+import { SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { confirmPageExit } from '../../ui/dialogs.tsx';

@@ -1,4 +1,4 @@
-import { RouteObserver } from '../../platform/navigation/index.ts';
+import { RouteObserver } from '../platform/navigation/index.ts';
 
 let app: RouteObserver | undefined;
 let vehicleDashboard: RouteObserver | undefined;

@@ -1,10 +1,10 @@
-import { doc, type Database } from '../../backend/database/index.ts';
-import { writeUserAccountRecord } from '../../accounts/index.ts';
-import { BackendError } from '../../backend/errors.ts';
-import { debugLog } from '../../platform/debug-log.ts';
-import type { AppLifecycleState } from '../../platform/lifecycle.ts';
-import type { SignedInUser } from '../ports.ts';
-import { onlineStatusPath } from './loginRecord.ts';
+import { doc, type Database } from '../backend/database/index.ts';
+import { writeUserAccountRecord } from './user-account-record.ts';
+import { BackendError } from '../backend/errors.ts';
+import { debugLog } from '../platform/debug-log.ts';
+import type { AppLifecycleState } from '../platform/lifecycle.ts';
+import type { AuthUser as SignedInUser } from '../backend/auth/types.ts';
+import { onlineStatusPath } from './account-paths.ts';
 
 /** Creates the user's record at the first sign-in; refreshes the login time, build number and device token after that. */
 export function recordUserLogin(database: Database, user: SignedInUser, now: () => Date = () => new Date()): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/holders/index.ts';
+import { ChangeNotifier } from '../platform/holders/index.ts';
 
 export interface CheckoutFields {
   payerNumber: string;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/holders/index.ts';
+import { ChangeNotifier } from '../platform/holders/index.ts';
 
 /** The server route that requests a mobile-money access token; the API credentials stay on the server. */
 export const mobileMoneyTokenPath = '/api/payments/collection/token/';

@@ -1,6 +1,9 @@
-import type { SignedInUser, UserChanges } from '../ports.ts';
-import { ChangeNotifier } from '../../platform/holders/index.ts';
+import type { Auth, AuthUser as SignedInUser } from '../backend/auth/types.ts';
+import { ChangeNotifier } from '../platform/holders/index.ts';
 import { ApplicationLoginState } from './loginStates.ts';
+
+/** What the holder uses of the sign-in service. */
+export type UserChanges = Pick<Auth, 'userChanges' | 'signOut'>;
 
 export type LoginRecorder = (user: SignedInUser) => Promise<void>;
 

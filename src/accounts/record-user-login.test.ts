@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { doc, Timestamp } from '../../backend/database/index.ts';
-import { createMemoryDatabase } from '../../backend/memory/database.ts';
-import { readDebugLog, resetDebugLog } from '../../platform/debug-log.ts';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '../../platform/preferences/index.ts';
-import type { SignedInUser } from '../ports.ts';
-import { memoryStorage } from '../testing/renderApp.tsx';
-import { buildNumberOf } from './buildNumber.ts';
-import { currentTimeText } from './loginRecord.ts';
-import { recordUserLogin, setOnlineStatus } from './recordUserLogin.ts';
+import { doc, Timestamp } from '../backend/database/index.ts';
+import { createMemoryDatabase } from '../backend/memory/database.ts';
+import { readDebugLog, resetDebugLog } from '../platform/debug-log.ts';
+import { openPreferenceStore, resetPreferenceStoreForTests } from '../platform/preferences/index.ts';
+import type { AuthUser as SignedInUser } from '../backend/auth/types.ts';
+import { memoryStorage } from '../app/testing/renderApp.tsx';
+import { buildNumberOf } from '../platform/app-version.ts';
+import { localDateTimeText as currentTimeText } from './date-time-text.ts';
+import { recordUserLogin, setOnlineStatus } from './record-user-login.ts';
 
 const ada: SignedInUser = {
   uid: 'ada',

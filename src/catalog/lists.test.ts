@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { hireCategoryTiles, hireToolsCategoryList, sortedHireToolsCategories } from './hireTools.ts';
-import { itemDetailSpecKeys, listingDetailsSpecKeys, listingSpecKeys } from './listingSpecKeys.ts';
+import { hireCategoryTiles, hireToolsCategoryList, sortedHireToolsCategories } from './hire-tools.ts';
 import { provinceList, suburbList, townList } from './places.ts';
-import { tabKeys } from './tabKeys.ts';
 
 describe('places', () => {
   test('the lists hold 87 towns, 84 suburbs and 10 provinces', () => {
@@ -54,33 +52,5 @@ describe('hire & tools', () => {
       { picture: 'wheelbarrow.png', label: 'Construction', category: 'Wheelbarrow' },
       { picture: 'excavator.png', label: 'Construction', category: 'Excavator' },
     ]);
-  });
-});
-
-describe('features key lists', () => {
-  test.each([
-    ['home', true, listingSpecKeys.houseForSale],
-    ['home', false, listingSpecKeys.houseForRent],
-    ['vehicle', false, listingSpecKeys.vehicle],
-    ['merchandise', false, listingSpecKeys.storeItem],
-    ['freelance', true, listingSpecKeys.houseForRent],
-    ['house', true, listingSpecKeys.houseForRent],
-  ])('the item page for %s (for sale: %s)', (itemType, forSale, expected) => {
-    expect(itemDetailSpecKeys(itemType, forSale)).toBe(expected);
-  });
-
-  test.each([
-    ['house', listingSpecKeys.houseForRent],
-    ['home', listingSpecKeys.houseForRent],
-    ['vehicle', listingSpecKeys.vehicle],
-    ['merchandise', listingSpecKeys.storeItem],
-    ['Vehicle', listingSpecKeys.houseForRent],
-  ])("the seller's listing page for %s", (itemType, expected) => {
-    expect(listingDetailsSpecKeys(itemType)).toBe(expected);
-  });
-
-  test('row counts follow the lists', () => {
-    expect(Object.values(listingSpecKeys).map((keys) => keys.length)).toEqual([6, 6, 7, 5]);
-    expect(tabKeys).toEqual(['Page1', 'Page2', 'Page3', 'Page4']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/holders/index.ts';
+import { ChangeNotifier } from '../platform/holders/index.ts';
 
 /** A picked picture of an editor: the file and the address it is previewed from. */
 export interface PickedImage {

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import { useRouteObserver, type RouteEventType, type RouteObserver } from '../../platform/navigation/index.ts';
-import { debugLog } from '../../platform/debug-log.ts';
+import { useRouteObserver, type RouteEventType, type RouteObserver } from '../platform/navigation/index.ts';
+import { debugLog } from '../platform/debug-log.ts';
 
 /**
  * The seller lists' reload: subscribed to `observer` while shown; the notice on subscribing

@@ -1,6 +1,5 @@
-import { provideHolder, type HolderDefinition } from '../../platform/holders/index.ts';
-import type { UserChanges } from '../ports.ts';
-import { AuthStateModel, type LoginRecorder } from './AuthStateModel.ts';
+import { provideHolder, type HolderDefinition } from '../platform/holders/index.ts';
+import { AuthStateModel, type LoginRecorder, type UserChanges } from './AuthStateModel.ts';
 import { CheckoutModel } from './CheckoutModel.ts';
 import { PaymentModel } from './PaymentModel.ts';
 import { SearchModel } from './SearchModel.ts';

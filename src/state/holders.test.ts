@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { SignedInUser } from '../ports.ts';
+import type { AuthUser as SignedInUser } from '../backend/auth/types.ts';
 import { AuthStateModel } from './AuthStateModel.ts';
 import { CheckoutModel } from './CheckoutModel.ts';
 import { ApplicationLoginState, MobileVerificationState, applicationLoginStateText, mobileVerificationStateText } from './loginStates.ts';
