@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SearchModel } from '../state/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator, useRootNavigator } from '../platform/navigation/index.ts';
-import { usePageValue } from '../selling/form-values/index.ts';
+import { usePageValue } from '../selling/index.ts';
 import { AppButton } from '../ui/AppButton.tsx';
 import { ChoiceSheet } from '../ui/ChoiceSheet.tsx';
 import { CounterSheet } from '../ui/CounterSheet.tsx';

@@ -43,7 +43,7 @@ describe('city mode', () => {
     await expect(result).resolves.toBe(true);
     expect(model.city).toBe('Kapiri Mposhi');
     expect(model.values.pickedCities).toEqual(['Kapiri Mposhi']);
-    expect(model.values.editorFlags[0]).toBe(false);
+    expect(model.values.searchFlag).toBe(false);
     expect(screen.getByText('opener')).toBeVisible();
   });
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { SearchModel } from '../state/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator, useRootNavigator } from '../platform/navigation/index.ts';
-import { showBudgetDialog, showModelYearPicker, usePageValue, vehicleMakeList } from '../selling/form-values/index.ts';
+import { showBudgetDialog, showModelYearPicker, usePageValue, vehicleMakeList } from '../selling/index.ts';
 import { AppButton } from '../ui/AppButton.tsx';
 import { themeColorOfScreen } from '../ui/field-colours.ts';
 import { FilterRow, Gap, LabelledFilterRow } from './FilterRow.tsx';

@@ -1,11 +1,5 @@
 import { ChangeNotifier } from '../platform/holders/index.ts';
 
-/** A picked picture of an editor: the file and the address it is previewed from. */
-export interface PickedImage {
-  file: File;
-  previewUrl: string;
-}
-
 export interface SearchFields {
   city: string;
   suburb: string;
@@ -19,38 +13,14 @@ export interface SearchFields {
   category: string;
   hireToolsCategory: string;
   keyword: string;
-  description: string;
-  agentPhoneNumber: string;
   pickedCities: string[];
   pickedSuburbs: string[];
   searchedKeywords: string[];
-  keywords: string[];
-  projectTitles: string[];
-  projectDescriptions: string[];
-  photos: File[];
-  profileImages: PickedImage[];
-  projectImages: PickedImage[];
-  listingImages: PickedImage[];
-  photoUrls: string[];
-  projectImageUrls: string[];
-  available: boolean;
-  sale: boolean;
-  housePrice: number;
-  skillTitles: [string, string, string, string];
-  skillDescriptions: [string, string, string, string];
-  profileBrief: string;
-  model: string;
-  engine: string;
-  mileage: string;
-  specs: string;
-  vehicleDescription: string;
-  /** Four texts the editors define for themselves. */
-  editorTexts: [string, string, string, string];
-  /** Two flags the editors define; the first is the search flag (city picker, freelance editor). */
-  editorFlags: [boolean, boolean];
+  /** Set by the city picker and the freelance editor; the picker clears it after a pick. */
+  searchFlag: boolean;
 }
 
-type ListField = { [Key in keyof SearchFields]: SearchFields[Key] extends unknown[] ? (SearchFields[Key] extends string[] ? Key : never) : never }[keyof SearchFields];
+type ListField = 'pickedCities' | 'pickedSuburbs' | 'searchedKeywords';
 
 export function searchStartingValues(): SearchFields {
   return {
@@ -66,42 +36,17 @@ export function searchStartingValues(): SearchFields {
     category: '',
     hireToolsCategory: '',
     keyword: '',
-    description: '',
-    agentPhoneNumber: '',
     pickedCities: [],
     pickedSuburbs: [],
     searchedKeywords: [],
-    keywords: [],
-    projectTitles: [],
-    projectDescriptions: [],
-    photos: [],
-    profileImages: [],
-    projectImages: [],
-    listingImages: [],
-    photoUrls: [],
-    projectImageUrls: [],
-    available: true,
-    sale: false,
-    housePrice: 0,
-    skillTitles: ['', '', '', ''],
-    skillDescriptions: ['', '', '', ''],
-    profileBrief: '',
-    model: '',
-    engine: '',
-    mileage: '',
-    specs: '',
-    vehicleDescription: '',
-    editorTexts: ['', '', '', ''],
-    editorFlags: [false, false],
+    searchFlag: false,
   };
 }
 
-/** The distinct non-empty values, in the order first seen. */
-export function distinctNonEmpty(values: readonly string[]): string[] {
-  return [...new Set(values.filter((value) => value !== ''))];
-}
-
-/** The current search values and, in the same object, the values of the listing being edited. */
+/**
+ * The current search values. The picked town, suburb, counts, make and categories are also what a
+ * listing editor starts from; the rest of the listing being edited lives in `ListingDraftModel`.
+ */
 export class SearchModel extends ChangeNotifier {
   private fields: SearchFields = searchStartingValues();
 
@@ -125,9 +70,6 @@ export class SearchModel extends ChangeNotifier {
   get keyword(): string {
     return this.fields.keyword;
   }
-  get available(): boolean {
-    return this.fields.available;
-  }
 
   /** Stores one field and notifies, even when the value did not change. */
   setField<Key extends keyof SearchFields>(key: Key, value: SearchFields[Key]): void {
@@ -146,12 +88,6 @@ export class SearchModel extends ChangeNotifier {
   setListingSuburb(suburb: string): void {
     this.setField('suburb', suburb);
   }
-  setListingDescription(description: string): void {
-    this.setField('description', description);
-  }
-  setAgentPhoneNumber(phoneNumber: string): void {
-    this.setField('agentPhoneNumber', phoneNumber);
-  }
   setFreelanceCategory(category: string): void {
     this.setField('category', category);
   }
@@ -166,21 +102,6 @@ export class SearchModel extends ChangeNotifier {
   }
   setListingMake(make: string): void {
     this.setField('make', make);
-  }
-  setListingModelName(model: string): void {
-    this.setField('model', model);
-  }
-  setListingEngine(engine: string): void {
-    this.setField('engine', engine);
-  }
-  setListingMileage(mileage: string): void {
-    this.setField('mileage', mileage);
-  }
-  setListingSpecifications(specs: string): void {
-    this.setField('specs', specs);
-  }
-  setItemDescription(description: string): void {
-    this.setField('vehicleDescription', description);
   }
   setListingYear(year: number): void {
     this.setField('vehicleYear', year);
@@ -204,32 +125,7 @@ export class SearchModel extends ChangeNotifier {
     this.setField('keyword', keyword);
   }
   setSearchFlag(value: boolean): void {
-    this.setField('editorFlags', [value, this.fields.editorFlags[1]]);
-  }
-  setSkillTitle(index: 0 | 1 | 2 | 3, title: string): void {
-    const titles = [...this.fields.skillTitles] as SearchFields['skillTitles'];
-    titles[index] = title;
-    this.setField('skillTitles', titles);
-  }
-  setSkillTwoTitle(title: string): void {
-    this.setSkillTitle(1, title);
-  }
-  setSkillDescription(index: 0 | 1 | 2 | 3, description: string): void {
-    const descriptions = [...this.fields.skillDescriptions] as SearchFields['skillDescriptions'];
-    descriptions[index] = description;
-    this.setField('skillDescriptions', descriptions);
-  }
-  setProfileBrief(brief: string): void {
-    this.setField('profileBrief', brief);
-  }
-  addListingKeyword(keyword: string): void {
-    this.appendTo('keywords', keyword);
-  }
-  addListingPhotoUrl(url: string): void {
-    this.appendTo('photoUrls', url);
-  }
-  addProjectImageUrl(url: string): void {
-    this.appendTo('projectImageUrls', url);
+    this.setField('searchFlag', value);
   }
   addRecentCity(city: string): void {
     this.appendTo('pickedCities', city);
@@ -239,27 +135,5 @@ export class SearchModel extends ChangeNotifier {
   }
   addRecentSearch(keyword: string): void {
     this.appendTo('searchedKeywords', keyword);
-  }
-  appendProjectTitle(title: string): void {
-    this.appendTo('projectTitles', title);
-  }
-  appendProjectDescription(description: string): void {
-    this.appendTo('projectDescriptions', description);
-  }
-
-  distinctKeywords(): string[] {
-    return distinctNonEmpty(this.fields.keywords);
-  }
-  distinctProjectTitles(): string[] {
-    return distinctNonEmpty(this.fields.projectTitles);
-  }
-  distinctProjectDescriptions(): string[] {
-    return distinctNonEmpty(this.fields.projectDescriptions);
-  }
-
-  /** Every text emptied, every number 0, every list emptied, every flag false but available, which ends true. */
-  resetListingForm(): void {
-    this.fields = searchStartingValues();
-    this.notifyListeners();
   }
 }

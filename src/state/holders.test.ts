@@ -4,6 +4,7 @@ import { AuthStateModel } from './AuthStateModel.ts';
 import { CheckoutModel } from './CheckoutModel.ts';
 import { ApplicationLoginState, MobileVerificationState, applicationLoginStateText, mobileVerificationStateText } from './loginStates.ts';
 import { SearchModel } from './SearchModel.ts';
+import { ListingDraftModel } from './ListingDraftModel.ts';
 
 const ada: SignedInUser = {
   uid: 'u-ada',
@@ -102,9 +103,9 @@ describe('CheckoutModel', () => {
   });
 });
 
-describe('SearchModel', () => {
+describe('ListingDraftModel', () => {
   test('the read operations give distinct non-empty values in first-seen order', () => {
-    const model = new SearchModel();
+    const model = new ListingDraftModel();
     for (const keyword of ['lusaka', '', 'flat', 'lusaka', 'garden']) model.addListingKeyword(keyword);
     model.appendProjectTitle('Roof');
     model.appendProjectTitle('Roof');
@@ -114,22 +115,34 @@ describe('SearchModel', () => {
   });
 
   test('resetting the listing form empties everything, leaves available true and notifies once', () => {
-    const model = new SearchModel();
+    const model = new ListingDraftModel();
     model.addListingKeyword('flat');
     model.appendProjectDescription('A roof');
     model.setField('available', false);
     model.setField('sale', true);
     model.setField('housePrice', 250000);
-    model.setSearchFlag(true);
+    model.setField('editorFlag', true);
     model.setSkillTwoTitle('Plumbing');
     const listener = vi.fn<() => void>();
     model.addListener(listener);
     model.resetListingForm();
     expect(listener).toHaveBeenCalledTimes(1);
     expect([model.distinctKeywords(), model.distinctProjectTitles(), model.distinctProjectDescriptions()]).toEqual([[], [], []]);
-    expect(model.values).toMatchObject({ available: true, sale: false, housePrice: 0, editorFlags: [false, false], skillTitles: ['', '', '', ''] });
+    expect(model.values).toMatchObject({ available: true, sale: false, housePrice: 0, editorFlag: false, skillTitles: ['', '', '', ''] });
   });
 
+  test('a listing draft is not a search: editing it leaves the search values alone', () => {
+    const search = new SearchModel();
+    const draft = new ListingDraftModel();
+    search.setSearchValue('Kitwe');
+    search.setSearchKeyword('flat');
+    draft.setListingDescription('Two bedrooms near the market');
+    draft.resetListingForm();
+    expect([search.city, search.keyword]).toEqual(['Kitwe', 'flat']);
+  });
+});
+
+describe('SearchModel', () => {
   test('the category setters share one field and the city is the search town', () => {
     const model = new SearchModel();
     model.setFreelanceCategory('Plumbers');

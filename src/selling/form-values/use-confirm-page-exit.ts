@@ -1,4 +1,4 @@
-import { SearchModel } from '../../state/index.ts';
+import { ListingDraftModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { confirmPageExit } from '../../ui/dialogs.tsx';
@@ -6,6 +6,6 @@ import { confirmPageExit } from '../../ui/dialogs.tsx';
 /** The listing editors' leave question: "Yes" clears the listing form first. */
 export function useConfirmPageExit(): () => Promise<boolean> {
   const navigator = useNavigator();
-  const model = useHolder(SearchModel, { listen: false });
+  const model = useHolder(ListingDraftModel, { listen: false });
   return () => confirmPageExit(navigator, () => model.resetListingForm());
 }
