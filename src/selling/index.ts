@@ -1,2 +1,5 @@
 // What other features use of the selling side: the sheets and checks the listing editors share with the search filters.
-export * from './form-values/index.ts';
+export { vehicleMakeList } from './form-values/vehicle-makes.ts';
+export { checkVehicleForm, type VehicleFormCheck, type VehicleFormInputs } from './form-values/vehicle-form-check.ts';
+export { kwachaText, showBudgetDialog, showModelYearPicker, usePageValue, type PageValue } from './form-values/listing-sheets.tsx';
+export { useConfirmPageExit } from './form-values/use-confirm-page-exit.ts';
