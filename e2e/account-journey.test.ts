@@ -1,22 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectTitle, launchBrowser, type RunningServer, startServer } from './harness.ts';
-
-let server: RunningServer;
-let browser: Browser;
+import { expect, test } from 'vitest';
+import { expectTitle, useJourney } from './harness.ts';
 
 const supportEmail = 'help@tovanti.example';
 
-beforeAll(async () => {
-  server = await startServer({ SUPPORT_EMAIL: supportEmail, SUPPORT_PHONE: '+260211000111' });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = useJourney({ env: { SUPPORT_EMAIL: supportEmail, SUPPORT_PHONE: '+260211000111' } });
 
 // What the feedback hands to the phone: the share sheet or a mail link, each caught before it leaves the page.
 const catchOutgoingFeedback = () => {
@@ -40,10 +28,7 @@ const catchOutgoingFeedback = () => {
 };
 
 test('sign in with a phone code, see the account, send feedback, delete the account and meet the welcome page again', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, acceptDownloads: true });
-  await context.addInitScript(catchOutgoingFeedback);
-  const page = await context.newPage();
-  await page.goto(server.url);
+  const page = await journey.open({ context: { acceptDownloads: true }, beforeOpen: (opening) => opening.context().addInitScript(catchOutgoingFeedback) });
 
   // Through onboarding to the tabbed home.
   await expect.poll(() => page.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible(), { timeout: 15_000 }).toBe(true);
@@ -62,7 +47,7 @@ test('sign in with a phone code, see the account, send feedback, delete the acco
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByLabel('Enter OTP').waitFor();
   const phoneNumber = '+260977123456';
-  const { code } = (await (await fetch(`${server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`)).json()) as { code: string };
+  const { code } = (await (await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`)).json()) as { code: string };
   await page.getByLabel('Enter OTP').fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect.poll(() => page.getByRole('heading', { name: 'Sign in or Register' }).isVisible()).toBe(true);
@@ -122,10 +107,8 @@ test('sign in with a phone code, see the account, send feedback, delete the acco
   await expect.poll(() => page.url()).not.toBe('about:blank');
   await expect.poll(() => page.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible(), { timeout: 15_000 }).toBe(true);
   // The next start, with what this one stored, shows the welcome page.
-  const later = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, storageState: await context.storageState() });
-  const laterPage = await later.newPage();
-  await laterPage.goto(server.url);
+  const laterPage = await journey.openAgain(page);
   await expect.poll(() => laterPage.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible(), { timeout: 15_000 }).toBe(true);
-  await later.close();
-  await context.close();
+  await laterPage.context().close();
+  await page.context().close();
 });

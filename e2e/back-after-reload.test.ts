@@ -1,19 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectTitle, launchBrowser, openPhonePage, type RunningServer, startServer } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectTitle, useJourney } from './harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = useJourney();
 
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
@@ -25,14 +14,15 @@ async function openAndGoBackWithinHome(page: Page): Promise<void> {
   await expectTitle(page, 'Matching Results');
   await back(page);
   await expectTitle(page, 'Tovanti');
-  expect(page.url()).toBe(`${server.url}/`);
+  expect(page.url()).toBe(`${journey.server.url}/`);
 }
 
 test('after back within a tab, a reload and a new visit to the address in the same tab show the app, and back still works', async () => {
-  const page = await openPhonePage(browser, server.url);
+  const page = await journey.open();
   // A step that cannot find the app fails here rather than waiting out the test.
   page.setDefaultTimeout(15_000);
   await expect.poll(() => page.getByRole('button', { name: 'Get Started' }).isVisible(), { timeout: 15_000 }).toBe(true);
+  // Tapped through, not skipped: onboarding leaves the home on a deep history entry, which the reload below is about.
   await page.getByRole('button', { name: 'Get Started' }).click();
   for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -43,7 +33,7 @@ test('after back within a tab, a reload and a new visit to the address in the sa
   await expectTitle(page, 'Tovanti');
   await openAndGoBackWithinHome(page);
 
-  await page.goto(server.url);
+  await page.goto(journey.server.url);
   await expectTitle(page, 'Tovanti');
   await openAndGoBackWithinHome(page);
 

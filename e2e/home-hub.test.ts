@@ -1,17 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { openDatabaseFile } from '../server/database-file.ts';
 import { seedIfEmpty } from '../server/seed/seed-store.ts';
 import { createSeedTarget } from '../server/seed/seed-target.ts';
 import { documentStoreOf } from '../server/store/document-store.ts';
-import { launchBrowser, startServer, type RunningServer } from './harness.ts';
+import { useJourney } from './harness.ts';
 
-/** A data folder with the demo marketplace, whose published app version is not this build's. */
-function demoFolderWithNewerVersion(): string {
-  const folder = mkdtempSync(join(tmpdir(), 'tovanti-home-'));
+/** The demo marketplace, whose published app version is not this build's. */
+function addDemoWithNewerVersion(folder: string): void {
   const db = openDatabaseFile(folder);
   try {
     const store = documentStoreOf(db);
@@ -20,39 +16,15 @@ function demoFolderWithNewerVersion(): string {
   } finally {
     db.close();
   }
-  return folder;
 }
 
-let folder: string;
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  folder = demoFolderWithNewerVersion();
-  server = await startServer({ TOVANTI_DATA: folder });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-/** The app past its onboarding, as on a phone that has opened it before. */
-async function openHome(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => localStorage.setItem('tovanti.preference.onboarding_completed', 'true'));
-  const page = await context.newPage();
-  await page.goto(server.url);
-  return page;
-}
+const journey = useJourney({ onboarded: true, prepareData: addDemoWithNewerVersion });
 
 const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const heading = (page: Page) => page.locator('h1:visible').first();
 
 test('the hub shows the demo marketplace, the update card until "Later", section tabs and the freelance chips', async () => {
-  const page = await openHome();
+  const page = await journey.open();
 
   await expect.poll(() => page.getByText('Update the App!').isVisible(), { timeout: 15_000 }).toBe(true);
   expect(await heading(page).textContent()).toBe('Tovanti');

@@ -1,19 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openPhonePage, startServer, type RunningServer } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { useJourney } from './harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = useJourney({ onboarded: true });
 
 const shownTab = (page: Page) => page.locator('[data-tab]:visible');
 
@@ -25,16 +14,14 @@ async function signInWithPhone(page: Page, typedNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ timeout: 15_000 });
   const phoneNumber = `+26${typedNumber}`;
-  const answer = await fetch(`${server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
   const { code } = (await answer.json()) as { code: string };
   await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
 test('Rent Home, a house, sign in, its call and message links, watch it on the Watch tab and unwatch it', async () => {
-  const page = await openPhonePage(browser, 'about:blank');
-  await page.addInitScript(() => localStorage.setItem('tovanti.preference.onboarding_completed', 'true'));
-  await page.goto(server.url);
+  const page = await journey.open();
 
   await page.getByRole('tab', { name: 'Rent Home' }).click({ timeout: 20_000 });
   await expect.poll(() => page.getByRole('heading', { name: 'Rent a home' }).isVisible()).toBe(true);

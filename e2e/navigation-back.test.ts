@@ -1,23 +1,20 @@
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { serveFixture, type ServedFixture } from './fixtures/serve-fixture.ts';
-import { launchBrowser, openPhonePage } from './harness.ts';
+import { usePhoneBrowser } from './harness.ts';
 
+const phone = usePhoneBrowser();
 let fixture: ServedFixture;
-let browser: Browser;
 
 beforeAll(async () => {
   fixture = await serveFixture('navigation');
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await fixture?.stop();
 });
 
 test('the browser back button pops pages one at a time, then leaves the app', async () => {
-  const page = await openPhonePage(browser, fixture.url);
+  const page = await phone.open(fixture.url);
   const heading = (number: number) => page.getByRole('heading', { name: `Page ${number}` });
   await expect.poll(() => heading(0).isVisible()).toBe(true);
 

@@ -1,22 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { expectTitle, launchBrowser, openPhonePage, type RunningServer, startServer } from './harness.ts';
+import { expect, test } from 'vitest';
+import { expectTitle, useJourney } from './harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = useJourney();
 
 test('welcome, onboarding once, then the tabbed home with a page stack per tab and the back button', async () => {
-  const page = await openPhonePage(browser, server.url);
+  const page = await journey.open();
   await expect.poll(() => page.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible(), { timeout: 15_000 }).toBe(true);
   await page.getByRole('button', { name: 'Get Started' }).click();
 
@@ -59,23 +47,19 @@ test('welcome, onboarding once, then the tabbed home with a page stack per tab a
   await expectTitle(page, 'Account Settings');
 
   // Onboarding is shown once: a later start, with what this one stored, goes straight to the tabbed home.
-  const later = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, storageState: await page.context().storageState() });
-  const laterPage = await later.newPage();
-  await laterPage.goto(server.url);
+  const laterPage = await journey.openAgain(page);
   await expect.poll(() => laterPage.getByRole('tab', { name: 'Home', exact: true }).isVisible(), { timeout: 15_000 }).toBe(true);
   expect(await laterPage.getByRole('button', { name: 'Get Started' }).count()).toBe(0);
   expect(await laterPage.title()).toBe('Tovanti');
-  await later.close();
+  await laterPage.context().close();
 });
 
 test('in the dark colour scheme the app starts in the dark theme', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, colorScheme: 'dark' });
-  const page = await context.newPage();
-  await page.goto(server.url);
+  const page = await journey.open({ context: { colorScheme: 'dark' } });
   await expect.poll(() => page.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible(), { timeout: 15_000 }).toBe(true);
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(18, 18, 18)');
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).color)).toBe('rgb(255, 255, 255)');
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 255, 255)');
-  await context.close();
+  await page.context().close();
 });

@@ -2,18 +2,17 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { Picture } from '../scripts/png.ts';
 import type { FixtureBackend } from './fixtures/backend-page.ts';
-import { launchBrowser, openPhonePage, startServer, type RunningServer } from './harness.ts';
+import { useJourney } from './harness.ts';
 
 // There is no sign-in screen yet, so this journey drives the embedded adapters inside a real page.
 // That page is built here from e2e/fixtures and handed to the browser under the server's own origin
 // (page.route), so cookies, uploads and downloads go to the real server exactly as the app's would,
 // and nothing of it is in the app's build.
-let server: RunningServer;
-let browser: Browser;
+const journey = useJourney();
 let fixtureDir: string;
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
@@ -28,23 +27,21 @@ beforeAll(async () => {
     base: '/__fixture/',
     build: { outDir: fixtureDir, emptyOutDir: true, rollupOptions: { input: 'backend-page.html' } },
   });
-  server = await startServer();
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
   rmSync(fixtureDir, { recursive: true, force: true });
 });
 
 async function openFixture(): Promise<Page> {
-  const page = await openPhonePage(browser, 'about:blank');
-  await page.route(`${server.url}/__fixture/**`, (route) => {
-    const path = new URL(route.request().url()).pathname.replace('/__fixture/', '');
-    return route.fulfill({ body: readFileSync(join(fixtureDir, path)), contentType: types[extname(path)] ?? 'application/octet-stream' });
+  const page = await journey.open({
+    path: '/__fixture/backend-page.html',
+    beforeOpen: (opening) =>
+      opening.route(`${journey.server.url}/__fixture/**`, (route) => {
+        const path = new URL(route.request().url()).pathname.replace('/__fixture/', '');
+        return route.fulfill({ body: readFileSync(join(fixtureDir, path)), contentType: types[extname(path)] ?? 'application/octet-stream' });
+      }),
   });
-  await page.goto(`${server.url}/__fixture/backend-page.html`);
   await page.waitForFunction(() => 'tovantiTest' in globalThis);
   return page;
 }
@@ -69,7 +66,7 @@ test('sign in with a phone code, upload a picture with progress and load it back
       }),
     phoneNumber,
   );
-  const hook = await fetch(`${server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+  const hook = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
   const { code } = (await hook.json()) as { code: string };
 
   const signedIn = await page.evaluate(
@@ -116,7 +113,7 @@ test('sign in with a phone code, upload a picture with progress and load it back
   expect(uploaded.progress[0]).toEqual({ percent: 0, state: 'running' });
   expect(uploaded.progress.at(-1)).toEqual({ percent: 100, state: 'success' });
   expect(uploaded.stored).toMatchObject({ fullPath: expect.stringMatching(/^images\/[0-9a-f]{32}-house_front\.png$/), size: png.length });
-  expect(uploaded.url).toBe(`${server.url}/api/files/${uploaded.stored.fullPath}`);
+  expect(uploaded.url).toBe(`${journey.server.url}/api/files/${uploaded.stored.fullPath}`);
   expect(uploaded.width).toBe(700);
 });
 
@@ -136,7 +133,7 @@ async function signInInPage(page: Page, phoneNumber: string): Promise<void> {
       }),
     phoneNumber,
   );
-  const hook = await fetch(`${server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+  const hook = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
   const { code } = (await hook.json()) as { code: string };
   await page.evaluate(
     ({ id, smsCode }) =>

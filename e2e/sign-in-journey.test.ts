@@ -1,30 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, startServer, type RunningServer } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { useJourney } from './harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journey = useJourney({ onboarded: true });
 
 const forgottenKeys = ['usernames', 'firstName', 'lastName', 'userNumber', 'mobileMoney'];
 
 /** A phone that has been through onboarding before, on the Account tab's settings page. */
 async function openAccountSettings(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('tovanti.preference.onboarding_completed')) localStorage.setItem('tovanti.preference.onboarding_completed', 'true');
-  });
-  const page = await context.newPage();
-  await page.goto(server.url);
+  const page = await journey.open();
   await page.getByRole('tab', { name: 'Account', exact: true }).click({ timeout: 15_000 });
   await expect.poll(() => page.locator('h1:visible').first().textContent()).toBe('Account Settings');
   return page;
@@ -69,7 +53,7 @@ test('phone sign-in: a wrong code first, then the right one; the account documen
   await expect.poll(() => page.getByRole('textbox', { name: 'Enter OTP' }).isVisible(), { timeout: 10_000 }).toBe(true);
   expect(await storedPreferences(page, ['usernames', 'userNumber'])).toEqual(['"Ada Mwale"', '"+260977123456"']);
 
-  const hook = await fetch(`${server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent('+260977123456')}`);
+  const hook = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent('+260977123456')}`);
   const { code } = (await hook.json()) as { code: string };
   const wrongCode = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
 
