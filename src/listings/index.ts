@@ -19,7 +19,7 @@ export { listingQueries, listingsCollection, listingEntries, readListings, subsc
 export { customCacheManager, type ImageCacheConfig } from './custom-cache.ts';
 export { ImageDownloadProgress, ImageErrorLoadingText, downloadFraction, type DownloadProgress } from './image-views.tsx';
 export { buildLoginStateView, type ApplicationLoginState, type LoginStateSource } from './login-state-view.tsx';
-export { attachFocusSync, type FocusSyncHandlers, type FormSync } from './focus-sync.ts';
+export { attachFocusSync, type FocusSyncHandlers, type FormSync } from '../ui/focus-sync.ts';
 
 export {
   checkConnectivity,

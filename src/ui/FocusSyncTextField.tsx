@@ -1,6 +1,6 @@
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { useState } from 'react';
-import { attachFocusSync } from '../listings/focus-sync.ts';
+import { attachFocusSync } from './focus-sync.ts';
 
 export type FocusSyncTextFieldProps = Omit<TextFieldProps, 'value' | 'defaultValue' | 'onChange' | 'onBlur'> & {
   /** The text the input starts with. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { FocusSyncTextField } from '../ui/FocusSyncTextField.tsx';
+import { FocusSyncTextField } from './FocusSyncTextField.tsx';
 import { attachFocusSync } from './focus-sync.ts';
 
 describe('focus sync', () => {
