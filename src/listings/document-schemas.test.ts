@@ -4,6 +4,8 @@ import { listingFieldsProblem, listingSchemas, readStoredListing } from './docum
 describe('the write check of a listing', () => {
   test.each([
     ['a vehicle with its fields of their kinds', { itemType: 'vehicle', price: 250000, make: 'Toyota', photos: ['a.png'], watching: [1, 'x'] }, null],
+    ['a mileage typed as text or stored as a number', { itemType: 'vehicle', mileage: 86000 }, null],
+    ['a mileage that is neither', { itemType: 'vehicle', mileage: true }, 'mileage of a vehicle listing must be a text or a number'],
     ['a house price with decimals', { itemType: 'home', price: 1500.5, rent: 0 }, null],
     ['fields the item type does not know', { itemType: 'home', watch: ['u1'], note: 42 }, null],
     ['an item type the app does not know', { itemType: 'boat', price: 'a lot' }, null],

@@ -7,7 +7,7 @@ import { textListField } from './listing-document.ts';
  * value (a decimal price of 1500 reads "1500.0").
  */
 
-export type FieldKind = 'text' | 'integer' | 'decimal' | 'bool' | 'textList' | 'list' | 'number';
+export type FieldKind = 'text' | 'textOrNumber' | 'integer' | 'decimal' | 'bool' | 'textList' | 'list' | 'number';
 
 /** The values writers store in `itemType`; readers also meet "house", which no writer stores. */
 export type ItemType = 'home' | 'vehicle' | 'merchandise' | 'freelance' | 'hireTools';
@@ -51,8 +51,8 @@ const vehicleFields = {
   make: 'text',
   model: 'text',
   engine: 'text',
-  // Stored as the editor typed it; readers only use its text form.
-  mileage: 'text',
+  // Stored as the editor typed it, which has been a number too; readers only use its text form.
+  mileage: 'textOrNumber',
   specs: 'text',
   description: 'text',
   agentPhoneNumber: 'text',
@@ -146,6 +146,7 @@ export const listingFieldsByItemType: Readonly<Record<ItemType, FieldSet>> = fie
 /** What a writer stores in a field of each kind. */
 const storedValues = {
   text: z.string(),
+  textOrNumber: z.union([z.string(), z.number()]),
   integer: z.int(),
   decimal: z.number(),
   number: z.number(),
@@ -230,6 +231,7 @@ export function fieldKind(itemType: string | undefined, field: string): FieldKin
 
 const kindNames: Record<FieldKind, string> = {
   text: 'a text',
+  textOrNumber: 'a text or a number',
   integer: 'a whole number',
   decimal: 'a number',
   number: 'a number',
