@@ -175,16 +175,13 @@ export type FreelanceDocument = StoredListing<'freelance'>;
 export type HireToolsDocument = StoredListing<'hireTools'>;
 export type AnyStoredListing = { [T in ItemType]: StoredListing<T> }[ItemType];
 
-type Shape<F extends FieldSet, Values extends Record<FieldKind, z.ZodType>> = { [K in keyof F]: z.ZodOptional<Values[F[K]]> };
-
-function shapeOf<F extends FieldSet, Values extends Record<FieldKind, z.ZodType>>(fields: F, values: Values): Shape<F, Values> {
-  // Built field by field at run time; the mapped type says what each entry is.
-  return Object.fromEntries(Object.entries(fields).map(([field, kind]) => [field, values[kind].optional()])) as Shape<F, Values>;
-}
+type StoredShape<F extends FieldSet> = { [K in keyof F]: z.ZodOptional<(typeof storedValues)[F[K]]> };
 
 function storedSchemaOf<T extends ItemType>(itemType: T) {
+  // Built field by field at run time; the mapped type says what each entry is.
+  const shape = Object.fromEntries(Object.entries(fieldSets[itemType]).map(([field, kind]) => [field, storedValues[kind].optional()]));
   // Loose: the app's writers add fields of their own (`watch`, `recentViewers` on any type).
-  return z.looseObject({ ...shapeOf(fieldSets[itemType], storedValues), itemType: z.literal(itemType) });
+  return z.looseObject({ ...(shape as StoredShape<(typeof fieldSets)[T]>), itemType: z.literal(itemType) });
 }
 
 /** The stored shape of each item type: known fields of their kind, any other field allowed. */
@@ -196,11 +193,12 @@ export const listingSchemas = {
   hireTools: storedSchemaOf('hireTools'),
 } as const satisfies Record<ItemType, z.ZodType>;
 
+type TolerantShape<F extends FieldSet> = { [K in keyof F]: z.ZodCatch<z.ZodOptional<(typeof readableValues)[F[K]]>> };
+
 function readerOf<F extends FieldSet>(fields: F) {
-  const shape = shapeOf(fields, readableValues);
   // Each field falls back on its own, so one odd value never hides the rest of the document.
-  const tolerant = Object.fromEntries(Object.entries(shape).map(([field, schema]) => [field, schema.catch(undefined)])) as typeof shape;
-  return z.object(tolerant);
+  const shape = Object.fromEntries(Object.entries(fields).map(([field, kind]) => [field, (readableValues[kind] as z.ZodType).optional().catch(undefined)]));
+  return z.object(shape as TolerantShape<F>);
 }
 
 const readers = {
