@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { readPublicSettings } from '../src/platform/public-settings.ts';
 import { readSettings } from './settings.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
 
@@ -46,5 +47,7 @@ describe('the browser gets the page addresses', () => {
       termsAddress: 'https://tovanti.example/terms',
       privacyPolicyAddress: null,
     });
+    // The browser's schema keeps every value the server sends.
+    expect(readPublicSettings(config)).toEqual(config);
   });
 });

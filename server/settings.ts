@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { z } from 'zod';
+import { noPublicPages, noSupportContact, type PublicPages, type PublicSettings, type PublicSupportContact } from '../src/platform/public-settings.ts';
 
 const port = z.coerce
   .number({ message: 'must be a number' })
@@ -55,43 +56,8 @@ export interface Settings {
   /** Public addresses of the app's pages and links; they go to the browser. */
   pages: PublicPages;
   /** Where users reach support and send feedback; they go to the browser. */
-  support: SupportContact;
+  support: PublicSupportContact;
 }
-
-export interface SupportContact {
-  emailAddress: string | null;
-  phoneNumber: string | null;
-}
-
-const noSupportContact: SupportContact = { emailAddress: null, phoneNumber: null };
-
-export interface PublicPages {
-  /** The app's store page that "Update" opens; null: the button does nothing. */
-  storeListingUrl: string | null;
-  privacyPolicyAddress: string | null;
-  termsAddress: string | null;
-  /** Navigations of the web page view to addresses starting with this are stopped. */
-  blockedNavigationPrefix: string;
-  /** Origins of the app's own site: only their pages may show messages through the web page view. */
-  webMessageOrigins: string[];
-}
-
-/** Settings the browser may see; nothing secret ever goes here. */
-export interface PublicConfig {
-  appName: string;
-  version: string;
-  backend: Settings['backend'];
-  pages: PublicPages;
-  support: SupportContact;
-}
-
-const noPublicPages: PublicPages = {
-  storeListingUrl: null,
-  privacyPolicyAddress: null,
-  termsAddress: null,
-  blockedNavigationPrefix: 'https://www.youtube.com/',
-  webMessageOrigins: [],
-};
 
 export class SettingsError extends Error {}
 
@@ -141,11 +107,12 @@ export function loadDotEnv(path = '.env'): void {
   if (existsSync(path)) process.loadEnvFile(path);
 }
 
+/** The answer of `/api/config`: the settings the browser may see. */
 export function publicConfig(
   version: string,
   backend: Settings['backend'] = 'embedded',
   pages: PublicPages = noPublicPages,
-  support: SupportContact = noSupportContact,
-): PublicConfig {
+  support: PublicSupportContact = noSupportContact,
+): PublicSettings {
   return { appName: 'Tovanti', version, backend, pages, support };
 }

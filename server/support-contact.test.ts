@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { readPublicSettings } from '../src/platform/public-settings.ts';
 import { readSettings } from './settings.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
 
@@ -27,5 +28,6 @@ describe('the browser gets the support contact', () => {
   test('in /api/config', async () => {
     const config = (await (await fetch(`${server.url}/api/config`)).json()) as { support: unknown };
     expect(config.support).toEqual({ emailAddress: 'help@tovanti.example', phoneNumber: '+260977000111' });
+    expect(readPublicSettings(config).support).toEqual(config.support);
   });
 });

@@ -1,3 +1,5 @@
+import type { AnyStoredListing } from '../../src/listings/document-schemas.ts';
+
 /** One document to write: its full path (`collection/id`) and its fields. */
 export interface SeedDocument {
   path: string;
@@ -26,3 +28,8 @@ export const demoSellers = {
 
 /** The collection that holds listings of every item type. */
 export const listingsCollection = 'houses';
+
+/** A demo listing, typed by its item type: a field of the wrong type does not compile. */
+export function demoListing(id: string, data: AnyStoredListing): SeedDocument {
+  return { path: `${listingsCollection}/${id}`, data };
+}

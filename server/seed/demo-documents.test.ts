@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { listingSchemas, type ItemType } from '../../src/listings/document-schemas.ts';
 import { demoCollections, demoDocuments } from './demo-documents.ts';
 
 const now = new Date('2025-06-15T10:00:00Z');
@@ -43,6 +44,11 @@ describe.each(Object.keys(fieldsByType))('demo %s listings', (itemType) => {
     }
     const notWhole = listed.flatMap((data) => (integerFields[itemType] ?? []).filter((field) => !Number.isInteger(data[field])));
     expect(notWhole).toEqual([]);
+  });
+
+  test('fit the schema of their item type, as a client write of them would have to', () => {
+    expect(listed.length).toBeGreaterThan(0);
+    for (const data of listed) expect(listingSchemas[itemType as ItemType].safeParse(data).error?.issues ?? []).toEqual([]);
   });
 
   test('store phone numbers, keywords, owners and viewer lists as the editors do', () => {

@@ -1,4 +1,5 @@
-import { demoPhone, demoPhoto, demoSellers, listingsCollection, type SeedDocument } from './demo-common.ts';
+import type { FreelanceDocument } from '../../src/listings/document-schemas.ts';
+import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoProject {
   title: string;
@@ -199,7 +200,7 @@ export function demoFreelanceProfiles(): SeedDocument[] {
   return profiles.map((profile, index) => {
     const number = index + 1;
     const [skill1, skill2, skill3, skill4] = profile.skills;
-    const data: Record<string, unknown> = {
+    const data: FreelanceDocument = {
       agentPhoneNumber: demoPhone(profile.phone),
       category: profile.category,
       city: profile.city,
@@ -229,6 +230,6 @@ export function demoFreelanceProfiles(): SeedDocument[] {
       ratingTotal: profile.ratingTotal,
     };
     if (profile.featured) data.purpose = 'featuredProfile';
-    return { path: `${listingsCollection}/${profile.id}`, data };
+    return demoListing(profile.id, data);
   });
 }

@@ -1,4 +1,4 @@
-import { demoPhone, demoPhoto, demoSellers, listingsCollection, type SeedDocument } from './demo-common.ts';
+import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoHireTool {
   id: string;
@@ -106,9 +106,8 @@ const hireTools: DemoHireTool[] = [
 
 /** Tools, equipment and vehicles for hire, with the fields in the hire & tools editor's order. */
 export function demoHireTools(): SeedDocument[] {
-  return hireTools.map((tool) => ({
-    path: `${listingsCollection}/${tool.id}`,
-    data: {
+  return hireTools.map((tool) =>
+    demoListing(tool.id, {
       uid: demoSellers.services,
       itemType: 'hireTools',
       city: tool.city,
@@ -120,6 +119,6 @@ export function demoHireTools(): SeedDocument[] {
       photos: tool.photos.map(demoPhoto),
       keyword: tool.keyword,
       recentViewers: [],
-    },
-  }));
+    }),
+  );
 }

@@ -1,4 +1,4 @@
-import { demoPhone, demoPhoto, demoSellers, listingsCollection, type SeedDocument } from './demo-common.ts';
+import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoHome {
   id: string;
@@ -152,9 +152,8 @@ const homes: DemoHome[] = [
 
 /** Houses to rent and to buy, with the fields in the house editor's order. */
 export function demoHomes(): SeedDocument[] {
-  return homes.map((home) => ({
-    path: `${listingsCollection}/${home.id}`,
-    data: {
+  return homes.map((home) =>
+    demoListing(home.id, {
       agentUid: demoSellers.homes,
       available: true,
       bedrooms: home.bedrooms,
@@ -175,6 +174,6 @@ export function demoHomes(): SeedDocument[] {
       keyword: home.keyword,
       itemType: 'home',
       price: home.price ?? 0,
-    },
-  }));
+    }),
+  );
 }

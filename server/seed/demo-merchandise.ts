@@ -1,4 +1,4 @@
-import { demoPhone, demoPhoto, demoSellers, listingsCollection, type SeedDocument } from './demo-common.ts';
+import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoItem {
   id: string;
@@ -119,9 +119,8 @@ const items: DemoItem[] = [
 
 /** Store items of the T-Store section, with the fields that the store's readers use. */
 export function demoMerchandise(): SeedDocument[] {
-  return items.map((item) => ({
-    path: `${listingsCollection}/${item.id}`,
-    data: {
+  return items.map((item) =>
+    demoListing(item.id, {
       uid: demoSellers.store,
       itemType: 'merchandise',
       available: true,
@@ -140,6 +139,6 @@ export function demoMerchandise(): SeedDocument[] {
       watch: [],
       description: item.description,
       agentPhoneNumber: demoPhone(item.phone),
-    },
-  }));
+    }),
+  );
 }

@@ -1,4 +1,4 @@
-import { demoPhone, demoPhoto, demoSellers, listingsCollection, type SeedDocument } from './demo-common.ts';
+import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoVehicle {
   id: string;
@@ -127,9 +127,8 @@ const vehicles: DemoVehicle[] = [
 
 /** Vehicles for sale, with the fields in the vehicle editor's order. */
 export function demoVehicles(now: Date): SeedDocument[] {
-  return vehicles.map((vehicle) => ({
-    path: `${listingsCollection}/${vehicle.id}`,
-    data: {
+  return vehicles.map((vehicle) =>
+    demoListing(vehicle.id, {
       uid: demoSellers.auto,
       available: true,
       sold: false,
@@ -148,6 +147,6 @@ export function demoVehicles(now: Date): SeedDocument[] {
       photos: vehicle.photos.map(demoPhoto),
       keyword: vehicle.keyword,
       recentViewers: [],
-    },
-  }));
+    }),
+  );
 }

@@ -7,6 +7,7 @@ import { sessionTokenOf } from '../auth/sessions.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiError } from '../http-errors.ts';
 import { decideAccess } from '../rules/access-rules.ts';
+import { clientWriteRules } from '../rules/listing-field-types.ts';
 import { documentStoreOf, type DocumentStore } from './document-store.ts';
 import { LiveHub, type LiveConnection } from './live-hub.ts';
 import { commitBodySchema, getBodySchema, liveMessageSchema, parseInput, queryBodySchema, toQuery, toWrites } from './wire-schemas.ts';
@@ -82,7 +83,7 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
   app.post('/api/db/commit', async (request) => {
     try {
       const writes = toWrites(parseInput(commitBodySchema, request.body, 'commit'));
-      await store.commitSoon(writes, { rules: decideAccess, caller: context.callerOf(request) });
+      await store.commitSoon(writes, { rules: clientWriteRules, caller: context.callerOf(request) });
       return { ok: true };
     } catch (error) {
       throw asApiError(error);

@@ -1,5 +1,15 @@
 // What other features use of the listings: documents and their reader, the page loads and small views.
-export { itemTypes, fieldKind, listingFieldsByItemType, type FieldKind, type ItemType } from './listing-schema.ts';
+export {
+  itemTypes,
+  fieldKind,
+  listingFieldsByItemType,
+  listingSchemas,
+  readStoredListing,
+  type AnyStoredListing,
+  type FieldKind,
+  type ItemType,
+  type StoredListing,
+} from './document-schemas.ts';
 export { textForm, listingFieldText } from './text-form.ts';
 export { formatThousands } from './format-thousands.ts';
 export { titleForItemType, normaliseItemType } from './item-type.ts';
@@ -12,6 +22,8 @@ export {
   type ListingLists,
 } from './listing-document.ts';
 export { readListingDetails, type ListingDetails, type ListingDetailsBuilder } from './listing-details.ts';
+export { readFreelanceProfile, type FreelanceProfile } from './freelance-profile.ts';
+export { readHireToolsDetails, type HireToolsDetails } from './hire-tools-details.ts';
 export { statusFieldsFor, writeListingStatus, type StatusFields, type StatusSwitch } from './listing-status.ts';
 export { recordHouseImage } from './house-images.ts';
 export { recordRecentViewer } from './recent-viewer.ts';

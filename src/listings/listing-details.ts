@@ -65,34 +65,34 @@ export function readListingDetails(
   return {
     title,
     available: readBool(data.available),
-    city: readText(data.city, ''),
+    city: listingFieldText(data, 'city'),
     bedrooms: readInteger(data.bedrooms, 0),
     masterSelf: readBool(data.masterSelf),
     rent: numericRent ? integerFromNumber(data.rent) : rentFromText(data.rent),
     fitted: readBool(data.fitted),
-    description: readText(data.description, ''),
+    description: listingFieldText(data, 'description'),
     photos: [...(lists.photos[index] ?? [])],
-    agentPhoneNumber: readText(data.agentPhoneNumber, ''),
+    agentPhoneNumber: listingFieldText(data, 'agentPhoneNumber'),
     documentId: entry.id,
-    suburb: readText(data.suburb, ''),
+    suburb: listingFieldText(data, 'suburb'),
     watch: [...(lists.watch[index] ?? [])],
-    vehicleMake: fillsVehicle ? readText(data.make, '') : '',
-    vehicleModel: fillsVehicle ? readText(data.model, '') : '',
+    vehicleMake: fillsVehicle ? listingFieldText(data, 'make') : '',
+    vehicleModel: fillsVehicle ? listingFieldText(data, 'model') : '',
     vehicleYear: fillsVehicle ? listingFieldText(data, 'year') : '',
     vehiclePrice: fillsVehicle ? listingFieldText(data, 'price') : '',
-    vehicleEngine: fillsVehicle ? readText(data.engine, '') : '',
-    vehicleLocation: fillsVehicle ? readText(data.city, '') : '',
+    vehicleEngine: fillsVehicle ? listingFieldText(data, 'engine') : '',
+    vehicleLocation: fillsVehicle ? listingFieldText(data, 'city') : '',
     vehicleMileage: fillsVehicle ? listingFieldText(data, 'mileage') : '',
     itemType,
-    itemBrand: readText(data.make, ''),
+    itemBrand: listingFieldText(data, 'make'),
     itemModel: listingFieldText(data, 'model'),
     itemFeatures: listingFieldText(data, 'specs'),
     itemPrice: builder === 'recentStoreItem' ? numberOr(data.price, 0) : decimalFromText(data.price),
-    itemLocation: readText(data.city, ''),
+    itemLocation: listingFieldText(data, 'city'),
     itemUnits: readInteger(data.itemUnits, 1),
-    itemCondition: readText(data.itemCondition, 'New'),
-    sellerUid: readText(data.selleruid, ''),
-    sellerDeviceToken: readText(data.sellerDeviceToken, ''),
+    itemCondition: listingFieldText(data, 'itemCondition', 'New'),
+    sellerUid: listingFieldText(data, 'selleruid'),
+    sellerDeviceToken: listingFieldText(data, 'sellerDeviceToken'),
     weight: numberOr(data.weight, 0),
     sale: fillsSale ? readBool(data.sale) : false,
   };
@@ -100,13 +100,6 @@ export function readListingDetails(
 
 function readBool(value: unknown): boolean {
   return value === true;
-}
-
-/** A text field; a number stored in its place reads as its text (documents come from outside too). */
-function readText(value: unknown, fallback: string): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return textForm(value);
-  return fallback;
 }
 
 function numberOr(value: unknown, fallback: number): number {

@@ -1,8 +1,8 @@
-import type { ItemType } from './listing-schema.ts';
+import type { ItemType } from './document-schemas.ts';
 
 /**
- * A document of the `houses` collection, of any item type. Writers store the types of the field sets
- * in listing-schema.ts, but documents also come from outside the app, so readers check every value.
+ * A document of the `houses` collection, of any item type. Writers store the types of the schemas
+ * in document-schemas.ts, but documents also come from outside the app, so readers check every value.
  */
 export interface ListingDocument {
   readonly [field: string]: unknown;

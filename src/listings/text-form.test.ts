@@ -20,6 +20,12 @@ describe('text forms follow the field set of the item type', () => {
     expect(listingFieldText(data, field)).toBe(expected);
   });
 
+  test('a missing or null field gives the default asked for; a stored empty text stays empty', () => {
+    expect(listingFieldText({ itemType: 'merchandise' }, 'itemCondition', 'New')).toBe('New');
+    expect(listingFieldText({ itemType: 'merchandise', itemCondition: null }, 'itemCondition', 'New')).toBe('New');
+    expect(listingFieldText({ itemType: 'merchandise', itemCondition: '' }, 'itemCondition', 'New')).toBe('');
+  });
+
   test('a number outside any field set keeps its runtime form', () => {
     expect(textForm(12)).toBe('12');
     expect(textForm(12.25)).toBe('12.25');

@@ -1,4 +1,4 @@
-import { fieldKind, type FieldKind } from './listing-schema.ts';
+import { fieldKind, type FieldKind } from './document-schemas.ts';
 
 /**
  * The text a value shows as. An absent value gives the empty text, never "null". A decimal keeps its
@@ -21,8 +21,13 @@ function numberText(value: number, kind: FieldKind | undefined): string {
   return text;
 }
 
-/** The text form of one field of a listing document, following the field set of its item type. */
-export function listingFieldText(data: Readonly<Record<string, unknown>>, field: string): string {
+/**
+ * The text form of one field of a listing document, following the field set of its item type;
+ * `absent` when the document lacks the field (or holds null there).
+ */
+export function listingFieldText(data: Readonly<Record<string, unknown>>, field: string, absent = ''): string {
+  const value = data[field];
+  if (value === undefined || value === null) return absent;
   const itemType = typeof data.itemType === 'string' ? data.itemType : undefined;
-  return textForm(data[field], fieldKind(itemType, field));
+  return textForm(value, fieldKind(itemType, field));
 }

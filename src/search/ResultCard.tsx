@@ -1,11 +1,11 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { formatThousands, textForm, type ListingLists } from '../listings/index.ts';
+import { formatThousands, readFreelanceProfile, readHireToolsDetails, textForm, type ListingLists } from '../listings/index.ts';
 import { customCacheManager, NetworkImage } from '../platform/images/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { useAccountStatusOfScreen } from './account-status.tsx';
 import { freelanceProfilePage, hireToolsPage, listingDetailsPage } from './result-pages.tsx';
-import { cardKindOf, freelanceRecordOf, hireToolsRecordOf, listingDetailsOfResult, textOf, type ResultExtras } from './result-records.ts';
+import { cardKindOf, listingDetailsOfResult } from './result-records.ts';
 
 const fallbackPicture = '/images/home_image_2.png';
 
@@ -59,13 +59,14 @@ function Centred({ text }: { text: string }) {
 }
 
 /** One search result, drawn and opened by its own item type. */
-export function ResultCard({ lists, index, extras }: { lists: ListingLists; index: number; extras: ResultExtras }) {
+export function ResultCard({ lists, index }: { lists: ListingLists; index: number }) {
   const navigator = useNavigator();
   const entry = lists.documents[index];
   if (!entry) return null;
   const data = entry.data;
   const photos = lists.photos[index] ?? [];
-  const text = (field: string) => textOf(data, field);
+  // Cards show a value's runtime form (a store price of 2999 reads "ZMW 2999"), not its field kind's.
+  const text = (field: string) => textForm(data[field]);
   const open = (page: ReactNode) => void navigator.push(page);
   const kind = cardKindOf(data.itemType);
 
@@ -97,7 +98,7 @@ export function ResultCard({ lists, index, extras }: { lists: ListingLists; inde
       );
     case 'freelance':
       return (
-        <CardFrame label={`${text('firstName')} ${text('lastName')}`} height={400} onTap={() => open(freelanceProfilePage(freelanceRecordOf(entry.id, data, extras)))}>
+        <CardFrame label={`${text('firstName')} ${text('lastName')}`} height={400} onTap={() => open(freelanceProfilePage(readFreelanceProfile(entry, 'Profile Details')))}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <CardPicture photos={photos} width="100%" height={400} />
           </Box>
@@ -114,7 +115,7 @@ export function ResultCard({ lists, index, extras }: { lists: ListingLists; inde
       );
     case 'hire':
       return (
-        <CardFrame label={`Hire ${text('model') || text('category')}`} height={180} onTap={() => open(hireToolsPage(hireToolsRecordOf(entry.id, data)))}>
+        <CardFrame label={`Hire ${text('model') || text('category')}`} height={180} onTap={() => open(hireToolsPage(readHireToolsDetails(entry)))}>
           <CardPicture photos={photos} width={200} height={180} />
           <AccountColumn>
             <TextColumn lines={[`Hire: ${text('category')}`, `Location:  ${text('city')}`]} />

@@ -1,12 +1,11 @@
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Typography } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Query } from '../backend/database/index.ts';
 import { useListingStream } from '../listings/index.ts';
 import { ShimmerBox } from '../ui/ShimmerBox.tsx';
 import { ResultCard } from './ResultCard.tsx';
-import { resultExtrasOf } from './result-records.ts';
 
 function Notice({ icon, text, padding }: { icon: ReactNode; text: string; padding: number }) {
   return (
@@ -20,7 +19,6 @@ function Notice({ icon, text, padding }: { icon: ReactNode; text: string; paddin
 /** The live results of one query: placeholders, then a card per listing; the error and empty views. */
 export function ResultList({ target }: { target: Query }) {
   const { status, lists } = useListingStream(target);
-  const extras = useMemo(() => lists.data.map(resultExtrasOf), [lists]);
   if (status === 'failed') return <Notice icon={<WarningIcon sx={{ fontSize: 100, color: '#FFC107' }} />} text="Something went wrong..." padding={20} />;
   if (status === 'waiting') {
     return (
@@ -38,7 +36,7 @@ export function ResultList({ target }: { target: Query }) {
     <Box role="list" aria-label="Results" sx={{ p: '2px', overflowY: 'auto' }}>
       {lists.documents.map((entry, index) => (
         <Box role="listitem" key={entry.id}>
-          <ResultCard lists={lists} index={index} extras={extras[index] ?? resultExtrasOf(entry.data)} />
+          <ResultCard lists={lists} index={index} />
         </Box>
       ))}
     </Box>

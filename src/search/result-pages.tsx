@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ListingDetails } from '../listings/index.ts';
+import type { FreelanceProfile, HireToolsDetails, ListingDetails } from '../listings/index.ts';
 import { ItemDetailScreen } from '../listings/pages/index.ts';
 import { ResultPagePlaceholder } from './ResultPagePlaceholder.tsx';
-import type { FreelanceProfileRecord, HireToolsRecord } from './result-records.ts';
 
 // The details pages the result cards open. Freelance profiles and hire & tools pages belong to the
 // services feature; until it is merged here, their records open a plain page with their main texts.
@@ -11,10 +10,10 @@ export function listingDetailsPage(details: ListingDetails): ReactNode {
   return <ItemDetailScreen listing={details} />;
 }
 
-export function freelanceProfilePage(record: FreelanceProfileRecord): ReactNode {
+export function freelanceProfilePage(record: FreelanceProfile): ReactNode {
   return <ResultPagePlaceholder title={record.title} lines={[`${record.firstName} ${record.lastName}`, record.category, record.description]} />;
 }
 
-export function hireToolsPage(record: HireToolsRecord): ReactNode {
+export function hireToolsPage(record: HireToolsDetails): ReactNode {
   return <ResultPagePlaceholder title={record.title} lines={[record.model, record.specifications, record.description]} />;
 }

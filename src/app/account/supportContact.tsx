@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { readPublicSettings } from '../../platform/public-settings.ts';
 
 /** Where users reach support; empty texts until the server says (or when it has no such setting). */
 export interface SupportContact {
@@ -13,15 +14,10 @@ export interface SupportContactSource {
   subscribe(listener: () => void): () => void;
 }
 
-const emailPattern = /^[^\s@?&#%/:]+@[^\s@?&#%/:]+\.[^\s@?&#%/:]+$/;
-const phonePattern = /^\+\d{7,15}$/;
-
 /** Keeps only well-formed values of the server's `support` settings. */
 export function supportContactFrom(config: unknown): SupportContact {
-  const support = (config as { support?: { emailAddress?: unknown; phoneNumber?: unknown } } | null)?.support ?? {};
-  const email = typeof support.emailAddress === 'string' && emailPattern.test(support.emailAddress) ? support.emailAddress : '';
-  const phone = typeof support.phoneNumber === 'string' && phonePattern.test(support.phoneNumber) ? support.phoneNumber : '';
-  return { supportEmailAddress: email, supportPhoneNumber: phone };
+  const { emailAddress, phoneNumber } = readPublicSettings(config).support;
+  return { supportEmailAddress: emailAddress ?? '', supportPhoneNumber: phoneNumber ?? '' };
 }
 
 export function fixedSupportContact(contact: Partial<SupportContact> = {}): SupportContactSource {

@@ -6,7 +6,7 @@ import type { AuthUser } from '../../backend/auth/types.ts';
 import type { DocumentData } from '../../backend/database/index.ts';
 import { createMemoryDatabase, MemoryDocuments, type MemoryDatabase } from '../../backend/memory/database.ts';
 import { MemoryAuth } from '../../backend/memory/memory-auth.ts';
-import { decideAccess } from '../../../server/rules/access-rules.ts';
+import { clientWriteRules } from '../../../server/rules/listing-field-types.ts';
 import { memoryBackend } from '../../testing/memory-backend.ts';
 import { renderScreen } from '../../testing/render-screen.tsx';
 import type { ReactElement } from 'react';
@@ -39,13 +39,13 @@ export function houseDocument(overrides: DocumentData = {}): DocumentData {
 }
 
 /**
- * Memory ports with the server's access rules, signed in as `uid` (or nobody), over `documents`.
+ * Memory ports with the server's checks of client writes, signed in as `uid` (or nobody), over `documents`.
  */
 export function pagesBackend(uid: string | null, documents: Record<string, DocumentData> = {}) {
   const store = new MemoryDocuments();
   if (Object.keys(documents).length > 0) store.seed(Object.entries(documents).map(([path, data]) => ({ path, data })));
   const auth = new MemoryAuth({ user: uid === null ? null : user(uid) });
-  const database: MemoryDatabase = createMemoryDatabase({ documents: store, rules: decideAccess, caller: () => auth.currentUser?.uid ?? null });
+  const database: MemoryDatabase = createMemoryDatabase({ documents: store, rules: clientWriteRules, caller: () => auth.currentUser?.uid ?? null });
   return { backend: memoryBackend({ database, auth }), database, auth, store };
 }
 

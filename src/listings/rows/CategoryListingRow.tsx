@@ -4,9 +4,9 @@ import { customCacheManager, sharedImageCache } from '../../platform/images/inde
 import { useNavigator } from '../../platform/navigation/index.ts';
 import type { ConnectivitySource } from '../page-state/connection-status.ts';
 import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
+import { readFreelanceProfile } from '../freelance-profile.ts';
 import { readListingDetails } from '../listing-details.ts';
 import { categoryRows, emptyRowText, type CategoryRowKind } from './categoryRows.ts';
-import { freelanceProfileInputs } from './freelanceProfileInputs.ts';
 import { FreelanceProfilePage, ItemDetailScreen } from './laterPages.tsx';
 import { NetworkErrorView } from './NetworkErrorView.tsx';
 import { RowCard } from './RowCard.tsx';
@@ -40,7 +40,7 @@ export function CategoryListingRow({ kind, connectivity }: { kind: CategoryRowKi
     const entry = lists.documents[index];
     if (!entry) return;
     if (row.itemType === 'freelance') {
-      void navigator.push(<FreelanceProfilePage profile={freelanceProfileInputs(entry.data, entry.id, lists.photos[index] ?? [])} />);
+      void navigator.push(<FreelanceProfilePage profile={readFreelanceProfile(entry, row.detailTitle)} />);
       return;
     }
     void navigator.push(<ItemDetailScreen details={readListingDetails(lists, index, row.detailTitle, row.itemType)} />);

@@ -5,8 +5,8 @@ import { useNavigator } from '../../platform/navigation/index.ts';
 import type { ConnectivitySource } from '../page-state/connection-status.ts';
 import { hireToolsEmptyText } from '../page-state/hire-tools-in-town.ts';
 import { useHireToolsInTown } from '../page-state/use-listing-page.ts';
+import { readHireToolsDetails } from '../hire-tools-details.ts';
 import { listingFieldText } from '../text-form.ts';
-import { hireToolsDetailsOf } from './hireToolsDetails.ts';
 import { HireToolsDetailsScreen } from './laterPages.tsx';
 import { NetworkErrorView } from './NetworkErrorView.tsx';
 import { RowCard } from './RowCard.tsx';
@@ -51,7 +51,7 @@ export function HireToolsTownRow({ connectivity }: { itemType?: 'hireTools'; con
               secondLine={city}
               width={screenWidth * 0.7}
               label={`${model} ${city}`}
-              onOpen={() => void navigator.push(<HireToolsDetailsScreen details={hireToolsDetailsOf(entry.data, entry.id, lists.photos[index] ?? [])} />)}
+              onOpen={() => void navigator.push(<HireToolsDetailsScreen details={readHireToolsDetails(entry)} />)}
             />
           </Box>
         );

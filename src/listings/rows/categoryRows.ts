@@ -16,36 +16,35 @@ export interface CategoryRowDefinition {
 }
 
 const bar = '|';
-const field = (data: ListingDocument, name: string): string => listingFieldText(data, name);
 
 /** The four rows: what each reads and what its cards say. */
 export const categoryRows: Record<CategoryRowKind, CategoryRowDefinition> = {
   vehicles: {
     itemType: 'vehicle',
     query: listingQueries.vehiclesRow,
-    firstLine: (data) => [field(data, 'make'), bar, field(data, 'model')],
-    secondLine: (data) => field(data, 'city'),
+    firstLine: (data) => [listingFieldText(data, 'make'), bar, listingFieldText(data, 'model')],
+    secondLine: (data) => listingFieldText(data, 'city'),
     detailTitle: 'T-Auto',
   },
   freelance: {
     itemType: 'freelance',
     query: listingQueries.freelanceRow,
-    firstLine: (data) => [field(data, 'firstName'), bar, field(data, 'city')],
-    secondLine: (data) => field(data, 'category'),
+    firstLine: (data) => [listingFieldText(data, 'firstName'), bar, listingFieldText(data, 'city')],
+    secondLine: (data) => listingFieldText(data, 'category'),
     detailTitle: 'T-Freelance',
   },
   homesForRent: {
     itemType: 'home',
     query: listingQueries.homesForRentRow,
-    firstLine: (data) => [field(data, 'bedrooms'), 'Bedrooms', bar, field(data, 'suburb') || 'Suburb TBA'],
-    secondLine: (data) => field(data, 'city'),
+    firstLine: (data) => [listingFieldText(data, 'bedrooms'), 'Bedrooms', bar, listingFieldText(data, 'suburb') || 'Suburb TBA'],
+    secondLine: (data) => listingFieldText(data, 'city'),
     detailTitle: 'T-Homes',
   },
   homesOnSale: {
     itemType: 'home',
     query: listingQueries.homesOnSaleRow,
-    firstLine: (data) => [field(data, 'bedrooms'), 'Bedrooms', bar, 'On Sale'],
-    secondLine: (data) => field(data, 'city'),
+    firstLine: (data) => [listingFieldText(data, 'bedrooms'), 'Bedrooms', bar, 'On Sale'],
+    secondLine: (data) => listingFieldText(data, 'city'),
     detailTitle: 'T-Homes',
   },
 };

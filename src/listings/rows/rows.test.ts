@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { categoryRows, emptyRowText } from './categoryRows.ts';
 import { freelanceCategories, freelanceChipNames } from './freelanceCategories.ts';
-import { freelanceProfileInputs } from './freelanceProfileInputs.ts';
 
 describe('freelance chips', () => {
   const names = freelanceChipNames();
@@ -42,45 +41,5 @@ describe('category row cards', () => {
     ['home', 'No home listed yet'],
   ])('empty %s row: %j', (itemType, text) => {
     expect(emptyRowText(itemType)).toBe(text);
-  });
-});
-
-describe('freelance profile inputs', () => {
-  test('a profile without ratings, projects or keywords opens with zeros, placeholders and no keywords', () => {
-    const inputs = freelanceProfileInputs({ itemType: 'freelance', firstName: 'Chanda', category: 'Plumber' }, 'demo-freelance-1', ['a.png']);
-    expect(inputs).toMatchObject({
-      title: 'T-Freelance',
-      documentId: 'demo-freelance-1',
-      photos: ['a.png'],
-      firstName: 'Chanda',
-      lastName: '',
-      profession: 'Plumber',
-      ownerMenu: false,
-      keywords: [],
-      projectTitles: ['Title missing', 'Title missing', 'Title missing'],
-      projectDescriptions: ['Description missing', 'Description missing', 'Description missing'],
-      projectImageUrls: ['Image missing', 'Image missing', 'Image missing'],
-      rating: 0,
-      ratingCount: 0,
-      ratingTotal: 0,
-    });
-  });
-
-  test.each([
-    ['a text', 'plumber'],
-    ['a number', 5],
-    ['null', null],
-  ])('a keyword field holding %s counts as no keywords', (_name, keyword) => {
-    expect(freelanceProfileInputs({ keyword }, 'id', []).keywords).toEqual([]);
-  });
-
-  test('stored lists and numbers are passed on', () => {
-    const inputs = freelanceProfileInputs(
-      { keyword: ['plumber', 3, 'geyser'], projectTitles: ['Lodge'], rating: 4.6, ratingCount: 10, ratingTotal: 46, skill_title_2: 'Geysers', uid: 'u1' },
-      'id',
-      [],
-    );
-    expect(inputs).toMatchObject({ keywords: ['plumber', 'geyser'], projectTitles: ['Lodge'], rating: 4.6, ratingCount: 10, ratingTotal: 46, ownerUid: 'u1' });
-    expect(inputs.skillTitles).toEqual(['', 'Geysers', '', '']);
   });
 });
