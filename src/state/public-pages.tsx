@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { noPublicPages, readPublicSettings, type PublicPages } from '../../platform/public-settings.ts';
+import { noPublicPages, readPublicSettings, type PublicPages } from '../platform/public-settings.ts';
 
 // The server's public addresses that the home screen, the web page view and the About page use.
 export type { PublicPages };
