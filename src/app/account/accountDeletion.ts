@@ -9,7 +9,7 @@ import type { CheckoutModel } from '../holders/CheckoutModel.ts';
 async function deleteIfPresent(database: Database, path: string): Promise<boolean> {
   const ref = doc(path);
   const snapshot = await database.getDoc(ref);
-  if (!snapshot.exists) return false;
+  if (!snapshot.exists()) return false;
   await database.deleteDoc(ref);
   return true;
 }
