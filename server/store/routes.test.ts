@@ -178,7 +178,7 @@ describe('the live socket', () => {
     await writer.setDoc(doc('houses/reconnect-a'), { uid: 'alice', run: 'reconnect' });
     await count(2);
     expect(snapshots[1]?.docs.map((snapshot) => snapshot.id)).toEqual(['reconnect-a']);
-    await stop();
+    stop();
     await Promise.all([reader.close(), writer.close()]);
   });
 });

@@ -88,7 +88,6 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
         for (const listener of listeners.values()) socket.send(listenMessage(listener));
       },
       message: (text) => handle(text),
-      closed: () => undefined,
       wanted: () => listeners.size > 0,
     },
     options.reconnectDelaysMs ?? [250, 500, 1000, 2000, 5000],
