@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { Picture } from '../scripts/png.ts';
+import type { PhoneCodeSent } from '../src/backend/auth/types.ts';
 import type { FixtureBackend } from './fixtures/backend-page.ts';
 import { useJourney } from './harness.ts';
 
@@ -46,40 +47,29 @@ async function openFixture(): Promise<Page> {
   return page;
 }
 
-type FixtureWindow = { tovantiTest: FixtureBackend };
+/** The page keeps the sent code, whose `confirm` cannot cross into the test. */
+type FixtureWindow = { tovantiTest: FixtureBackend; sentCode?: PhoneCodeSent };
 
 test('sign in with a phone code, upload a picture with progress and load it back', async () => {
   const page = await openFixture();
   const phoneNumber = '+260971234567';
 
-  const verificationId = await page.evaluate(
-    (number) =>
-      new Promise<string>((resolve, reject) => {
-        void (globalThis as unknown as FixtureWindow).tovantiTest.auth.verifyPhoneNumber({
-          phoneNumber: number,
-          timeout: 30_000,
-          codeSent: resolve,
-          verificationCompleted: () => undefined,
-          verificationFailed: (error) => reject(new Error(error.message)),
-          codeAutoRetrievalTimeout: () => undefined,
-        });
-      }),
-    phoneNumber,
-  );
+  await page.evaluate(async (number) => {
+    const fixture = globalThis as unknown as FixtureWindow;
+    fixture.sentCode = await fixture.tovantiTest.auth.sendPhoneCode({ phoneNumber: number });
+  }, phoneNumber);
   const hook = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
   const { code } = (await hook.json()) as { code: string };
 
-  const signedIn = await page.evaluate(
-    async ({ id, smsCode }) => {
-      const { auth } = (globalThis as unknown as FixtureWindow).tovantiTest;
-      const seen: Array<string | null> = [];
-      auth.userChanges((user) => seen.push(user?.phoneNumber ?? null));
-      await auth.authStateReady();
-      const user = await auth.signInWithPhoneCredential({ providerId: 'phone', verificationId: id, smsCode });
-      return { user, seen, current: auth.currentUser?.uid, cookies: document.cookie };
-    },
-    { id: verificationId, smsCode: code },
-  );
+  const signedIn = await page.evaluate(async (smsCode) => {
+    const fixture = globalThis as unknown as FixtureWindow;
+    const { auth } = fixture.tovantiTest;
+    const seen: Array<string | null> = [];
+    auth.userChanges((user) => seen.push(user?.phoneNumber ?? null));
+    await auth.authStateReady();
+    const user = await (fixture.sentCode as PhoneCodeSent).confirm(smsCode);
+    return { user, seen, current: auth.currentUser?.uid, cookies: document.cookie };
+  }, code);
   expect(signedIn.user.phoneNumber).toBe(phoneNumber);
   expect(signedIn.current).toBe(signedIn.user.uid);
   expect(signedIn.seen).toEqual([null, phoneNumber]);
@@ -119,27 +109,13 @@ test('sign in with a phone code, upload a picture with progress and load it back
 
 /** Asks for a code in the page, reads it from the server's test hook and signs in with it. */
 async function signInInPage(page: Page, phoneNumber: string): Promise<void> {
-  const verificationId = await page.evaluate(
-    (number) =>
-      new Promise<string>((resolve, reject) => {
-        void (globalThis as unknown as FixtureWindow).tovantiTest.auth.verifyPhoneNumber({
-          phoneNumber: number,
-          timeout: 30_000,
-          codeSent: resolve,
-          verificationCompleted: () => undefined,
-          verificationFailed: (error) => reject(new Error(error.message)),
-          codeAutoRetrievalTimeout: () => undefined,
-        });
-      }),
-    phoneNumber,
-  );
+  await page.evaluate(async (number) => {
+    const fixture = globalThis as unknown as FixtureWindow;
+    fixture.sentCode = await fixture.tovantiTest.auth.sendPhoneCode({ phoneNumber: number });
+  }, phoneNumber);
   const hook = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
   const { code } = (await hook.json()) as { code: string };
-  await page.evaluate(
-    ({ id, smsCode }) =>
-      (globalThis as unknown as FixtureWindow).tovantiTest.auth.signInWithPhoneCredential({ providerId: 'phone', verificationId: id, smsCode }),
-    { id: verificationId, smsCode: code },
-  );
+  await page.evaluate((smsCode) => ((globalThis as unknown as FixtureWindow).sentCode as PhoneCodeSent).confirm(smsCode), code);
 }
 
 test('a picture over the size limit is refused with its own message, which the browser receives', async () => {

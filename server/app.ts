@@ -37,7 +37,7 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   // Live messages are small (listen, stop); a large one is refused like a large HTTP body.
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
   app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof ApiError) return sendError(reply, error.code, error.message);
+    if (error instanceof ApiError) return sendError(reply, error.code, error.message, error.details);
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     // Fastify's own refusals (bad JSON, body too large) keep their status and say what was wrong.
     if (status < 500) return reply.code(status).send({ error: 'invalid-argument', message: error instanceof Error ? error.message : 'Bad request' });

@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { SqliteDatabase } from '../database-file.ts';
 import { ApiError } from '../http-errors.ts';
+import { signInReason } from './sign-in-reason.ts';
 
 export const codeLifetimeMs = 5 * 60 * 1000;
 export const maxAttempts = 5;
@@ -51,10 +52,10 @@ export class PhoneCodeStore {
         }
       ).n;
     if (recent('phone_number', phoneNumber, codesPerNumber.windowMs) >= codesPerNumber.count) {
-      throw new ApiError('resource-exhausted', 'Too many codes were sent to this number. Please wait 10 minutes and try again.');
+      throw new ApiError('resource-exhausted', 'Too many codes were sent to this number. Please wait 10 minutes and try again.', signInReason('too-many-requests'));
     }
     if (recent('client_address', clientAddress, codesPerAddress.windowMs) >= codesPerAddress.count) {
-      throw new ApiError('resource-exhausted', 'Too many codes were asked for from this device. Please wait 10 minutes and try again.');
+      throw new ApiError('resource-exhausted', 'Too many codes were asked for from this device. Please wait 10 minutes and try again.', signInReason('too-many-requests'));
     }
     const verificationId = randomBytes(24).toString('base64url');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -76,10 +77,10 @@ export class PhoneCodeStore {
     const row = this.db.prepare('SELECT * FROM phone_verifications WHERE id_hash = ?').get(hashId(verificationId)) as
       | VerificationRow
       | undefined;
-    if (!row || row.used) throw new ApiError('not-found', 'This code request is not known. Please ask for a new code.');
-    if (row.expires_at <= this.now()) throw new ApiError('failed-precondition', 'This code has expired. Please ask for a new code.');
+    if (!row || row.used) throw new ApiError('not-found', 'This code request is not known. Please ask for a new code.', signInReason('invalid-verification-id'));
+    if (row.expires_at <= this.now()) throw new ApiError('failed-precondition', 'This code has expired. Please ask for a new code.', signInReason('code-expired'));
     if (row.attempts >= maxAttempts) {
-      throw new ApiError('resource-exhausted', 'Too many wrong codes were typed. Please ask for a new code.');
+      throw new ApiError('resource-exhausted', 'Too many wrong codes were typed. Please ask for a new code.', signInReason('too-many-requests'));
     }
     const given = Buffer.from(hashCode(verificationId, code), 'hex');
     const right = given.length === 32 && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'));
@@ -89,6 +90,7 @@ export class PhoneCodeStore {
       throw new ApiError(
         'invalid-argument',
         left > 0 ? `The code is not correct. ${left} ${left === 1 ? 'try' : 'tries'} left.` : 'The code is not correct. Please ask for a new code.',
+        signInReason('invalid-verification-code', { attemptsLeft: left }),
       );
     }
     this.db.prepare('UPDATE phone_verifications SET used = 1 WHERE id_hash = ?').run(row.id_hash);

@@ -60,12 +60,12 @@ describe('phone sign-in', () => {
   });
 
   test.each([
-    ['no number', {}, 'invalid-argument', 'A phone number is needed'],
-    ['no +26', { phoneNumber: '0971234567' }, 'invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.'],
-    ['too short', { phoneNumber: '+2609712345' }, 'invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.'],
-    ['letters', { phoneNumber: '+26097123456a' }, 'invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.'],
-  ])('asking for a code with %s is refused', async (_case, body, error, message) => {
-    expect(await post(server, '/api/auth/phone/start', body)).toMatchObject({ status: 400, body: { error, message } });
+    ['no number', {}, 'missing-phone-number', 'A phone number is needed'],
+    ['no +26', { phoneNumber: '0971234567' }, 'invalid-phone-number', 'The phone number must be +26 followed by 9 or 10 digits.'],
+    ['too short', { phoneNumber: '+2609712345' }, 'invalid-phone-number', 'The phone number must be +26 followed by 9 or 10 digits.'],
+    ['letters', { phoneNumber: '+26097123456a' }, 'invalid-phone-number', 'The phone number must be +26 followed by 9 or 10 digits.'],
+  ])('asking for a code with %s is refused, with its sign-in reason', async (_case, body, reason, message) => {
+    expect(await post(server, '/api/auth/phone/start', body)).toMatchObject({ status: 400, body: { error: 'invalid-argument', reason, message } });
   });
 
   test('wrong, malformed, unknown, expired and overused codes each say what is wrong, and sign nobody in', async () => {
@@ -75,27 +75,27 @@ describe('phone sign-in', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     expect(await post(server, '/api/auth/phone/verify', { verificationId, code: wrong })).toMatchObject({
       status: 400,
-      body: { error: 'invalid-argument', message: 'The code is not correct. 4 tries left.' },
+      body: { error: 'invalid-argument', reason: 'invalid-verification-code', attemptsLeft: 4, message: 'The code is not correct. 4 tries left.' },
     });
     expect(await post(server, '/api/auth/phone/verify', { verificationId, code: '12345' })).toMatchObject({
       status: 400,
-      body: { error: 'invalid-argument', message: 'The code has 6 digits' },
+      body: { error: 'invalid-argument', reason: 'missing-verification-code', message: 'The code has 6 digits' },
     });
     expect(await post(server, '/api/auth/phone/verify', { verificationId: 'not-a-real-one', code })).toMatchObject({
       status: 404,
-      body: { error: 'not-found', message: 'This code request is not known. Please ask for a new code.' },
+      body: { error: 'not-found', reason: 'invalid-verification-id', message: 'This code request is not known. Please ask for a new code.' },
     });
     for (let i = 0; i < 4; i++) await post(server, '/api/auth/phone/verify', { verificationId, code: wrong });
     expect(await post(server, '/api/auth/phone/verify', { verificationId, code })).toMatchObject({
       status: 429,
-      body: { error: 'resource-exhausted', message: 'Too many wrong codes were typed. Please ask for a new code.' },
+      body: { error: 'resource-exhausted', reason: 'too-many-requests', message: 'Too many wrong codes were typed. Please ask for a new code.' },
     });
 
     const late = await sendCode('+260971000002');
     server.context.db.prepare('UPDATE phone_verifications SET expires_at = ?').run(Date.now() - 1);
     expect(await post(server, '/api/auth/phone/verify', late)).toMatchObject({
       status: 412,
-      body: { error: 'failed-precondition', message: 'This code has expired. Please ask for a new code.' },
+      body: { error: 'failed-precondition', reason: 'code-expired', message: 'This code has expired. Please ask for a new code.' },
     });
     expect(count(server, 'users')).toBe(usersBefore);
     expect(count(server, 'sessions')).toBe(sessionsBefore);

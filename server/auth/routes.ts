@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import type { AuthErrorCode } from '../../src/backend/auth/auth-error.ts';
 import { isAcceptablePhoneNumber, phoneCodePattern } from '../../src/backend/auth/phone-number.ts';
 import type { AuthUser } from '../../src/backend/auth/types.ts';
 import type { ServerContext } from '../context.ts';
@@ -7,6 +8,7 @@ import { ApiError } from '../http-errors.ts';
 import { createGoogleTokenVerifier } from './google-token.ts';
 import { PhoneCodeStore } from './phone-codes.ts';
 import { sessionCookieName, sessionTokenOf } from './sessions.ts';
+import { signInReason } from './sign-in-reason.ts';
 import { createCodeSender, type CodeSender } from './sms-gateway.ts';
 import { UserStore } from './users.ts';
 
@@ -17,9 +19,14 @@ export interface AuthRouteOptions {
 
 const sessionCookieMaxAgeSeconds = 90 * 24 * 60 * 60;
 
-function parseBody<T>(schema: z.ZodType<T>, body: unknown): T {
+/** Parses a body; a refusal names the sign-in reason of the first wrong field, when it has one. */
+function parseBody<T>(schema: z.ZodType<T>, body: unknown, reasons: Record<string, AuthErrorCode> = {}): T {
   const parsed = schema.safeParse(body);
-  if (!parsed.success) throw new ApiError('invalid-argument', parsed.error.issues[0]?.message ?? 'The request is not complete');
+  if (!parsed.success) {
+    const issue = parsed.error.issues[0];
+    const reason = reasons[String(issue?.path[0] ?? '')];
+    throw new ApiError('invalid-argument', issue?.message ?? 'The request is not complete', reason ? signInReason(reason) : {});
+  }
   return parsed.data;
 }
 
@@ -67,9 +74,9 @@ export async function registerAuthRoutes(app: FastifyInstance, context: ServerCo
   }));
 
   app.post('/api/auth/phone/start', async (request) => {
-    const { phoneNumber } = parseBody(phoneStartBody, request.body);
+    const { phoneNumber } = parseBody(phoneStartBody, request.body, { phoneNumber: 'missing-phone-number' });
     if (!isAcceptablePhoneNumber(phoneNumber)) {
-      throw new ApiError('invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.');
+      throw new ApiError('invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.', signInReason('invalid-phone-number'));
     }
     const { verificationId, code } = codes.issue(phoneNumber, request.ip);
     try {
@@ -77,36 +84,36 @@ export async function registerAuthRoutes(app: FastifyInstance, context: ServerCo
     } catch (error) {
       codes.withdraw(verificationId);
       request.log.error({ err: error }, 'SMS delivery failed');
-      throw new ApiError('unavailable', 'The code could not be sent by SMS. Please try again.');
+      throw new ApiError('unavailable', 'The code could not be sent by SMS. Please try again.', signInReason('internal-error'));
     }
     codesForTests?.set(phoneNumber, code);
     return { verificationId };
   });
 
   app.post('/api/auth/phone/verify', async (request, reply) => {
-    const { verificationId, code } = parseBody(phoneVerifyBody, request.body);
+    const { verificationId, code } = parseBody(phoneVerifyBody, request.body, { verificationId: 'missing-verification-id', code: 'missing-verification-code' });
     const phoneNumber = codes.check(verificationId, code);
     return startSession(request, reply, users.signInByPhone(phoneNumber));
   });
 
   app.post('/api/auth/google', async (request, reply) => {
-    if (!verifyGoogleToken) throw new ApiError('failed-precondition', 'Google sign-in is not set up on this server.');
-    const { idToken } = parseBody(googleBody, request.body);
+    if (!verifyGoogleToken) throw new ApiError('failed-precondition', 'Google sign-in is not set up on this server.', signInReason('operation-not-allowed'));
+    const { idToken } = parseBody(googleBody, request.body, { idToken: 'invalid-credential' });
     let profile;
     try {
       profile = await verifyGoogleToken(idToken);
     } catch (error) {
       request.log.warn({ err: error }, 'Google token refused');
-      throw new ApiError('unauthenticated', 'Google did not confirm this sign-in. Please try again.');
+      throw new ApiError('unauthenticated', 'Google did not confirm this sign-in. Please try again.', signInReason('invalid-credential'));
     }
     return startSession(request, reply, users.signInByGoogle(profile.subject, profile));
   });
 
   app.post('/api/auth/google/development', async (request, reply) => {
     if (settings.environment === 'production' || settings.googleClientId) {
-      throw new ApiError('permission-denied', 'The development account chooser is switched off on this server.');
+      throw new ApiError('permission-denied', 'The development account chooser is switched off on this server.', signInReason('operation-not-allowed'));
     }
-    const { displayName, email } = parseBody(developmentAccountBody, request.body);
+    const { displayName, email } = parseBody(developmentAccountBody, request.body, { displayName: 'invalid-credential', email: 'invalid-credential' });
     const subject = `development:${email.toLowerCase()}`;
     return startSession(request, reply, users.signInByGoogle(subject, { email, displayName, photoURL: null }));
   });

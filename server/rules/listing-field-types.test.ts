@@ -47,7 +47,7 @@ describe('a client write to a listing of a known item type', () => {
   ])('%s', async (_name, data, expected) => {
     const ref = fresh();
     expect(await outcome(alice.setDoc(ref, data))).toBe(expected);
-    expect((await alice.getDoc(ref)).exists).toBe(expected === 'written');
+    expect((await alice.getDoc(ref)).exists()).toBe(expected === 'written');
   });
 
   test('an update checks only the fields it touches, with field values as they store', async () => {

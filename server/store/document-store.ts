@@ -1,5 +1,5 @@
 import type { AccessRules } from '../../src/backend/database/access.ts';
-import { planCommit, type DocumentChange, type StoredDocument } from '../../src/backend/database/engine/commit.ts';
+import { planCommit, type DocumentChange, type ReadVersion, type StoredDocument } from '../../src/backend/database/engine/commit.ts';
 import { isIdOrdered, matchesQuery, runQuery } from '../../src/backend/database/engine/matching.ts';
 import { doc } from '../../src/backend/database/paths.ts';
 import { checkQuery } from '../../src/backend/database/query.ts';
@@ -26,6 +26,7 @@ type CommitListener = (changes: readonly DocumentChange[]) => void;
 interface QueuedCommit {
   readonly writes: readonly Write[];
   readonly access: WriteAccess | undefined;
+  readonly preconditions: readonly ReadVersion[];
   readonly resolve: (changes: DocumentChange[]) => void;
   readonly reject: (error: unknown) => void;
 }
@@ -151,14 +152,15 @@ export class DocumentStore {
 
   /**
    * Applies writes in one transaction, all or nothing, and tells the commit listeners what changed.
-   * Throws a `BackendError` (invalid-argument, not-found, permission-denied) and writes nothing when one write fails.
+   * Throws a `BackendError` (invalid-argument, not-found, permission-denied; aborted when a document is no longer
+   * at a revision in `preconditions`) and writes nothing when one write fails.
    */
-  commit(writes: readonly Write[], access?: WriteAccess): DocumentChange[] {
+  commit(writes: readonly Write[], access?: WriteAccess, preconditions: readonly ReadVersion[] = []): DocumentChange[] {
     let changes: DocumentChange[];
     // Inside a caller's transaction this one is a savepoint, whose outcome is not known here: the lists go.
     if (this.db.inTransaction) this.lists.clear();
     try {
-      changes = this.db.transaction(() => this.apply(writes, access)).immediate();
+      changes = this.db.transaction(() => this.apply(writes, access, preconditions)).immediate();
     } catch (error) {
       this.pending = [];
       throw error;
@@ -173,9 +175,9 @@ export class DocumentStore {
    * As `commit`, for clients' writes: commits that arrive together share one transaction and so one sync to disk,
    * each in a savepoint of its own, so each stays all or nothing. Resolves once its writes are on disk.
    */
-  commitSoon(writes: readonly Write[], access?: WriteAccess): Promise<DocumentChange[]> {
+  commitSoon(writes: readonly Write[], access?: WriteAccess, preconditions: readonly ReadVersion[] = []): Promise<DocumentChange[]> {
     return new Promise((resolve, reject) => {
-      this.queue.push({ writes, access, resolve, reject });
+      this.queue.push({ writes, access, preconditions, resolve, reject });
       if (this.queue.length === 1) setImmediate(() => this.flush());
     });
   }
@@ -185,7 +187,7 @@ export class DocumentStore {
     this.queue = [];
     const outcomes: ({ ok: true; changes: DocumentChange[] } | { ok: false; error: unknown })[] = [];
     // A transaction inside a transaction is a savepoint in better-sqlite3.
-    const one = this.db.transaction((item: QueuedCommit) => this.apply(item.writes, item.access));
+    const one = this.db.transaction((item: QueuedCommit) => this.apply(item.writes, item.access, item.preconditions));
     try {
       this.db
         .transaction(() => {
@@ -221,13 +223,14 @@ export class DocumentStore {
   }
 
   /** Plans and writes one commit; runs inside a transaction. */
-  private apply(writes: readonly Write[], access: WriteAccess | undefined): DocumentChange[] {
+  private apply(writes: readonly Write[], access: WriteAccess | undefined, preconditions: readonly ReadVersion[]): DocumentChange[] {
     const revision = this.revision + 1;
     const changes = planCommit(writes, (path) => this.get(path), {
       commitTime: Timestamp.fromDate(this.now()),
       revision,
       rules: access?.rules,
       caller: access?.caller,
+      preconditions,
     });
     for (const change of changes) this.persist(change);
     if (changes.length > 0) this.revision = revision;

@@ -39,7 +39,6 @@ type Listener = QueryListener | DocumentListener;
  *                                                                  the client has not got at that revision
  *   {"type":"snapshot","id":N,"exists":true,"data":<data>}         a document ({"exists":false} when absent)
  *   {"type":"error","id":N,"code":"permission-denied","message":…} the listener is ended
- *   {"type":"unlistened","id":N}                                   after an unlisten: nothing more for N
  */
 
 /** Live snapshots: after each commit, a new snapshot to each listener whose result changed, and only to those. */
@@ -67,7 +66,7 @@ export class LiveHub {
   }
 
   listen(connection: LiveConnection, id: number, target: LiveTarget): void {
-    this.unlisten(connection, id, false);
+    this.unlisten(connection, id);
     try {
       if (target.kind === 'doc') this.listenToDocument(connection, id, target.path);
       else this.listenToQuery(connection, id, target.query);
@@ -78,10 +77,10 @@ export class LiveHub {
     }
   }
 
-  unlisten(connection: LiveConnection, id: number, acknowledge = true): void {
+  /** Not acknowledged: the client has stopped delivering to the listener already, and drops what is still under way. */
+  unlisten(connection: LiveConnection, id: number): void {
     const listener = this.byConnection.get(connection)?.get(id);
     if (listener) this.remove(listener);
-    if (acknowledge) connection.send(JSON.stringify({ type: 'unlistened', id }));
   }
 
   /** Ends every listener of a closed connection. */

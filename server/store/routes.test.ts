@@ -49,6 +49,21 @@ describe('bad requests are answered with a status and a message naming what is w
     expect(answer.body.message).toMatch(message);
   });
 
+  test('a commit naming a revision its document no longer has is refused as aborted, with 409, and writes nothing', async () => {
+    server.store.set('houses/read', { uid: 'alice', n: 1 });
+    const revision = server.store.get('houses/read')?.revision;
+    server.store.set('houses/read', { uid: 'alice', n: 2 });
+    const answer = await post('/api/db/commit', {
+      writes: [{ op: 'set', path: 'houses/read', data: { uid: 'alice', n: 3 } }],
+      preconditions: [{ path: 'houses/read', revision }],
+    });
+    expect([answer.status, answer.body.error]).toEqual([409, 'aborted']);
+    expect(server.store.get('houses/read')?.data).toEqual({ uid: 'alice', n: 2 });
+    // A transaction that only read commits its preconditions alone.
+    const current = server.store.get('houses/read')?.revision;
+    expect((await post('/api/db/commit', { writes: [], preconditions: [{ path: 'houses/read', revision: current }] })).status).toBe(200);
+  });
+
   test('a commit with one refused write writes none of it', async () => {
     const answer = await post('/api/db/commit', {
       writes: [
@@ -163,7 +178,7 @@ describe('the live socket', () => {
     await writer.setDoc(doc('houses/reconnect-a'), { uid: 'alice', run: 'reconnect' });
     await count(2);
     expect(snapshots[1]?.docs.map((snapshot) => snapshot.id)).toEqual(['reconnect-a']);
-    await stop();
+    stop();
     await Promise.all([reader.close(), writer.close()]);
   });
 });

@@ -10,7 +10,7 @@ import { decideAccess } from '../rules/access-rules.ts';
 import { clientWriteRules } from '../rules/listing-field-types.ts';
 import { documentStoreOf, type DocumentStore } from './document-store.ts';
 import { LiveHub, type LiveConnection } from './live-hub.ts';
-import { commitBodySchema, getBodySchema, liveMessageSchema, parseInput, queryBodySchema, toQuery, toWrites } from './wire-schemas.ts';
+import { commitBodySchema, getBodySchema, liveMessageSchema, parseInput, queryBodySchema, toPreconditions, toQuery, toWrites } from './wire-schemas.ts';
 
 const startedAt = new WeakMap<object, number>();
 
@@ -23,9 +23,11 @@ function asApiError(error: unknown): unknown {
 
 /**
  * The document database over HTTP and one WebSocket per client:
- *   POST /api/db/get     {path}            → {exists, data?}
+ *   POST /api/db/get     {path}            → {exists, data?, revision?}
  *   POST /api/db/query   {query}           → {docs: [{id, data}]}
- *   POST /api/db/commit  {writes: [...]}   → {ok: true}   (one transaction; 403 when the rules refuse a write)
+ *   POST /api/db/commit  {writes: [...], preconditions?: [{path, revision}]}
+ *                                          → {ok: true}   (one transaction; 403 when the rules refuse a write,
+ *                                            409 "aborted" when a document is no longer at the revision named)
  *   GET  /api/db/live    WebSocket; client messages {type:"listen", id, path | query}, {type:"unlisten", id}
  * The caller is the session of the request (cookie or bearer token); for the WebSocket, of its upgrade request.
  */
@@ -59,7 +61,7 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
       const stored = store.get(path);
       const decision = decideAccess({ caller: context.callerOf(request), operation: 'get', path, before: stored?.data ?? null, after: null });
       if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
-      return stored ? { exists: true, data: encodeData(stored.data) } : { exists: false };
+      return stored ? { exists: true, data: encodeData(stored.data), revision: stored.revision } : { exists: false };
     } catch (error) {
       throw asApiError(error);
     }
@@ -82,8 +84,8 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
 
   app.post('/api/db/commit', async (request) => {
     try {
-      const writes = toWrites(parseInput(commitBodySchema, request.body, 'commit'));
-      await store.commitSoon(writes, { rules: clientWriteRules, caller: context.callerOf(request) });
+      const body = parseInput(commitBodySchema, request.body, 'commit');
+      await store.commitSoon(toWrites(body), { rules: clientWriteRules, caller: context.callerOf(request) }, toPreconditions(body));
       return { ok: true };
     } catch (error) {
       throw asApiError(error);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { BackendError } from '../../src/backend/errors.ts';
 import { checkQuery } from '../../src/backend/database/query.ts';
+import type { ReadVersion } from '../../src/backend/database/engine/commit.ts';
 import type { Query, Value, Write, WriteData } from '../../src/backend/database/types.ts';
 import { decodeValue } from '../../src/backend/database/wire.ts';
 
@@ -32,7 +33,17 @@ const wireWriteSchema = z.discriminatedUnion('op', [
 
 export const getBodySchema = z.object({ path }).strict();
 export const queryBodySchema = z.object({ query: wireQuerySchema }).strict();
-export const commitBodySchema = z.object({ writes: z.array(wireWriteSchema).min(1, 'must hold at least one write').max(500, 'may hold at most 500 writes') }).strict();
+/** A document a transaction read, at the revision it read (null: it did not exist). */
+const preconditionSchema = z.object({ path, revision: z.number().int().nonnegative().nullable() }).strict();
+
+export const commitBodySchema = z
+  .object({
+    writes: z.array(wireWriteSchema).max(500, 'may hold at most 500 writes'),
+    preconditions: z.array(preconditionSchema).max(500, 'may hold at most 500 preconditions').optional(),
+  })
+  .strict()
+  // A transaction that only read still commits, to learn whether its reads held together.
+  .refine((body) => body.writes.length > 0 || (body.preconditions?.length ?? 0) > 0, { message: 'must hold at least one write', path: ['writes'] });
 
 export const liveMessageSchema = z.union([
   z.object({ type: z.literal('listen'), id: z.number().int().nonnegative(), path }).strict(),
@@ -66,4 +77,8 @@ export function toWrites(wire: z.infer<typeof commitBodySchema>): Write[] {
     if (write.op === 'update') return { kind: 'update', path: write.path, data: decoded };
     return { kind: 'set', path: write.path, data: decoded, merge: write.merge === true };
   });
+}
+
+export function toPreconditions(wire: z.infer<typeof commitBodySchema>): ReadVersion[] {
+  return (wire.preconditions ?? []).map(({ path: documentPath, revision }) => ({ path: documentPath, revision }));
 }

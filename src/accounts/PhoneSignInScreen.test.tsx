@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
-import type { PhoneVerificationRequest } from '../backend/auth/types.ts';
-import { BackendError } from '../backend/errors.ts';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { AuthError } from '../backend/auth/auth-error.ts';
+import type { AuthUser, PhoneCodeSent } from '../backend/auth/types.ts';
 import { doc } from '../backend/database/index.ts';
 import { PhoneSignInScreen } from './PhoneSignInScreen.tsx';
 import { renderSignInScreen } from './testing.tsx';
@@ -28,6 +28,8 @@ async function closeDialog(title: string, message: string) {
   await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('the first form', () => {
   test.each([
@@ -94,7 +96,7 @@ describe('the verification events', () => {
 
   test('verification failed: the fixed message, the first form again, the stored names kept', async () => {
     const { backend, stored } = await openPhoneSignIn();
-    backend.auth.failNextVerification = new BackendError('unavailable', 'The SMS could not be sent.');
+    backend.auth.failNextVerification = new AuthError('internal-error', 'The SMS could not be sent.');
     await fillFirstForm('0977123456', 'Ada', 'Mwale');
     await closeDialog('Verification Faild', 'verification has failed. Please try again.');
     expect(screen.getByText('Please enter your names and contact details.')).toBeInTheDocument();
@@ -110,33 +112,71 @@ describe('the verification events', () => {
     expect(backend.auth.currentUser).toBeNull();
   });
 
-  test('automatic retrieval timed out: nothing changes', async () => {
+  test('automatic retrieval timed out after 30 seconds: nothing changes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { backend } = await openPhoneSignIn();
-    let request: PhoneVerificationRequest | undefined;
-    const verify = backend.auth.verifyPhoneNumber.bind(backend.auth);
-    backend.auth.verifyPhoneNumber = (given) => {
-      request = given;
-      return verify({ ...given, timeout: 3_600_000 });
-    };
-    await fillFirstForm('0977123456', 'Ada', 'Mwale');
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.type(screen.getByRole('textbox', { name: 'Enter Number' }), '0977123456');
+    await user.type(screen.getByLabelText('First name'), 'Ada');
+    await user.type(screen.getByLabelText('Last name'), 'Mwale');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
     await screen.findByRole('textbox', { name: 'Enter OTP' });
-    expect(request?.timeout).toBe(30_000);
-    act(() => request?.codeAutoRetrievalTimeout('memory-verification-1'));
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(vi.getTimerCount()).toBe(0);
     expect(screen.getByRole('textbox', { name: 'Enter OTP' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(backend.auth.currentUser).toBeNull();
+  });
+
+  test('closing the screen after the code was sent stops its 30-second timer', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { navigator } = await openPhoneSignIn();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.type(screen.getByRole('textbox', { name: 'Enter Number' }), '0977123456');
+    await user.type(screen.getByLabelText('First name'), 'Ada');
+    await user.type(screen.getByLabelText('Last name'), 'Mwale');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await screen.findByRole('textbox', { name: 'Enter OTP' });
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => void navigator.pop());
+    expect(await screen.findByText('Sign-in page')).toBeVisible();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test('the code is asked for with the screen’s robot-check element, for a web sign-in that needs one', async () => {
+    const { backend } = await openPhoneSignIn();
+    await fillFirstForm('0977123456', 'Ada', 'Mwale');
+    await screen.findByRole('textbox', { name: 'Enter OTP' });
+    expect(backend.auth.sentCodes[0]?.verifier).toBeInstanceOf(HTMLElement);
   });
 
   test('while the code is requested the placeholder shows instead of the form', async () => {
     const { backend } = await openPhoneSignIn();
     let sendCode: (() => void) | undefined;
-    backend.auth.verifyPhoneNumber = (given) => {
-      sendCode = () => given.codeSent('late-id');
-      return Promise.resolve();
-    };
+    backend.auth.sendPhoneCode = () =>
+      new Promise<PhoneCodeSent>((resolve) => {
+        sendCode = () => resolve({ verificationId: 'late-id', confirm: () => Promise.reject(new AuthError('internal-error', 'unused')) as Promise<AuthUser> });
+      });
     await fillFirstForm('0977123456', 'Ada', 'Mwale');
     expect(screen.getByLabelText('Please wait')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Sign in' })).not.toBeInTheDocument();
-    act(() => sendCode?.());
+    await act(async () => sendCode?.());
     expect(screen.getByRole('textbox', { name: 'Enter OTP' })).toBeInTheDocument();
+  });
+
+  test('a code the service refuses shows the text the screen chooses for it, not the service’s message', async () => {
+    const { backend } = await openPhoneSignIn();
+    const send = backend.auth.sendPhoneCode.bind(backend.auth);
+    backend.auth.sendPhoneCode = async (request) => ({
+      ...(await send(request)),
+      confirm: () => Promise.reject(new AuthError('invalid-verification-code', 'server words', 2)),
+    });
+    const user = await fillFirstForm('0977123456', 'Ada', 'Mwale');
+    await user.type(await screen.findByRole('textbox', { name: 'Enter OTP' }), '111111');
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('The code is not correct. 2 tries left.')).toBeInTheDocument();
+    expect(screen.queryByText(/server words/)).not.toBeInTheDocument();
+    await closeDialog('Verification Faild', 'The code is not correct. 2 tries left.');
   });
 });

@@ -1,8 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Skeleton, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBackend } from '../backend/backend.tsx';
-import { phoneCredential, type PhoneCredential } from '../backend/auth/types.ts';
+import type { PhoneCodeSent } from '../backend/auth/types.ts';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { saveFirstName, saveLastName, saveUsername, saveUserNumber } from '../platform/preferences/index.ts';
@@ -11,8 +11,8 @@ import { TopBar } from '../ui/TopBar.tsx';
 import { CheckoutModel, MobileVerificationState } from '../state/index.ts';
 import { useAlertDialogs } from './alert-dialogs.tsx';
 import { checkPhoneForm, isCompleteCode } from './phone-form.ts';
-
-const verificationTimeoutMs = 30_000;
+import { verifyPhoneNumber } from './phone-verification.ts';
+import { codeConfirmationFailureText } from './sign-in-failure-text.ts';
 
 /** Signs a user in with a code sent by SMS, after keeping their names and number on the phone. */
 export function PhoneSignInScreen() {
@@ -22,23 +22,33 @@ export function PhoneSignInScreen() {
   const { dialogs, showAlertDialog } = useAlertDialogs();
   const [formState, setFormState] = useState(MobileVerificationState.SHOW_MOBILE_FORM_STATE);
   const [busy, setBusy] = useState(false);
-  const [verificationId, setVerificationId] = useState<string | null>(null);
+  const [sentCode, setSentCode] = useState<PhoneCodeSent | null>(null);
   const [number, setNumber] = useState('');
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [code, setCode] = useState('');
+  // Where a web sign-in shows its robot check; the embedded service sends codes without one.
+  const verifier = useRef<HTMLDivElement>(null);
+  const stopRetrievalTimer = useRef<() => void>(() => undefined);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      stopRetrievalTimer.current();
+    };
+  }, []);
 
   const showPhoneOrNameMissingDialog = () => showAlertDialog('Info Required', 'Phone number/name is empty or incorrect.');
   const showVerificationFailedDialog = () => showAlertDialog('Verification Faild', 'verification has failed. Please try again.');
 
-  const requestPhoneVerification = (phoneNumber: string) =>
-    auth.verifyPhoneNumber({
-      phoneNumber,
-      timeout: verificationTimeoutMs,
-      codeSent: (id) => {
+  const requestPhoneVerification = async (phoneNumber: string) => {
+    stopRetrievalTimer.current();
+    const stop = await verifyPhoneNumber(auth, { phoneNumber, verifier: verifier.current ?? undefined }, {
+      codeSent: (sent) => {
         setBusy(false);
         setFormState(MobileVerificationState.SHOW_OTP_FORM_STATE);
-        setVerificationId(id);
+        setSentCode(sent);
       },
       // The user still types the code: an automatic verification signs nobody in.
       verificationCompleted: () => setBusy(false),
@@ -48,6 +58,9 @@ export function PhoneSignInScreen() {
       },
       codeAutoRetrievalTimeout: () => undefined,
     });
+    if (closed.current) stop();
+    else stopRetrievalTimer.current = stop;
+  };
 
   const submitPhoneForm = async () => {
     const checked = checkPhoneForm({ number, firstName, lastName });
@@ -73,25 +86,25 @@ export function PhoneSignInScreen() {
     }
   };
 
-  const signInWithPhoneCredential = async (credential: PhoneCredential) => {
+  const signInWithCode = async (sent: PhoneCodeSent, typed: string) => {
     setBusy(true);
     try {
-      const user = await auth.signInWithPhoneCredential(credential);
+      const user = await sent.confirm(typed);
       setBusy(false);
       // No success notice: that flag belongs to deletions, and a sign-in must not make a list report one.
       if (user) navigator.pop();
     } catch (error) {
       setBusy(false);
-      showAlertDialog('Verification Faild', error instanceof Error ? error.message : String(error));
+      showAlertDialog('Verification Faild', codeConfirmationFailureText(error));
     }
   };
 
   const verifyOneTimeCode = async () => {
-    if (!isCompleteCode(code) || verificationId === null) {
+    if (!isCompleteCode(code) || sentCode === null) {
       showPhoneOrNameMissingDialog();
       return;
     }
-    await signInWithPhoneCredential(phoneCredential(verificationId, code.trim()));
+    await signInWithCode(sentCode, code.trim());
   };
 
   let body;
@@ -160,6 +173,7 @@ export function PhoneSignInScreen() {
         }
       />
       <Box sx={{ pt: 8 }}>{body}</Box>
+      <div ref={verifier} />
       {dialogs}
     </Box>
   );

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { doc } from '../backend/database/index.ts';
+import { AuthError } from '../backend/auth/auth-error.ts';
 import type { AuthUser } from '../backend/auth/types.ts';
 import { AccountSignInEntry } from './AccountSignInEntry.tsx';
 import { SignInRoute, SignInView, type LoginStateValue } from './SignInView.tsx';
@@ -37,12 +38,12 @@ describe('Google sign-in', () => {
 
   test('while it runs the loading view replaces the buttons', async () => {
     const { backend } = await openSignIn();
-    let finish: ((user: AuthUser | null) => void) | undefined;
-    backend.auth.signInWithGoogle = () => new Promise((resolve) => (finish = resolve));
+    let close: (() => void) | undefined;
+    backend.auth.signInWithGoogle = () => new Promise<AuthUser>((_resolve, reject) => (close = () => reject(new AuthError('popup-closed-by-user', 'closed'))));
     await userEvent.click(screen.getByRole('button', { name: /Sign in with Google/ }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Sign in with Google/ })).not.toBeInTheDocument();
-    await act(async () => finish?.(null));
+    await act(async () => close?.());
     expect(await screen.findByRole('dialog', { name: 'Login Failure' })).toBeInTheDocument();
   });
 

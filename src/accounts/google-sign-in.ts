@@ -1,11 +1,16 @@
+import { isAuthError } from '../backend/auth/auth-error.ts';
 import type { Auth } from '../backend/auth/types.ts';
 import { saveUsername } from '../platform/preferences/index.ts';
 import { ApplicationLoginState, type AuthStateModel, type CheckoutModel } from '../state/index.ts';
 
-/** True when the sign-in service took the Google account, false when the chooser was closed. */
+/** True when the sign-in service took the Google account, false when the chooser was closed; other failures are thrown. */
 export async function signInWithGoogle(auth: Pick<Auth, 'signInWithGoogle'>, authState: AuthStateModel): Promise<boolean> {
-  const user = await auth.signInWithGoogle();
-  if (!user) return false;
+  try {
+    await auth.signInWithGoogle();
+  } catch (error) {
+    if (isAuthError(error, 'popup-closed-by-user')) return false;
+    throw error;
+  }
   // The state listener notifies once it sees the new user.
   authState.loginState = ApplicationLoginState.loggedIn;
   return true;

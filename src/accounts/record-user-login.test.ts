@@ -102,7 +102,7 @@ describe('setOnlineStatus', () => {
     const database = createMemoryDatabase();
     await expect(setOnlineStatus(database, 'ada', 'paused')).rejects.toMatchObject({ code: 'not-found' });
     await expect(setOnlineStatus(database, null, 'paused')).rejects.toMatchObject({ code: 'unauthenticated' });
-    expect((await database.getDoc(doc('users/accounts/customer_accounts/ada'))).exists).toBe(false);
+    expect((await database.getDoc(doc('users/accounts/customer_accounts/ada'))).exists()).toBe(false);
   });
 });
 

@@ -209,7 +209,7 @@ export async function writeSellerAccountRecord(
   const document = sellerAccountDocument(identity, account, form, choices, storedSellerAccountContext(), now);
   const ref = doc(sellerAccountPath(account.uid));
   const existing = await database.getDoc(ref);
-  if (existing.exists) await database.updateDoc(ref, sellerAccountUpdate(document));
+  if (existing.exists()) await database.updateDoc(ref, sellerAccountUpdate(document));
   else await database.setDoc(ref, document);
 }
 

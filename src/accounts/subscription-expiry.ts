@@ -11,7 +11,7 @@ export interface SubscribedAccount {
 async function clearSubscription(database: Database, account: SubscribedAccount, fields: WriteData): Promise<void> {
   try {
     const ref = doc(userAccountPath(account.uid));
-    if (!(await database.getDoc(ref)).exists) return;
+    if (!(await database.getDoc(ref)).exists()) return;
     await database.updateDoc(ref, fields);
   } catch (error) {
     // The user is told nothing; the next snapshot of the checking page tries again.

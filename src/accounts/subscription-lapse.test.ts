@@ -87,7 +87,7 @@ describe('clearing writes', () => {
   test('a user without an account document gets none', async () => {
     const database = createMemoryDatabase();
     await expireFreelanceSubscription(database, { uid: 'nobody' });
-    expect((await database.getDoc(doc('users/accounts/user_accounts/nobody'))).exists).toBe(false);
+    expect((await database.getDoc(doc('users/accounts/user_accounts/nobody'))).exists()).toBe(false);
   });
 
   test('a refused write ends quietly', async () => {

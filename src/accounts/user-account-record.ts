@@ -105,7 +105,7 @@ export async function writeUserAccountRecord(database: Database, account: Signed
   const context = storedUserAccountContext();
   const ref = doc(userAccountPath(account.uid));
   const existing = await database.getDoc(ref);
-  if (existing.exists) {
+  if (existing.exists()) {
     await database.updateDoc(ref, userAccountRefresh(now, context));
   } else {
     await database.setDoc(ref, newUserAccountDocument(account, context));
@@ -138,5 +138,5 @@ export function readUserAccountRecord(data: DocumentData): UserAccountRecord {
 export async function loadUserAccountRecord(database: Database, uid: string): Promise<UserAccountRecord | null> {
   const snapshot = await database.getDoc(doc(userAccountPath(uid)));
   const data = snapshot.data();
-  return snapshot.exists && data ? readUserAccountRecord(data) : null;
+  return snapshot.exists() && data ? readUserAccountRecord(data) : null;
 }

@@ -20,7 +20,7 @@ export function useAccountStatus(): AccountStatus {
       (snapshot) => setStatus(snapshot.empty ? 'missing' : 'found'),
       () => setStatus('failed'),
     );
-    return () => void unsubscribe().catch(() => undefined);
+    return unsubscribe;
   }, [database, uid]);
   return status;
 }

@@ -49,7 +49,7 @@ describe('AccountScreen', () => {
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'Start delete' })).toBeVisible();
-    expect((await backend.database.getDoc(doc(userPath))).exists).toBe(true);
+    expect((await backend.database.getDoc(doc(userPath))).exists()).toBe(true);
   });
 
   test.each([
@@ -63,8 +63,8 @@ describe('AccountScreen', () => {
 
     expect(await screen.findByText('Account deleted successfully! ', { normalizer: (text) => text })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Account Deletion' })).toBeVisible();
-    expect((await backend.database.getDoc(doc(userPath))).exists).toBe(false);
-    expect((await backend.database.getDoc(doc(sellerPath))).exists).toBe(false);
+    expect((await backend.database.getDoc(doc(userPath))).exists()).toBe(false);
+    expect((await backend.database.getDoc(doc(sellerPath))).exists()).toBe(false);
     expect(authState.loginState).toBe('loggedOut');
     const forgotten = ['usernames', 'userNumber', 'mobileMoney', 'firstName', 'lastName', 'nrc', 'agentID', 'agentContactNumber'];
     expect(Object.fromEntries(forgotten.map((key) => [key, readPreferenceString(key)]))).toEqual(Object.fromEntries(forgotten.map((key) => [key, ''])));

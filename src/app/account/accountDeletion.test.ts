@@ -27,7 +27,7 @@ async function setUp(paths: readonly string[]) {
 
 const offline = () => Promise.reject(new BackendError('unavailable', 'offline'));
 
-const exists = async (database: ReturnType<typeof createMemoryDatabase>, path: string) => (await database.getDoc(doc(path))).exists;
+const exists = async (database: ReturnType<typeof createMemoryDatabase>, path: string) => (await database.getDoc(doc(path))).exists();
 
 afterEach(() => vi.restoreAllMocks());
 

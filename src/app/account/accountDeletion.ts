@@ -8,7 +8,7 @@ import type { AuthStateModel, CheckoutModel } from '../../state/index.ts';
 async function deleteIfPresent(database: Database, path: string): Promise<boolean> {
   const ref = doc(path);
   const snapshot = await database.getDoc(ref);
-  if (!snapshot.exists) return false;
+  if (!snapshot.exists()) return false;
   await database.deleteDoc(ref);
   return true;
 }

@@ -1,3 +1,4 @@
+import type { Unsubscribe } from '../../backend/unsubscribe.ts';
 import { debugLog } from '../../platform/debug-log.ts';
 
 export type AppStatusEntry = Readonly<Record<string, unknown>>;
@@ -21,7 +22,7 @@ export const startingAppStatusState: AppStatusState = {
 export type AppStatusSubscribe = (
   next: (entries: readonly AppStatusEntry[]) => void,
   error: (error: unknown) => void,
-) => () => void | Promise<void>;
+) => Unsubscribe;
 
 export interface AppStatusCheckDeps {
   readInstalledVersion: () => string;
@@ -112,11 +113,7 @@ export async function checkAppStatus(deps: AppStatusCheckDeps, signal: AbortSign
   await Promise.race([firstSnapshot, closed]);
   if (!failed) await wait(appStatusWindowMs, signal);
   listening = false;
-  try {
-    await unsubscribe();
-  } catch {
-    // The subscription is gone either way.
-  }
+  unsubscribe();
   if (signal.aborted) return;
   deps.update((current) => ({ ...current, loading: false }));
 }

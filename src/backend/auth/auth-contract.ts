@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { isBackendError, type BackendError } from '../errors.ts';
+import { AuthError, isAuthError } from './auth-error.ts';
 import type { Auth, AuthUser } from './types.ts';
 
 export interface AuthUnderTest {
@@ -10,24 +10,11 @@ export interface AuthUnderTest {
   chooseGoogleAccount: (account: { displayName: string; email: string } | null) => void;
 }
 
-function sendCode(auth: Auth, phoneNumber: string): Promise<{ verificationId: string } | { error: BackendError }> {
-  return new Promise((resolve) => {
-    void auth.verifyPhoneNumber({
-      phoneNumber,
-      timeout: 30_000,
-      codeSent: (verificationId) => resolve({ verificationId }),
-      verificationCompleted: () => undefined,
-      verificationFailed: (error) => resolve({ error }),
-      codeAutoRetrievalTimeout: () => undefined,
-    });
-  });
-}
-
-async function failure(promise: Promise<unknown>): Promise<BackendError> {
+async function failure(promise: Promise<unknown>): Promise<AuthError> {
   try {
     await promise;
   } catch (error) {
-    if (isBackendError(error)) return error;
+    if (isAuthError(error)) return error;
     throw error;
   }
   throw new Error('expected a failure');
@@ -46,19 +33,17 @@ export function describeAuthContract(name: string, start: () => Promise<AuthUnde
   describe(`${name} sign-in`, () => {
 
     test(
-      'phone: the stream starts signed out, a sent code signs in, sign-out signs out',
+      'phone: the stream starts signed out, a sent code signs in once, sign-out signs out',
       withAuth(async ({ auth, codeFor }) => {
         await auth.authStateReady();
         const seen: Array<AuthUser | null> = [];
         auth.userChanges((user) => seen.push(user));
         expect(seen).toEqual([null]);
-        const sent = await sendCode(auth, '+260971234567');
-        if (!('verificationId' in sent)) throw sent.error;
-        const user = await auth.signInWithPhoneCredential({
-          providerId: 'phone',
-          verificationId: sent.verificationId,
-          smsCode: await codeFor('+260971234567'),
-        });
+        // A web page's robot-check element: the cloud service uses it, the others do without.
+        const sent = await auth.sendPhoneCode({ phoneNumber: '+260971234567', verifier: 'phone-sign-in-verifier' });
+        expect(sent.verificationId).toEqual(expect.any(String));
+        const code = await codeFor('+260971234567');
+        const user = await sent.confirm(code);
         expect(user).toMatchObject({ phoneNumber: '+260971234567', displayName: null, email: null });
         expect(user.metadata.creationTime).toMatch(/^\d{4}-\d\d-\d\dT/);
         expect(auth.currentUser).toEqual(user);
@@ -68,34 +53,35 @@ export function describeAuthContract(name: string, start: () => Promise<AuthUnde
         await auth.signOut();
         expect(seen).toEqual([null, user, null]);
         expect(auth.currentUser).toBeNull();
-      }),
-    );
-
-    test(
-      'phone: a bad number fails the verification; a wrong code or an unknown request is refused',
-      withAuth(async ({ auth, codeFor }) => {
-        await auth.authStateReady();
-        const bad = await sendCode(auth, '0971234567');
-        expect('error' in bad && bad.error.code).toBe('invalid-argument');
-        const sent = await sendCode(auth, '+260971234568');
-        if (!('verificationId' in sent)) throw sent.error;
-        const right = await codeFor('+260971234568');
-        const wrong = right === '999999' ? '000000' : '999999';
-        const refusedCode = await failure(auth.signInWithPhoneCredential({ providerId: 'phone', verificationId: sent.verificationId, smsCode: wrong }));
-        expect(refusedCode.code).toBe('invalid-argument');
-        expect(refusedCode.message).toMatch(/^The code is not correct\./);
-        const unknown = await failure(auth.signInWithPhoneCredential({ providerId: 'phone', verificationId: 'nothing', smsCode: right }));
-        expect(unknown.code).toBe('not-found');
+        expect((await failure(sent.confirm(code))).code).toBe('invalid-verification-id');
         expect(auth.currentUser).toBeNull();
       }),
     );
 
     test(
-      'Google: a chosen account signs in with its name and e-mail; a closed chooser gives none',
+      'phone: failures are typed codes: a bad number, a wrong code (which leaves the right one usable)',
+      withAuth(async ({ auth, codeFor }) => {
+        await auth.authStateReady();
+        expect((await failure(auth.sendPhoneCode({ phoneNumber: '0971234567' }))).code).toBe('invalid-phone-number');
+        const sent = await auth.sendPhoneCode({ phoneNumber: '+260971234568' });
+        const right = await codeFor('+260971234568');
+        const wrong = right === '999999' ? '000000' : '999999';
+        const refusedCode = await failure(sent.confirm(wrong));
+        expect(refusedCode).toBeInstanceOf(AuthError);
+        expect(refusedCode.code).toBe('invalid-verification-code');
+        // Only a service that counts tries says how many are left.
+        expect([undefined, 4]).toContain(refusedCode.attemptsLeft);
+        expect(auth.currentUser).toBeNull();
+        expect((await sent.confirm(right)).phoneNumber).toBe('+260971234568');
+      }),
+    );
+
+    test(
+      'Google: a chosen account signs in with its name and e-mail; a closed chooser fails as popup-closed-by-user',
       withAuth(async ({ auth, chooseGoogleAccount }) => {
         await auth.authStateReady();
         chooseGoogleAccount(null);
-        expect(await auth.signInWithGoogle()).toBeNull();
+        expect((await failure(auth.signInWithGoogle())).code).toBe('popup-closed-by-user');
         expect(auth.currentUser).toBeNull();
         chooseGoogleAccount({ displayName: 'Mwila Banda', email: 'mwila@example.com' });
         const user = await auth.signInWithGoogle();

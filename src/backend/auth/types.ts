@@ -1,4 +1,4 @@
-import type { BackendError } from '../errors.ts';
+import type { Unsubscribe } from '../unsubscribe.ts';
 
 /** When the account was made and last signed in, as ISO 8601 date-times (UTC). */
 export interface UserMetadata {
@@ -16,31 +16,33 @@ export interface AuthUser {
   metadata: UserMetadata;
 }
 
-/** What a typed code signs in with: the id the code was sent under, and the code. */
-export interface PhoneCredential {
-  providerId: 'phone';
-  verificationId: string;
-  smsCode: string;
-}
-
-export function phoneCredential(verificationId: string, smsCode: string): PhoneCredential {
-  return { providerId: 'phone', verificationId, smsCode };
-}
-
-export interface PhoneVerificationRequest {
+export interface PhoneCodeRequest {
   /** "+26" followed by the digits the user typed. */
   phoneNumber: string;
-  /** How long to wait for the code to be read automatically, in milliseconds. */
-  timeout: number;
-  codeSent: (verificationId: string) => void;
-  /** Called when the phone proved itself without a typed code; a browser never can, so the embedded service never calls it. */
-  verificationCompleted: (credential: PhoneCredential) => void;
-  verificationFailed: (error: BackendError) => void;
-  codeAutoRetrievalTimeout: (verificationId: string) => void;
+  /**
+   * Where a web phone sign-in shows its robot check (reCAPTCHA): an element of the page, or its id. The cloud
+   * service needs it; the embedded one sends codes without one and ignores it.
+   */
+  verifier?: HTMLElement | string;
 }
 
-export type Unsubscribe = () => void;
+/** A code on its way to the phone, and the one way to sign in with it. */
+export interface PhoneCodeSent {
+  readonly verificationId: string;
+  /**
+   * True when the phone proved itself without a typed code, as some phones' own sign-in can; a browser never can,
+   * so only a test service says so. The code is still typed to sign in.
+   */
+  readonly verifiedAutomatically?: boolean;
+  /** Signs in with the code the user typed; fails with an `AuthError`. */
+  confirm(code: string): Promise<AuthUser>;
+}
 
+export type { Unsubscribe };
+
+/**
+ * Sign-in. Failures are `AuthError`s with Firebase Auth's codes; the screens choose what the user reads for each.
+ */
 export interface Auth {
   /** The signed-in user, or null; null also until the first sign-in state is known. */
   readonly currentUser: AuthUser | null;
@@ -48,11 +50,9 @@ export interface Auth {
   authStateReady(): Promise<void>;
   /** Tells `listener` the current user (or null) as soon as it is known, then at each sign-in, sign-out and change. */
   userChanges(listener: (user: AuthUser | null) => void): Unsubscribe;
-  /** Signs in with a Google account; null when the user closed the account chooser. */
-  signInWithGoogle(): Promise<AuthUser | null>;
-  /** Sends a code to the number; the outcome arrives through the request's callbacks. Completes when one of them ran. */
-  verifyPhoneNumber(request: PhoneVerificationRequest): Promise<void>;
-  /** Signs in with a sent code; fails with a `BackendError` whose message can be shown as it stands. */
-  signInWithPhoneCredential(credential: PhoneCredential): Promise<AuthUser>;
+  /** Signs in with a Google account; fails with `popup-closed-by-user` when the user closed the account chooser. */
+  signInWithGoogle(): Promise<AuthUser>;
+  /** Sends a sign-in code to the number. */
+  sendPhoneCode(request: PhoneCodeRequest): Promise<PhoneCodeSent>;
   signOut(): Promise<void>;
 }

@@ -4,7 +4,7 @@ import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from
 import { collection, doc } from './paths.ts';
 import { limit, orderBy, query, where } from './query.ts';
 import { Timestamp } from './timestamp.ts';
-import type { Database, DocumentData, DocumentSnapshot, FilterOperator, Query, QuerySnapshot, Value, WriteData } from './types.ts';
+import type { Database, DocumentData, DocumentReference, DocumentSnapshot, FilterOperator, Query, QuerySnapshot, Value, WriteData } from './types.ts';
 
 /** Clients of one shared database, each acting as a user (null: signed out). */
 export interface ContractFixture {
@@ -60,7 +60,12 @@ class Recorder<T> {
 }
 
 const inRun = (run: string, ...constraints: Parameters<typeof query>[1][]): Query => query(houses, where('run', '==', run), ...constraints);
-const idsOf = (snapshot: QuerySnapshot): string[] => snapshot.docs.map((snap) => snap.id.split('-')[1] ?? snap.id);
+const shortId = (id: string): string => id.split('-')[1] ?? id;
+const idsOf = (snapshot: QuerySnapshot): string[] => snapshot.docs.map((snap) => shortId(snap.id));
+/** Each change as [type, id, oldIndex, newIndex, price]. */
+const changesOf = (snapshot: QuerySnapshot): [string, string, number, number, unknown][] =>
+  snapshot.docChanges().map((change) => [change.type, shortId(change.doc.id), change.oldIndex, change.newIndex, change.doc.data().price]);
+const fromServer = { fromCache: false, hasPendingWrites: false };
 
 /** The database port's behaviour, run against every adapter. */
 export function defineDatabaseContract(name: string, start: () => Promise<ContractFixture>): void {
@@ -87,7 +92,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
         const data: DocumentData = { uid: 'alice', price: 1500.5, n: 0, ok: true, none: null, list: [1, 'two', [3]], map: { at: new Timestamp(1_700_000_000, 123) } };
         await alice.setDoc(ref, data);
         const snapshot = await bob.getDoc(ref);
-        expect(snapshot.exists).toBe(true);
+        expect(snapshot.exists()).toBe(true);
         expect(snapshot.id).toBe(ref.id);
         expect(snapshot.data()).toEqual(data);
         const map = snapshot.data()?.map as { at: Timestamp } | undefined;
@@ -99,7 +104,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
         expect(fresh.id).toMatch(/^[A-Za-z0-9]{20}$/);
         expect(doc(houses).id).not.toBe(fresh.id);
         const snapshot = await alice.getDoc(fresh);
-        expect(snapshot.exists).toBe(false);
+        expect(snapshot.exists()).toBe(false);
         expect(snapshot.data()).toBeUndefined();
       });
 
@@ -125,13 +130,13 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
         await alice.updateDoc(ref, { 'm.y': 7, c: 'new' });
         expect((await alice.getDoc(ref)).data()).toEqual({ uid: 'alice', m: { x: 5, y: 7 }, c: 'new' });
         await alice.deleteDoc(ref);
-        expect((await alice.getDoc(ref)).exists).toBe(false);
+        expect((await alice.getDoc(ref)).exists()).toBe(false);
       });
 
       test('updating a missing document fails with not-found and writes nothing', async () => {
         const ref = doc('houses', `${newRun()}-missing`);
         expect(await failure(alice.updateDoc(ref, { uid: 'alice', a: 1 }))).toBe('not-found');
-        expect((await alice.getDoc(ref)).exists).toBe(false);
+        expect((await alice.getDoc(ref)).exists()).toBe(false);
       });
 
       test('field values: arrayUnion, arrayRemove, increment, serverTimestamp', async () => {
@@ -155,7 +160,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
       ])('%s is refused as invalid-argument and nothing is written', async (_name, data) => {
         const ref = doc('houses', `${newRun()}-bad`);
         expect(await failure(alice.setDoc(ref, { uid: 'alice', ...data }))).toBe('invalid-argument');
-        expect((await alice.getDoc(ref)).exists).toBe(false);
+        expect((await alice.getDoc(ref)).exists()).toBe(false);
       });
 
       test('200 interleaved increments from two clients give the exact total', async () => {
@@ -238,7 +243,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
         expect(idsOf(await recorder.next(3))).toEqual(['b']);
         await alice.deleteDoc(doc('houses', `${run}-b`));
         expect((await recorder.next(4)).empty).toBe(true);
-        await stop();
+        stop();
       });
 
       test('a change that leaves the result as it was sends nothing; unsubscribing stops delivery', async () => {
@@ -251,7 +256,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
         const stopStopped = bob.onSnapshot(inRun(run), stopped.push, stopped.fail);
         const stopBarrier = bob.onSnapshot(inRun(run, where('sale', '==', true)), barrier.push, barrier.fail);
         await Promise.all([quiet.next(1), stopped.next(1), barrier.next(1)]);
-        await stopStopped();
+        stopStopped();
         // Outside `quiet`'s result, and a write that changes nothing at all.
         await alice.updateDoc(doc('houses', `${run}-z`), { price: 5 });
         await alice.updateDoc(doc('houses', `${run}-a`), { sale: false });
@@ -259,7 +264,8 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
         expect(idsOf(await barrier.next(3))).toEqual(['y', 'z']);
         expect(quiet.snapshots).toHaveLength(1);
         expect(stopped.snapshots).toHaveLength(1);
-        await Promise.all([stopQuiet(), stopBarrier()]);
+        stopQuiet();
+        stopBarrier();
       });
 
       test('a limited, ordered listener refills when a member leaves', async () => {
@@ -272,28 +278,191 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
         expect(idsOf(await recorder.next(2))).toEqual(['b', 'a']);
         await alice.updateDoc(doc('houses', `${run}-a`), { price: 10 });
         expect(idsOf(await recorder.next(3))).toEqual(['a', 'b']);
-        await stop();
+        stop();
       });
 
       test('a document listener sees creation, change and deletion', async () => {
         const ref = doc('houses', `${newRun()}-a`);
         const recorder = new Recorder<DocumentSnapshot>();
         const stop = bob.onSnapshot(ref, recorder.push, recorder.fail);
-        expect((await recorder.next(1)).exists).toBe(false);
+        expect((await recorder.next(1)).exists()).toBe(false);
         await alice.setDoc(ref, { uid: 'alice', n: 1 });
         expect((await recorder.next(2)).data()).toEqual({ uid: 'alice', n: 1 });
         await alice.updateDoc(ref, { n: increment(1) });
         expect((await recorder.next(3)).data()?.n).toBe(2);
         await alice.deleteDoc(ref);
-        expect((await recorder.next(4)).exists).toBe(false);
-        await stop();
+        expect((await recorder.next(4)).exists()).toBe(false);
+        stop();
       });
 
       test('a refused listener gets the error callback', async () => {
         const recorder = new Recorder<QuerySnapshot>();
         const stop = bob.onSnapshot(collection('users/accounts/user_accounts'), recorder.push, recorder.fail);
         expect(await recorder.error()).toMatchObject({ code: 'permission-denied' });
-        await stop();
+        stop();
+      });
+    });
+
+    describe('snapshot details', () => {
+      test('docChanges: all added at first, then additions, modifications with their moves and removals since the previous snapshot', async () => {
+        const run = newRun();
+        await seed(run, { a: { price: 1 }, b: { price: 2 }, c: { price: 3 } });
+        const recorder = new Recorder<QuerySnapshot>();
+        const stop = bob.onSnapshot(inRun(run, orderBy('price')), recorder.push, recorder.fail);
+        expect(changesOf(await recorder.next(1))).toEqual([
+          ['added', 'a', -1, 0, 1],
+          ['added', 'b', -1, 1, 2],
+          ['added', 'c', -1, 2, 3],
+        ]);
+        await alice.updateDoc(doc('houses', `${run}-a`), { price: 10 });
+        expect(changesOf(await recorder.next(2))).toEqual([['modified', 'a', 0, 2, 10]]);
+        // One commit, one snapshot: removals first, then additions, then modifications, each index taken step by step.
+        await alice
+          .writeBatch()
+          .update(doc('houses', `${run}-b`), { price: 20 })
+          .set(doc('houses', `${run}-d`), { uid: 'alice', run, price: 0 })
+          .delete(doc('houses', `${run}-c`))
+          .commit();
+        const third = await recorder.next(3);
+        expect(idsOf(third)).toEqual(['d', 'a', 'b']);
+        expect(changesOf(third)).toEqual([
+          ['removed', 'c', 1, -1, 3],
+          ['added', 'd', -1, 0, 0],
+          ['modified', 'b', 1, 2, 20],
+        ]);
+        stop();
+        expect(changesOf(await bob.getDocs(inRun(run, orderBy('price'))))).toEqual([
+          ['added', 'd', -1, 0, 0],
+          ['added', 'a', -1, 1, 10],
+          ['added', 'b', -1, 2, 20],
+        ]);
+      });
+
+      test('every snapshot says it comes from the server with no pending writes', async () => {
+        const run = newRun();
+        await seed(run, { a: {} });
+        const ref = doc('houses', `${run}-a`);
+        const documents = new Recorder<DocumentSnapshot>();
+        const results = new Recorder<QuerySnapshot>();
+        const stopDocument = bob.onSnapshot(ref, documents.push, documents.fail);
+        const stopResults = bob.onSnapshot(inRun(run), results.push, results.fail);
+        const snapshots = [await bob.getDoc(ref), await bob.getDocs(inRun(run)), await documents.next(1), await results.next(1)];
+        for (const snapshot of snapshots) expect(snapshot.metadata).toEqual(fromServer);
+        expect((await results.next(1)).docs[0]?.metadata).toEqual(fromServer);
+        stopDocument();
+        stopResults();
+      });
+
+      test('unsubscribing is synchronous: after it returns nothing more arrives, not even a snapshot already on its way', async () => {
+        const run = newRun();
+        await seed(run, { a: {} });
+        const never = new Recorder<QuerySnapshot>();
+        const stopped = new Recorder<QuerySnapshot>();
+        const barrier = new Recorder<QuerySnapshot>();
+        const stopNever = bob.onSnapshot(inRun(run), never.push, never.fail);
+        expect(stopNever()).toBeUndefined();
+        const stop = bob.onSnapshot(inRun(run), stopped.push, stopped.fail);
+        const stopBarrier = bob.onSnapshot(inRun(run), barrier.push, barrier.fail);
+        await Promise.all([stopped.next(1), barrier.next(1)]);
+        // The server may already be sending the snapshot of this write when the stop reaches it.
+        const written = alice.setDoc(doc('houses', `${run}-b`), { uid: 'alice', run });
+        stop();
+        await written;
+        expect(idsOf(await barrier.next(2))).toEqual(['a', 'b']);
+        expect(stopped.snapshots).toHaveLength(1);
+        expect(never.snapshots).toHaveLength(0);
+        stopBarrier();
+      });
+    });
+
+    describe('batches and transactions', () => {
+      test('a batch writes all or none: one write the rules refuse leaves every document as it was', async () => {
+        const run = newRun();
+        await seed(run, { a: { price: 1 }, b: { price: 2 } });
+        const [a, b, c] = ['a', 'b', 'c'].map((id) => doc('houses', `${run}-${id}`)) as [DocumentReference, DocumentReference, DocumentReference];
+        const refused = alice
+          .writeBatch()
+          .set(c, { uid: 'alice', run, price: 3 })
+          .update(a, { price: increment(9) })
+          .delete(b)
+          .set(doc('houses', `${run}-theirs`), { uid: 'bob', run });
+        expect(await failure(refused.commit())).toBe('permission-denied');
+        expect(idsOf(await bob.getDocs(inRun(run)))).toEqual(['a', 'b']);
+        expect((await bob.getDoc(a)).data()?.price).toBe(1);
+        const batch = alice.writeBatch().set(c, { uid: 'alice', run, price: 3 }).update(a, { price: increment(9) }).delete(b);
+        await batch.commit();
+        expect((await bob.getDocs(inRun(run))).docs.map((snap) => [shortId(snap.id), snap.data().price])).toEqual([
+          ['a', 10],
+          ['c', 3],
+        ]);
+        expect(() => batch.delete(a)).toThrow(expect.objectContaining({ code: 'failed-precondition' }));
+        expect(await failure(alice.writeBatch().commit())).toBe('none');
+      });
+
+      test('a transaction whose read changed meanwhile runs again on the new value, and its result is what that attempt returned', async () => {
+        const run = newRun();
+        const counter = doc('houses', `${run}-counter`);
+        const fresh = doc('houses', `${run}-fresh`);
+        await alice.setDoc(counter, { uid: 'alice', run, count: 1 });
+        let attempts = 0;
+        const result = await alice.runTransaction(async (transaction) => {
+          attempts++;
+          const count = (await transaction.get(counter)).data()?.count as number;
+          const existed = (await transaction.get(fresh)).exists();
+          if (attempts === 1) {
+            await aliceAgain.updateDoc(counter, { count: increment(10) });
+            await aliceAgain.setDoc(fresh, { uid: 'alice', run, by: 'other' });
+          }
+          transaction.update(counter, { count: count + 1 });
+          if (!existed) transaction.set(fresh, { uid: 'alice', run, by: 'transaction' });
+          return count + 1;
+        });
+        expect([attempts, result]).toEqual([2, 12]);
+        expect((await bob.getDoc(counter)).data()?.count).toBe(12);
+        expect((await bob.getDoc(fresh)).data()?.by).toBe('other');
+      });
+
+      test('a transaction that conflicts on every attempt gives up with aborted after 5, having written nothing', async () => {
+        const counter = doc('houses', `${newRun()}-counter`);
+        await alice.setDoc(counter, { uid: 'alice', count: 0 });
+        let attempts = 0;
+        const outcome = alice.runTransaction(async (transaction) => {
+          attempts++;
+          await transaction.get(counter);
+          await aliceAgain.updateDoc(counter, { count: increment(1) });
+          transaction.set(counter, { uid: 'alice', count: -1 });
+        });
+        expect(await failure(outcome)).toBe('aborted');
+        expect(attempts).toBe(5);
+        expect((await bob.getDoc(counter)).data()?.count).toBe(5);
+      });
+
+      test('a failure of its own, a refused write or a read after a write ends a transaction at once', async () => {
+        const ref = doc('houses', `${newRun()}-a`);
+        await alice.setDoc(ref, { uid: 'alice', price: 1 });
+        let attempts = 0;
+        const stop = new Error('changed my mind');
+        const ownFailure = alice.runTransaction(async (transaction) => {
+          attempts++;
+          await transaction.get(ref);
+          transaction.update(ref, { price: 2 });
+          throw stop;
+        });
+        await expect(ownFailure).rejects.toBe(stop);
+        const refused = bob.runTransaction(async (transaction) => {
+          attempts++;
+          await transaction.get(ref);
+          transaction.update(ref, { price: 3 });
+        });
+        expect(await failure(refused)).toBe('permission-denied');
+        const readAfterWrite = alice.runTransaction(async (transaction) => {
+          attempts++;
+          transaction.update(ref, { price: 4 });
+          await transaction.get(ref);
+        });
+        expect(await failure(readAfterWrite)).toBe('invalid-argument');
+        expect(attempts).toBe(3);
+        expect((await alice.getDoc(ref)).data()?.price).toBe(1);
       });
     });
 

@@ -1,6 +1,8 @@
 export type {
   CollectionReference,
   Database,
+  DocumentChange,
+  DocumentChangeType,
   DocumentData,
   DocumentReference,
   DocumentSnapshot,
@@ -14,9 +16,13 @@ export type {
   QuerySnapshot,
   SetOptions,
   SnapshotErrorHandler,
+  SnapshotMetadata,
+  Transaction,
+  TransactionOptions,
   Unsubscribe,
   Value,
   Write,
+  WriteBatch,
   WriteData,
   WriteValue,
 } from './types.ts';

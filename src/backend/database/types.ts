@@ -1,6 +1,7 @@
 import type { BackendError } from '../errors.ts';
 import type { FieldValue } from './field-values.ts';
 import type { Timestamp } from './timestamp.ts';
+import type { Unsubscribe } from '../unsubscribe.ts';
 
 /** A stored value: JSON-like, plus `Timestamp`. Integers and decimals are both `number`. */
 export type Value = null | boolean | number | string | Timestamp | Value[] | { [field: string]: Value };
@@ -57,23 +58,49 @@ export type QueryConstraint =
   | { readonly kind: 'orderBy'; readonly ordering: Ordering }
   | { readonly kind: 'limit'; readonly limit: number };
 
+/** Where a snapshot came from. The embedded and memory adapters deliver what the server holds: both false. */
+export interface SnapshotMetadata {
+  /** True when the snapshot came from a local cache, not from the server. */
+  readonly fromCache: boolean;
+  /** True when it holds local writes the server has not acknowledged yet. */
+  readonly hasPendingWrites: boolean;
+}
+
 export interface DocumentSnapshot {
   readonly id: string;
   readonly ref: DocumentReference;
-  readonly exists: boolean;
+  readonly metadata: SnapshotMetadata;
+  exists(): this is QueryDocumentSnapshot;
   /** A fresh copy of the fields on each call; undefined when the document does not exist. */
   data(): DocumentData | undefined;
 }
 
 export interface QueryDocumentSnapshot extends DocumentSnapshot {
-  readonly exists: true;
   data(): DocumentData;
+}
+
+export type DocumentChangeType = 'added' | 'modified' | 'removed';
+
+/**
+ * One difference from the listener's previous snapshot, as Firestore reports them: removals first, then additions,
+ * then modifications, each in query order; each index is where the document stood before (`oldIndex`, -1 when added)
+ * and after (`newIndex`, -1 when removed) the changes listed before it and this one were applied.
+ */
+export interface DocumentChange {
+  readonly type: DocumentChangeType;
+  /** For a removal, the document as it was. */
+  readonly doc: QueryDocumentSnapshot;
+  readonly oldIndex: number;
+  readonly newIndex: number;
 }
 
 export interface QuerySnapshot {
   readonly docs: readonly QueryDocumentSnapshot[];
   readonly empty: boolean;
   readonly size: number;
+  readonly metadata: SnapshotMetadata;
+  /** The changes since the listener's previous snapshot; every document is `added` in a first snapshot or a read. */
+  docChanges(): DocumentChange[];
 }
 
 export interface SetOptions {
@@ -81,14 +108,35 @@ export interface SetOptions {
   merge?: boolean;
 }
 
-/** Stops a listener; resolves once no further snapshot will be delivered. */
-export type Unsubscribe = () => Promise<void>;
+export type { Unsubscribe };
 
 export type SnapshotErrorHandler = (error: BackendError) => void;
 
+/** Several writes committed together, all or none. A batch is used once: nothing may be added after `commit`. */
+export interface WriteBatch {
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): WriteBatch;
+  update(ref: DocumentReference, data: WriteData): WriteBatch;
+  delete(ref: DocumentReference): WriteBatch;
+  /** Fails with the first refused or malformed write's error, having written nothing. */
+  commit(): Promise<void>;
+}
+
+/** The reads and writes of one attempt of a transaction. Every read comes before the first write. */
+export interface Transaction {
+  get(ref: DocumentReference): Promise<DocumentSnapshot>;
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): Transaction;
+  update(ref: DocumentReference, data: WriteData): Transaction;
+  delete(ref: DocumentReference): Transaction;
+}
+
+export interface TransactionOptions {
+  /** Attempts before the transaction gives up with `aborted`; 5 when not given, as Firestore's. */
+  readonly maxAttempts?: number;
+}
+
 /**
- * The document database, shaped like the Firestore modular API. Failures are `BackendError`s:
- * `not-found`, `permission-denied`, `invalid-argument`, `unavailable`.
+ * The document database, shaped like the Firestore modular API. Failures are `BackendError`s with Firestore's codes
+ * (`not-found`, `permission-denied`, `invalid-argument`, `aborted`, `unavailable`, …).
  * Snapshot listeners get their first snapshot asynchronously, then one per change of their result.
  */
 export interface Database {
@@ -102,6 +150,13 @@ export interface Database {
   /** Fails with `not-found` when the document does not exist. */
   updateDoc(ref: DocumentReference, data: WriteData): Promise<void>;
   deleteDoc(ref: DocumentReference): Promise<void>;
+  writeBatch(): WriteBatch;
+  /**
+   * Runs `update` and commits its writes only if no document it read has changed meanwhile; otherwise runs it again,
+   * up to the attempts allowed, then fails with `aborted`. Any other failure of `update` or of the commit ends it.
+   * Resolves with what the committed attempt's `update` resolved with.
+   */
+  runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T>;
 }
 
 /** One write of a commit, as adapters hand it to the engine or the server. */

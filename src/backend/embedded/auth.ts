@@ -1,8 +1,9 @@
-import type { Auth, AuthUser } from '../auth/types.ts';
-import { BackendError, isBackendError } from '../errors.ts';
+import { AuthError, isAuthErrorCode, type AuthErrorCode } from '../auth/auth-error.ts';
+import type { Auth, AuthUser, PhoneCodeSent } from '../auth/types.ts';
+import { isBackendError, type BackendErrorCode } from '../errors.ts';
 import { chooseDevelopmentAccount, type DevelopmentAccount } from './development-account-chooser.ts';
 import { requestGoogleIdToken } from './google-identity.ts';
-import { callServer, type ServerAddress } from './http.ts';
+import { callServer, ServerCallError, type ServerAddress } from './http.ts';
 
 export interface EmbeddedAuthOptions {
   /** Google's account chooser; tests hand in their own. */
@@ -20,8 +21,30 @@ interface Providers {
   developmentGoogle: boolean;
 }
 
-function asBackendError(error: unknown): BackendError {
-  return isBackendError(error) ? error : new BackendError('internal', error instanceof Error ? error.message : String(error));
+/** Without a sign-in reason from the server, what its backend code says of the sign-in. */
+const reasonOfCode: Partial<Record<BackendErrorCode, AuthErrorCode>> = {
+  unavailable: 'network-request-failed',
+  'resource-exhausted': 'too-many-requests',
+};
+
+/** A failed call as the port reports it: the server's sign-in reason, else one read from its code. */
+function authError(error: unknown): AuthError {
+  if (error instanceof AuthError) return error;
+  if (error instanceof ServerCallError && isAuthErrorCode(error.answer.reason)) {
+    const { attemptsLeft } = error.answer;
+    return new AuthError(error.answer.reason, error.message, typeof attemptsLeft === 'number' ? attemptsLeft : undefined);
+  }
+  if (isBackendError(error)) return new AuthError(reasonOfCode[error.code] ?? 'internal-error', error.message);
+  return new AuthError('internal-error', error instanceof Error ? error.message : String(error));
+}
+
+/** Runs a call of the port, failing only with `AuthError`s. */
+async function failingAsAuthError<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw authError(error);
+  }
 }
 
 /** Sign-in through the app's server; the session lives in an HttpOnly cookie the page never sees. */
@@ -75,40 +98,36 @@ export function createEmbeddedAuth(address: ServerAddress, options: EmbeddedAuth
       };
     },
 
-    async signInWithGoogle() {
-      const providers = await callServer<Providers>(address, 'GET', '/api/auth/providers');
-      if (providers.google) {
-        const idToken = await (options.googleIdToken ?? requestGoogleIdToken)(providers.google.clientId);
-        return idToken ? signInWith('/api/auth/google', { idToken }) : null;
-      }
-      if (providers.developmentGoogle) {
-        const account = await (options.developmentAccount ?? chooseDevelopmentAccount)();
-        return account ? signInWith('/api/auth/google/development', account) : null;
-      }
-      throw new BackendError('failed-precondition', 'Google sign-in is not set up on this server.');
-    },
+    signInWithGoogle: () =>
+      failingAsAuthError(async () => {
+        const providers = await callServer<Providers>(address, 'GET', '/api/auth/providers');
+        if (providers.google) {
+          const idToken = await (options.googleIdToken ?? requestGoogleIdToken)(providers.google.clientId);
+          if (!idToken) throw new AuthError('popup-closed-by-user', 'The Google account chooser was closed.');
+          return signInWith('/api/auth/google', { idToken });
+        }
+        if (providers.developmentGoogle) {
+          const account = await (options.developmentAccount ?? chooseDevelopmentAccount)();
+          if (!account) throw new AuthError('popup-closed-by-user', 'The account chooser was closed.');
+          return signInWith('/api/auth/google/development', account);
+        }
+        throw new AuthError('operation-not-allowed', 'Google sign-in is not set up on this server.');
+      }),
 
-    async verifyPhoneNumber(request) {
-      let verificationId: string;
-      try {
-        ({ verificationId } = await callServer<{ verificationId: string }>(address, 'POST', '/api/auth/phone/start', {
-          phoneNumber: request.phoneNumber,
-        }));
-      } catch (error) {
-        request.verificationFailed(asBackendError(error));
-        return;
-      }
-      request.codeSent(verificationId);
-      // A browser cannot read the SMS itself, so waiting for it always ends in the timeout.
-      setTimeout(() => request.codeAutoRetrievalTimeout(verificationId), request.timeout);
-    },
+    // The verifier is for a web robot check; the server sends codes without one.
+    sendPhoneCode: ({ phoneNumber }) =>
+      failingAsAuthError(async (): Promise<PhoneCodeSent> => {
+        const { verificationId } = await callServer<{ verificationId: string }>(address, 'POST', '/api/auth/phone/start', { phoneNumber });
+        return {
+          verificationId,
+          confirm: (code) => failingAsAuthError(() => signInWith('/api/auth/phone/verify', { verificationId, code })),
+        };
+      }),
 
-    signInWithPhoneCredential: (credential) =>
-      signInWith('/api/auth/phone/verify', { verificationId: credential.verificationId, code: credential.smsCode }),
-
-    async signOut() {
-      await callServer(address, 'POST', '/api/auth/sign-out', {});
-      setUser(null);
-    },
+    signOut: () =>
+      failingAsAuthError(async () => {
+        await callServer(address, 'POST', '/api/auth/sign-out', {});
+        setUser(null);
+      }),
   };
 }

@@ -1,10 +1,13 @@
-import { BackendError, type BackendErrorCode } from '../errors.ts';
+import { BackendError } from '../errors.ts';
+import type { ReadVersion } from '../database/engine/commit.ts';
 import { applyWrite } from '../database/engine/writes.ts';
 import { valuesEqual } from '../database/engine/values.ts';
 import { doc } from '../database/paths.ts';
 import { asQuery, checkQuery } from '../database/query.ts';
-import { documentSnapshot, querySnapshot } from '../database/snapshots.ts';
+import { documentSnapshot, querySnapshot, type HeldDocument } from '../database/snapshots.ts';
 import { Timestamp } from '../database/timestamp.ts';
+import { runTransactionWith } from '../database/transaction-runner.ts';
+import { createWriteBatch } from '../database/write-batch.ts';
 import type {
   CollectionReference,
   Database,
@@ -17,9 +20,19 @@ import type {
   Unsubscribe,
   Write,
 } from '../database/types.ts';
-import { decodeData, encodeQuery, encodeWrite, type Json } from '../database/wire.ts';
 import { callServer, type ServerAddress } from './http.ts';
 import { LiveSocket, type WebSocketFactory } from './live-socket.ts';
+import {
+  fromWireData,
+  fromWireDocument,
+  fromWireQueryAnswer,
+  toWireCommit,
+  toWireQuery,
+  type WireDocumentAnswer,
+  type WireQueryAnswer,
+  type WireServerMessage,
+  type WireSnapshotMessage,
+} from './wire-edge.ts';
 
 export type { WebSocketFactory, WebSocketLike } from './live-socket.ts';
 
@@ -47,24 +60,8 @@ type ListenTarget = { kind: 'doc'; path: string } | { kind: 'query'; query: Quer
 interface ClientListener {
   readonly id: number;
   readonly target: ListenTarget;
-  readonly deliver: (message: SnapshotMessage) => void;
+  readonly deliver: (message: WireSnapshotMessage) => void;
   readonly fail: (error: BackendError) => void;
-}
-
-interface SnapshotMessage {
-  type: 'snapshot';
-  id: number;
-  ids?: string[];
-  changed?: Record<string, Json>;
-  exists?: boolean;
-  data?: Json;
-}
-
-interface ServerMessage {
-  type: 'snapshot' | 'error' | 'unlistened';
-  id: number | null;
-  code?: BackendErrorCode;
-  message?: string;
 }
 
 function liveUrl(baseUrl: string): string {
@@ -81,7 +78,6 @@ function checkWrite(write: Write): void {
 export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): EmbeddedDatabase {
   const address: ServerAddress = { baseUrl: options.baseUrl, fetch: options.fetch };
   const listeners = new Map<number, ClientListener>();
-  const unlistenWaits = new Map<number, () => void>();
   let nextId = 1;
 
   const socket = new LiveSocket(
@@ -92,10 +88,6 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
         for (const listener of listeners.values()) socket.send(listenMessage(listener));
       },
       message: (text) => handle(text),
-      closed: () => {
-        for (const resolve of unlistenWaits.values()) resolve();
-        unlistenWaits.clear();
-      },
       wanted: () => listeners.size > 0,
     },
     options.reconnectDelaysMs ?? [250, 500, 1000, 2000, 5000],
@@ -105,22 +97,18 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     JSON.stringify(
       listener.target.kind === 'doc'
         ? { type: 'listen', id: listener.id, path: listener.target.path }
-        : { type: 'listen', id: listener.id, query: encodeQuery(listener.target.query) },
+        : { type: 'listen', id: listener.id, query: toWireQuery(listener.target.query) },
     );
 
   function handle(text: string): void {
-    let message: ServerMessage;
+    let message: WireServerMessage;
     try {
-      message = JSON.parse(text) as ServerMessage;
+      message = JSON.parse(text) as WireServerMessage;
     } catch {
       return;
     }
+    // A stopped listener is no longer in the map, so whatever the server sent before it heard of the stop is dropped.
     if (message.id === null) return;
-    if (message.type === 'unlistened') {
-      unlistenWaits.get(message.id)?.();
-      unlistenWaits.delete(message.id);
-      return;
-    }
     const listener = listeners.get(message.id);
     if (!listener) return;
     if (message.type === 'error') {
@@ -129,24 +117,22 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
       return;
     }
     try {
-      listener.deliver(message as SnapshotMessage);
+      listener.deliver(message as WireSnapshotMessage);
     } catch (error) {
       console.error(`A snapshot listener failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
-  function listen(target: ListenTarget, deliver: (message: SnapshotMessage) => void, onError: SnapshotErrorHandler): Unsubscribe {
+  function listen(target: ListenTarget, deliver: (message: WireSnapshotMessage) => void, onError: SnapshotErrorHandler): Unsubscribe {
     const id = nextId++;
     const listener: ClientListener = { id, target, deliver, fail: onError };
     listeners.set(id, listener);
     if (socket.isOpen) socket.send(listenMessage(listener));
     else socket.ensure();
-    return async () => {
+    return () => {
       if (!listeners.delete(id)) return;
-      if (!socket.isOpen) return;
-      const acknowledged = new Promise<void>((resolve) => unlistenWaits.set(id, resolve));
+      // Sent and forgotten: a closed socket forgets the listener on the server anyway.
       socket.send(JSON.stringify({ type: 'unlisten', id }));
-      await acknowledged;
     };
   }
 
@@ -155,7 +141,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     return listen(
       { kind: 'doc', path: ref.path },
       (message) => {
-        const data = message.exists ? decodeData(message.data ?? {}) : null;
+        const data = fromWireDocument(message);
         // After a reconnect the server sends the document again; pass it on only when it differs.
         if (last !== undefined && (last === null ? data === null : data !== null && valuesEqual(last, data))) return;
         last = data;
@@ -167,40 +153,43 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
 
   function listenToQuery(query: Query, next: (snapshot: QuerySnapshot) => void, onError: SnapshotErrorHandler): Unsubscribe {
     let held = new Map<string, DocumentData>();
-    let delivered: { id: string; data: DocumentData }[] | null = null;
+    let delivered: HeldDocument[] | null = null;
     return listen(
       { kind: 'query', query },
       (message) => {
         const changed = message.changed ?? {};
         const docs = (message.ids ?? []).map((id) => {
           const given = changed[id];
-          const data = given !== undefined ? decodeData(given) : held.get(id);
+          const data = given !== undefined ? fromWireData(given) : held.get(id);
           if (data === undefined) throw new BackendError('internal', `The server sent no data for ${id}`);
           return { id, data };
         });
         held = new Map(docs.map(({ id, data }) => [id, data]));
         if (delivered && sameDocs(delivered, docs)) return;
+        const previous = delivered;
         delivered = docs;
-        next(querySnapshot(query.collectionPath, docs));
+        next(querySnapshot(query, docs, previous));
       },
       onError,
     );
   }
 
-  const commit = async (writes: Write[]): Promise<void> => {
+  const commit = async (writes: readonly Write[], preconditions?: readonly ReadVersion[]): Promise<void> => {
     writes.forEach(checkWrite);
-    await callServer(address, 'POST', '/api/db/commit', { writes: writes.map(encodeWrite) });
+    await callServer(address, 'POST', '/api/db/commit', toWireCommit(writes, preconditions));
+  };
+
+  const read = async (ref: DocumentReference): Promise<{ snapshot: DocumentSnapshot; revision: number | null }> => {
+    const answer = await callServer<WireDocumentAnswer>(address, 'POST', '/api/db/get', { path: ref.path });
+    return { snapshot: documentSnapshot(ref.path, fromWireDocument(answer)), revision: answer.exists ? (answer.revision ?? null) : null };
   };
 
   return {
-    async getDoc(ref) {
-      const answer = await callServer<{ exists: boolean; data?: Json }>(address, 'POST', '/api/db/get', { path: ref.path });
-      return documentSnapshot(ref.path, answer.exists ? decodeData(answer.data ?? {}) : null);
-    },
+    getDoc: async (ref) => (await read(ref)).snapshot,
     async getDocs(target) {
       const query = checkQuery(asQuery(target));
-      const answer = await callServer<{ docs: { id: string; data: Json }[] }>(address, 'POST', '/api/db/query', { query: encodeQuery(query) });
-      return querySnapshot(query.collectionPath, answer.docs.map(({ id, data }) => ({ id, data: decodeData(data) })));
+      const answer = await callServer<WireQueryAnswer>(address, 'POST', '/api/db/query', { query: toWireQuery(query) });
+      return querySnapshot(query, fromWireQueryAnswer(answer));
     },
     onSnapshot(
       target: DocumentReference | Query | CollectionReference,
@@ -215,7 +204,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
       } catch (failure) {
         const backendError = failure instanceof BackendError ? failure : new BackendError('invalid-argument', String(failure));
         queueMicrotask(() => onError(backendError));
-        return async () => {};
+        return () => undefined;
       }
       return listenToQuery(query, next as (snapshot: QuerySnapshot) => void, onError);
     },
@@ -233,17 +222,17 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     async deleteDoc(ref) {
       await commit([{ kind: 'delete', path: ref.path }]);
     },
+    writeBatch: () => createWriteBatch((writes) => commit(writes)),
+    runTransaction: (update, transactionOptions) => runTransactionWith({ read, commit }, update, transactionOptions),
     connect: () => socket.ensure(),
     reconnect: () => socket.restart(),
     close: async () => {
       listeners.clear();
       socket.stop();
-      for (const resolve of unlistenWaits.values()) resolve();
-      unlistenWaits.clear();
     },
   };
 }
 
-function sameDocs(a: readonly { id: string; data: DocumentData }[], b: readonly { id: string; data: DocumentData }[]): boolean {
+function sameDocs(a: readonly HeldDocument[], b: readonly HeldDocument[]): boolean {
   return a.length === b.length && a.every((document, i) => document.id === b[i]?.id && valuesEqual(document.data, b[i]?.data ?? {}));
 }

@@ -1,4 +1,4 @@
-import { BackendError, backendErrorCodeForStatus, type BackendErrorCode } from '../errors.ts';
+import { BackendError, backendErrorCodeOfAnswer } from '../errors.ts';
 import { parseFilePath, type Files, type StoredFile, type UploadTask } from '../files/types.ts';
 import { createUploadTask } from '../files/upload-task.ts';
 import { callServer, type ServerAddress } from './http.ts';
@@ -31,9 +31,9 @@ export function createEmbeddedFiles(address: ServerAddress, options: EmbeddedFil
         const answer = parseAnswer(request.responseText);
         if (request.status >= 200 && request.status < 300) control.succeed(answer as StoredFile);
         else {
-          const reported = answer as { error?: BackendErrorCode; message?: string };
+          const reported = answer as { error?: unknown; message?: string };
           control.fail(
-            new BackendError(reported.error ?? backendErrorCodeForStatus(request.status), reported.message ?? `The server answered ${request.status}`),
+            new BackendError(backendErrorCodeOfAnswer(request.status, reported.error), reported.message ?? `The server answered ${request.status}`),
           );
         }
       });

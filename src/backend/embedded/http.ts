@@ -1,4 +1,4 @@
-import { BackendError, backendErrorCodeForStatus, type BackendErrorCode } from '../errors.ts';
+import { BackendError, backendErrorCodeOfAnswer, type BackendErrorCode } from '../errors.ts';
 
 /** Where the embedded server is; the same origin as the app unless a test says otherwise. */
 export interface ServerAddress {
@@ -6,7 +6,18 @@ export interface ServerAddress {
   fetch?: typeof fetch;
 }
 
-/** Calls a JSON route of the app's server. Failures arrive as `BackendError`s; nothing is retried here. */
+/** A refused or failed call, with the server's whole error answer for adapters that read more than its code. */
+export class ServerCallError extends BackendError {
+  constructor(
+    code: BackendErrorCode,
+    message: string,
+    readonly answer: Readonly<Record<string, unknown>>,
+  ) {
+    super(code, message);
+  }
+}
+
+/** Calls a JSON route of the app's server. Failures arrive as `ServerCallError`s; nothing is retried here. */
 export async function callServer<T>(address: ServerAddress, method: string, path: string, body?: unknown): Promise<T> {
   const doFetch = address.fetch ?? fetch;
   let response: Response;
@@ -18,14 +29,14 @@ export async function callServer<T>(address: ServerAddress, method: string, path
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   } catch (error) {
-    throw new BackendError('unavailable', `The server could not be reached: ${error instanceof Error ? error.message : String(error)}`);
+    throw new ServerCallError('unavailable', `The server could not be reached: ${error instanceof Error ? error.message : String(error)}`, {});
   }
   const text = await response.text();
   const parsed: unknown = text ? safeJson(text) : undefined;
   if (!response.ok) {
-    const reported = parsed as { error?: string; message?: string } | undefined;
-    const code = (reported?.error as BackendErrorCode | undefined) ?? backendErrorCodeForStatus(response.status);
-    throw new BackendError(code, reported?.message ?? `The server answered ${response.status}`);
+    const answer = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+    const message = typeof answer.message === 'string' ? answer.message : `The server answered ${response.status}`;
+    throw new ServerCallError(backendErrorCodeOfAnswer(response.status, answer.error), message, answer);
   }
   return parsed as T;
 }

@@ -14,8 +14,6 @@ export interface LiveSocketHandlers {
   /** The socket is open: send every active listen again. */
   opened(): void;
   message(text: string): void;
-  /** The socket closed; it will be opened again while `wanted()` says so. */
-  closed(): void;
   wanted(): boolean;
 }
 
@@ -61,8 +59,8 @@ export class LiveSocket {
     socket.addEventListener('error', () => {});
     socket.addEventListener('close', () => {
       if (this.socket !== socket) return;
+      // Opened again while `wanted()` says so.
       this.socket = null;
-      this.handlers.closed();
       this.retry();
     });
   }
@@ -89,7 +87,6 @@ export class LiveSocket {
     if (!socket) return;
     this.socket = null;
     socket.close(1000, 'restart');
-    this.handlers.closed();
     this.attempt = 0;
     if (this.handlers.wanted()) this.ensure();
   }

@@ -1,6 +1,7 @@
 import { BackendError } from '../errors.ts';
 import type { AuthorizationStatus, Messaging, PushMessage } from '../messaging/types.ts';
 import { callServer, type ServerAddress } from './http.ts';
+import type { Unsubscribe } from '../unsubscribe.ts';
 
 /** What the service worker (public/push-worker.js) posts to the pages it controls. */
 type WorkerPost = { type: 'tovanti-push'; message: PushMessage } | { type: 'tovanti-push-opened'; message: PushMessage };
@@ -42,7 +43,7 @@ function worker(): ServiceWorkerContainer | null {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
 }
 
-function listen(type: WorkerPost['type'], listener: (message: PushMessage) => void): () => void {
+function listen(type: WorkerPost['type'], listener: (message: PushMessage) => void): Unsubscribe {
   const container = worker();
   if (!container) return () => undefined;
   const onMessage = (event: MessageEvent<WorkerPost | undefined>): void => {

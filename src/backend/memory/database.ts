@@ -1,11 +1,13 @@
 import { BackendError } from '../errors.ts';
 import type { AccessRules } from '../database/access.ts';
-import { planCommit, type DocumentChange, type StoredDocument } from '../database/engine/commit.ts';
+import { planCommit, type DocumentChange, type ReadVersion, type StoredDocument } from '../database/engine/commit.ts';
 import { LiveQueryResult } from '../database/engine/live-query.ts';
 import { runQuery } from '../database/engine/matching.ts';
 import { doc } from '../database/paths.ts';
 import { asQuery, checkQuery } from '../database/query.ts';
 import { documentSnapshot, querySnapshot } from '../database/snapshots.ts';
+import { runTransactionWith } from '../database/transaction-runner.ts';
+import { createWriteBatch } from '../database/write-batch.ts';
 import { Timestamp } from '../database/timestamp.ts';
 import type {
   CollectionReference,
@@ -41,13 +43,14 @@ export class MemoryDocuments {
     return this.collections.get(collectionPath)?.values() ?? [];
   }
 
-  /** Applies a commit atomically; tells change listeners synchronously. */
-  commit(writes: readonly Write[], access?: { rules: AccessRules; caller: string | null }): DocumentChange[] {
+  /** Applies a commit atomically, if every read version still holds; tells change listeners synchronously. */
+  commit(writes: readonly Write[], access?: { rules: AccessRules; caller: string | null }, preconditions?: readonly ReadVersion[]): DocumentChange[] {
     const changes = planCommit(writes, (path) => this.get(path), {
       commitTime: Timestamp.fromDate(this.now()),
       revision: this.revision + 1,
       rules: access?.rules,
       caller: access?.caller,
+      preconditions,
     });
     if (changes.length === 0) return changes;
     this.revision++;
@@ -117,9 +120,9 @@ export function createMemoryDatabase(options: MemoryDatabaseOptions = {}): Memor
     return runQuery(query, [...documents.inCollection(query.collectionPath)].filter(readable));
   };
 
-  const commit = async (writes: Write[]): Promise<void> => {
+  const commit = async (writes: readonly Write[], preconditions?: readonly ReadVersion[]): Promise<void> => {
     await later();
-    documents.commit(writes, rules ? { rules, caller: caller() } : undefined);
+    documents.commit(writes, rules ? { rules, caller: caller() } : undefined, preconditions);
   };
 
   function listenToDocument(ref: DocumentReference, next: (snapshot: DocumentSnapshot) => void, onError: SnapshotErrorHandler): Unsubscribe {
@@ -147,7 +150,7 @@ export function createMemoryDatabase(options: MemoryDatabaseOptions = {}): Memor
         void later().then(() => active && next(snapshot));
       });
     });
-    return async () => {
+    return () => {
       active = false;
       stopListening?.();
     };
@@ -166,7 +169,8 @@ export function createMemoryDatabase(options: MemoryDatabaseOptions = {}): Memor
         onError(asBackendError(error));
         return;
       }
-      next(querySnapshot(query.collectionPath, live.docs));
+      let previous = live.docs;
+      next(querySnapshot(query, previous));
       stopListening = documents.onChanges((changes) => {
         let changed = false;
         for (const change of changes) {
@@ -176,11 +180,12 @@ export function createMemoryDatabase(options: MemoryDatabaseOptions = {}): Memor
           else if (outcome === 'changed') changed = true;
         }
         if (!changed) return;
-        const snapshot = querySnapshot(query.collectionPath, live.docs);
+        const snapshot = querySnapshot(query, live.docs, previous);
+        previous = live.docs;
         void later().then(() => active && next(snapshot));
       });
     });
-    return async () => {
+    return () => {
       active = false;
       stopListening?.();
     };
@@ -195,7 +200,7 @@ export function createMemoryDatabase(options: MemoryDatabaseOptions = {}): Memor
     async getDocs(target) {
       await later();
       const query = asQuery(target);
-      return querySnapshot(query.collectionPath, readQuery(query));
+      return querySnapshot(query, readQuery(query));
     },
     onSnapshot(
       target: DocumentReference | Query | CollectionReference,
@@ -220,6 +225,19 @@ export function createMemoryDatabase(options: MemoryDatabaseOptions = {}): Memor
     async deleteDoc(ref: DocumentReference) {
       await commit([{ kind: 'delete', path: ref.path }]);
     },
+    writeBatch: () => createWriteBatch((writes) => commit(writes)),
+    runTransaction: (update, transactionOptions) =>
+      runTransactionWith(
+        {
+          read: async (ref) => {
+            await later();
+            return { snapshot: readDoc(ref), revision: documents.get(ref.path)?.revision ?? null };
+          },
+          commit,
+        },
+        update,
+        transactionOptions,
+      ),
   };
   return database;
 }

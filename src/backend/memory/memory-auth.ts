@@ -1,6 +1,6 @@
-import type { Auth, AuthUser, PhoneCredential, PhoneVerificationRequest } from '../auth/types.ts';
+import { AuthError } from '../auth/auth-error.ts';
+import type { Auth, AuthUser, PhoneCodeRequest, PhoneCodeSent } from '../auth/types.ts';
 import { isAcceptablePhoneNumber } from '../auth/phone-number.ts';
-import { BackendError } from '../errors.ts';
 
 export interface MemoryGoogleAccount {
   displayName: string;
@@ -15,10 +15,10 @@ export interface MemoryGoogleAccount {
 export class MemoryAuth implements Auth {
   code = '123456';
   googleAccount: MemoryGoogleAccount | null = { displayName: 'Test User', email: 'test.user@example.com' };
-  failNextVerification: BackendError | null = null;
-  /** Also report an automatic verification after the code is sent, as some phones do. */
+  failNextVerification: AuthError | null = null;
+  /** Say the phone verified itself when the code is sent, as some phones' own sign-in does. */
   autoVerify = false;
-  readonly sentCodes: Array<{ phoneNumber: string; verificationId: string }> = [];
+  readonly sentCodes: Array<{ phoneNumber: string; verificationId: string; verifier?: HTMLElement | string; used?: boolean }> = [];
   private user: AuthUser | null;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
   private readonly accounts = new Map<string, AuthUser>();
@@ -53,34 +53,32 @@ export class MemoryAuth implements Auth {
     for (const listener of Array.from(this.listeners)) listener(user);
   }
 
-  async signInWithGoogle(): Promise<AuthUser | null> {
+  async signInWithGoogle(): Promise<AuthUser> {
     const account = this.googleAccount;
-    if (!account) return null;
+    if (!account) throw new AuthError('popup-closed-by-user', 'The account chooser was closed.');
     const user = this.account(`google:${account.email}`, { displayName: account.displayName, email: account.email, photoURL: account.photoURL ?? null });
     this.setUser(user);
     return user;
   }
 
-  async verifyPhoneNumber(request: PhoneVerificationRequest): Promise<void> {
+  async sendPhoneCode({ phoneNumber, verifier }: PhoneCodeRequest): Promise<PhoneCodeSent> {
     const failure =
       this.failNextVerification ??
-      (isAcceptablePhoneNumber(request.phoneNumber) ? null : new BackendError('invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.'));
+      (isAcceptablePhoneNumber(phoneNumber) ? null : new AuthError('invalid-phone-number', 'The phone number must be +26 followed by 9 or 10 digits.'));
     this.failNextVerification = null;
-    if (failure) {
-      request.verificationFailed(failure);
-      return;
-    }
+    if (failure) throw failure;
     const verificationId = `memory-verification-${this.nextId++}`;
-    this.sentCodes.push({ phoneNumber: request.phoneNumber, verificationId });
-    request.codeSent(verificationId);
-    if (this.autoVerify) request.verificationCompleted({ providerId: 'phone', verificationId, smsCode: this.code });
-    setTimeout(() => request.codeAutoRetrievalTimeout(verificationId), request.timeout);
+    this.sentCodes.push({ phoneNumber, verificationId, ...(verifier === undefined ? {} : { verifier }) });
+    return { verificationId, verifiedAutomatically: this.autoVerify, confirm: (code) => this.confirmCode(verificationId, code) };
   }
 
-  async signInWithPhoneCredential(credential: PhoneCredential): Promise<AuthUser> {
-    const sent = this.sentCodes.find((entry) => entry.verificationId === credential.verificationId);
-    if (!sent) throw new BackendError('not-found', 'This code request is not known. Please ask for a new code.');
-    if (credential.smsCode !== this.code) throw new BackendError('invalid-argument', 'The code is not correct.');
+  /** Signs in with a code sent under `verificationId`, as `confirm` of that sending does. */
+  async confirmCode(verificationId: string, code: string): Promise<AuthUser> {
+    const sent = this.sentCodes.find((entry) => entry.verificationId === verificationId);
+    if (!sent || sent.used) throw new AuthError('invalid-verification-id', 'This code request is not known. Please ask for a new code.');
+    if (code !== this.code) throw new AuthError('invalid-verification-code', 'The code is not correct.');
+    // A code works once, as the server's do.
+    sent.used = true;
     const user = this.account(`phone:${sent.phoneNumber}`, { phoneNumber: sent.phoneNumber });
     this.setUser(user);
     return user;

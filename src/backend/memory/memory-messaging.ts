@@ -1,5 +1,6 @@
 import type { BackendError } from '../errors.ts';
 import type { AuthorizationStatus, Messaging, PushMessage } from '../messaging/types.ts';
+import type { Unsubscribe } from '../unsubscribe.ts';
 
 /** Push messages for screen tests: set the answers, then `receive` or `open` messages as the platform would. */
 export class MemoryMessaging implements Messaging {
@@ -23,12 +24,12 @@ export class MemoryMessaging implements Messaging {
     return this.token;
   }
 
-  onMessage(listener: (message: PushMessage) => void): () => void {
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     this.foreground.add(listener);
     return () => this.foreground.delete(listener);
   }
 
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
     this.opened.add(listener);
     return () => this.opened.delete(listener);
   }

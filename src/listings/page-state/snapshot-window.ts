@@ -1,7 +1,6 @@
 import { emptyListingLists, listingListsFrom, type ListingEntry, type ListingLists } from '../listing-document.ts';
+import type { Unsubscribe } from '../../backend/unsubscribe.ts';
 import { delay, globalTimers, type Timers } from './timers.ts';
-
-export type Unsubscribe = () => void | Promise<void>;
 
 /** A query's snapshot subscription, as the list pages use it: documents in result order. */
 export type SnapshotSubscribe = (
@@ -72,7 +71,7 @@ export async function loadSnapshotWindow(
   if (mode === 'fixed') {
     await delay(snapshotWindowMs, timers, signal);
     listening = false;
-    void Promise.resolve(unsubscribe()).catch(() => undefined);
+    unsubscribe();
   } else {
     const gaveUp = new AbortController();
     const timedOut = delay(firstSnapshotTimeoutMs, timers, anySignal(signal, gaveUp.signal)).then((expired) => {
@@ -82,11 +81,7 @@ export async function loadSnapshotWindow(
     gaveUp.abort();
     if (!failed) await delay(snapshotWindowMs, timers, signal);
     listening = false;
-    try {
-      await unsubscribe();
-    } catch {
-      // The subscription is gone either way.
-    }
+    unsubscribe();
   }
 
   if (signal?.aborted) return;

@@ -14,7 +14,7 @@ export async function writeWatch(database: Database, documentId: string, uid: st
   try {
     const listing = doc('houses', documentId);
     const snapshot = await database.getDoc(listing);
-    if (!snapshot.exists) return;
+    if (!snapshot.exists()) return;
     await database.updateDoc(listing, { watch: watching ? arrayUnion(uid) : arrayRemove(uid) });
     log(watching ? 'update successful' : 'remove successful');
   } catch (error) {

@@ -23,6 +23,15 @@ export interface DocumentChange {
   readonly after: StoredDocument | null;
 }
 
+/**
+ * What a transaction read: the document's revision then, or null when it did not exist. A commit that carries it
+ * is refused with `aborted` unless the document still stands at that revision.
+ */
+export interface ReadVersion {
+  readonly path: string;
+  readonly revision: number | null;
+}
+
 export interface CommitOptions {
   readonly commitTime: Timestamp;
   /** The revision that changed documents get. */
@@ -30,15 +39,18 @@ export interface CommitOptions {
   /** Access rules and caller; without them every write is allowed (server-side writers). */
   readonly rules?: AccessRules;
   readonly caller?: string | null;
+  /** The versions a transaction read; checked before any write. */
+  readonly preconditions?: readonly ReadVersion[];
 }
 
 /**
- * Works out what a commit changes, all or nothing: each write applied in order on what the earlier ones left,
- * each checked against the rules. Throws a `BackendError` for the first refused or malformed write.
+ * Works out what a commit changes, all or nothing: the transaction's preconditions checked first, then each write
+ * applied in order on what the earlier ones left, each checked against the rules. Throws a `BackendError` for the first refused or malformed write.
  * Writes that leave a document as it was are not changes.
  */
 export function planCommit(writes: readonly Write[], read: (path: string) => StoredDocument | null, options: CommitOptions): DocumentChange[] {
-  if (writes.length === 0) throw new BackendError('invalid-argument', 'A commit needs at least one write');
+  const preconditions = options.preconditions ?? [];
+  if (writes.length === 0 && preconditions.length === 0) throw new BackendError('invalid-argument', 'A commit needs at least one write');
   const current = new Map<string, StoredDocument | null>();
   const original = new Map<string, StoredDocument | null>();
   const currentOf = (path: string): StoredDocument | null => {
@@ -49,6 +61,9 @@ export function planCommit(writes: readonly Write[], read: (path: string) => Sto
     }
     return current.get(path) ?? null;
   };
+  for (const { path, revision } of preconditions) {
+    if ((currentOf(path)?.revision ?? null) !== revision) throw new BackendError('aborted', `A document the transaction read has changed since: ${path}`);
+  }
   for (const write of writes) {
     const { collectionPath, id } = splitDocumentPath(write.path);
     const before = currentOf(write.path);
