@@ -2,9 +2,8 @@ import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { formatThousands, textForm, type ListingLists } from '../listings/index.ts';
 import { customCacheManager, NetworkImage } from '../platform/images/index.ts';
-import { useNavigator } from '../platform/navigation/index.ts';
+import { useNavigator, type PageRequest } from '../platform/navigation/index.ts';
 import { useAccountStatusOfScreen } from './account-status.tsx';
-import { freelanceProfilePage, hireToolsPage, listingDetailsPage } from './result-pages.tsx';
 import { cardKindOf, freelanceRecordOf, hireToolsRecordOf, listingDetailsOfResult, textOf, type ResultExtras } from './result-records.ts';
 
 const fallbackPicture = '/images/home_image_2.png';
@@ -66,13 +65,13 @@ export function ResultCard({ lists, index, extras }: { lists: ListingLists; inde
   const data = entry.data;
   const photos = lists.photos[index] ?? [];
   const text = (field: string) => textOf(data, field);
-  const open = (page: ReactNode) => void navigator.push(page);
+  const open = (page: PageRequest) => void navigator.push(page);
   const kind = cardKindOf(data.itemType);
 
   switch (kind) {
     case 'vehicle':
       return (
-        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open(listingDetailsPage(listingDetailsOfResult(lists, index, kind)))}>
+        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
           <CardPicture photos={photos} width={200} height={180} />
           <TextColumn
             lines={[
@@ -88,7 +87,7 @@ export function ResultCard({ lists, index, extras }: { lists: ListingLists; inde
       );
     case 'store':
       return (
-        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open(listingDetailsPage(listingDetailsOfResult(lists, index, kind)))}>
+        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
           <CardPicture photos={photos} width={200} height={180} />
           <AccountColumn>
             <TextColumn lines={[`Brand: ${text('make')}`, `Model:  ${text('model')}`, `Price: ZMW ${text('price')}`, `Location:  ${text('city')}`]} />
@@ -97,7 +96,7 @@ export function ResultCard({ lists, index, extras }: { lists: ListingLists; inde
       );
     case 'freelance':
       return (
-        <CardFrame label={`${text('firstName')} ${text('lastName')}`} height={400} onTap={() => open(freelanceProfilePage(freelanceRecordOf(entry.id, data, extras)))}>
+        <CardFrame label={`${text('firstName')} ${text('lastName')}`} height={400} onTap={() => open({ name: 'freelanceProfile', params: { record: freelanceRecordOf(entry.id, data, extras) } })}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <CardPicture photos={photos} width="100%" height={400} />
           </Box>
@@ -114,7 +113,7 @@ export function ResultCard({ lists, index, extras }: { lists: ListingLists; inde
       );
     case 'hire':
       return (
-        <CardFrame label={`Hire ${text('model') || text('category')}`} height={180} onTap={() => open(hireToolsPage(hireToolsRecordOf(entry.id, data)))}>
+        <CardFrame label={`Hire ${text('model') || text('category')}`} height={180} onTap={() => open({ name: 'hireToolsDetails', params: { record: hireToolsRecordOf(entry.id, data) } })}>
           <CardPicture photos={photos} width={200} height={180} />
           <AccountColumn>
             <TextColumn lines={[`Hire: ${text('category')}`, `Location:  ${text('city')}`]} />
@@ -125,7 +124,7 @@ export function ResultCard({ lists, index, extras }: { lists: ListingLists; inde
       const onSale = data.sale === true;
       const amount = onSale ? `Sale (ZMW): ${formatThousands(text('price'))}` : `Rent (ZMW): ${formatThousands(text('rent'))}`;
       return (
-        <CardFrame label={`${text('suburb')} ${text('city')}`} height={180} onTap={() => open(listingDetailsPage(listingDetailsOfResult(lists, index, kind)))}>
+        <CardFrame label={`${text('suburb')} ${text('city')}`} height={180} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
           <CardPicture photos={photos} width={200} height={180} />
           <AccountColumn>
             <TextColumn

@@ -4,10 +4,9 @@ export { categoryRows, emptyRowText, type CategoryRowKind } from './categoryRows
 export { FreelanceCategoryChips } from './FreelanceCategoryChips.tsx';
 export { freelanceCategories, freelanceChipNames } from './freelanceCategories.ts';
 export { freelanceProfileInputs, type FreelanceProfileInputs } from './freelanceProfileInputs.ts';
-export { hireToolsDetailsOf } from './hireToolsDetails.ts';
+export { hireToolsDetailsOf, type HireToolsDetails } from './hireToolsDetails.ts';
 export { HireToolsTownRow } from './HireToolsTownRow.tsx';
 export { imageErrorPlaceholder, imageLoadingProgress } from './imageViews.tsx';
-export { FreelanceProfilePage, HireToolsDetailsScreen, ItemDetailScreen, type HireToolsDetails } from './laterPages.tsx';
 export { LoadingSkeletonView } from './LoadingSkeletonView.tsx';
 export { NetworkErrorView } from './NetworkErrorView.tsx';
 export { useScreenWidth } from './useScreenWidth.ts';
