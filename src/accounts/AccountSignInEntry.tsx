@@ -5,7 +5,6 @@ import { useNavigator } from '../platform/navigation/index.ts';
 import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../state/index.ts';
 import { useAlertDialogs } from './alert-dialogs.tsx';
 import { signOutAndForgetUser } from './sign-out.ts';
-import { SignInRoute } from './SignInView.tsx';
 
 /** The Account Settings row: "Sign out" while a user is signed in, "Get started" (the sign-in view) otherwise. */
 export function AccountSignInEntry() {
@@ -37,7 +36,7 @@ export function AccountSignInEntry() {
     );
   }
   return (
-    <ListItemButton onClick={() => void navigator.push(<SignInRoute />)}>
+    <ListItemButton onClick={() => void navigator.push({ name: 'signIn' })}>
       <ListItemText primary="Get started" />
     </ListItemButton>
   );

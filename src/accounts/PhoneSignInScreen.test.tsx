@@ -4,12 +4,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AuthError } from '../backend/auth/auth-error.ts';
 import type { AuthUser, PhoneCodeSent } from '../backend/auth/types.ts';
 import { doc } from '../backend/database/index.ts';
-import { PhoneSignInScreen } from './PhoneSignInScreen.tsx';
 import { renderSignInScreen } from './testing.tsx';
 
 async function openPhoneSignIn() {
   const view = await renderSignInScreen(<p>Sign-in page</p>);
-  act(() => void view.navigator.push(<PhoneSignInScreen />));
+  act(() => void view.navigator.push({ name: 'phoneSignIn' }));
   return view;
 }
 

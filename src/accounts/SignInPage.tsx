@@ -3,7 +3,6 @@ import { Box, Button, Link, Typography } from '@mui/material';
 import { debugLog } from '../platform/debug-log.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { usePublicPages } from '../state/index.ts';
-import { WebPageScreen } from '../app/home/WebPageScreen.tsx';
 
 const wideButton = { width: '90vw', maxWidth: 520, height: 55, borderRadius: '50px', textTransform: 'none', justifyContent: 'space-evenly' } as const;
 // A button drops its trailing blank unless white space is kept: "Policy " would run into "and ".
@@ -16,7 +15,7 @@ export function SignInPage({ onPhone, onGoogle }: { onPhone: () => void; onGoogl
   const open = (address: string | null, title: string) => {
     // The addresses are settings; until the server has sent them there is nothing to open.
     if (address === null) debugLog('PAGE ADDRESS NOT SET', title);
-    else void navigator.push(<WebPageScreen address={address} title={title} />);
+    else void navigator.push({ name: 'webPage', params: { address, title } });
   };
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1 }}>

@@ -10,7 +10,7 @@ import { renderSignInScreen } from './testing.tsx';
 
 async function openSignIn() {
   const view = await renderSignInScreen(<p>Page below</p>);
-  act(() => void view.navigator.push(<SignInRoute />));
+  act(() => void view.navigator.push({ name: 'signIn' }));
   return view;
 }
 

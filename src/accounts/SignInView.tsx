@@ -7,7 +7,6 @@ import { LoadingView } from '../ui/LoadingView.tsx';
 import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../state/index.ts';
 import { useAlertDialogs } from './alert-dialogs.tsx';
 import { handleGoogleSignInResult, signInWithGoogle } from './google-sign-in.ts';
-import { PhoneSignInScreen } from './PhoneSignInScreen.tsx';
 import { SignInPage } from './SignInPage.tsx';
 
 /** Where the state stands in the order the view tells them apart: signed out first, signed in second. */
@@ -47,7 +46,7 @@ export function SignInView({ loginState }: { loginState: LoginStateValue }) {
   let content;
   if (position === 0 && busy) content = <LoadingView />;
   else if (position === 0 || position === 1) {
-    content = <SignInPage onPhone={() => void navigator.push(<PhoneSignInScreen />)} onGoogle={() => void signInWithGoogleButton()} />;
+    content = <SignInPage onPhone={() => void navigator.push({ name: 'phoneSignIn' })} onGoogle={() => void signInWithGoogleButton()} />;
   } else {
     content = (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>

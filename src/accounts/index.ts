@@ -26,3 +26,12 @@ export { signOutAndForgetUser } from './sign-out.ts';
 export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
 export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';
 export { recordUserLogin, setOnlineStatus } from './record-user-login.ts';
+
+// The sign-in pages, for the app's page registry; others open them by name.
+declare module '../platform/navigation/pages.ts' {
+  interface PageParams {
+    /** Follows the sign-in state. */
+    signIn: undefined;
+    phoneSignIn: undefined;
+  }
+}

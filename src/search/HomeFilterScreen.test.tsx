@@ -3,13 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../state/index.ts';
 import { memoryBackend } from '../testing/memory-backend.ts';
-import { HomeFilterScreen } from './HomeFilterScreen.tsx';
 import { renderSearchScreen } from './render-search-screen.tsx';
 import { seededSearchDatabase } from './search-fixtures.ts';
 
 function openFilter(model = new SearchModel()) {
   const rendered = renderSearchScreen(<p>Rent a home</p>, { model, backend: memoryBackend({ database: seededSearchDatabase() }) });
-  act(() => void rendered.navigator.push(<HomeFilterScreen title="Filter Homes" />));
+  act(() => void rendered.navigator.push({ name: 'homeFilter', params: { title: 'Filter Homes' } }));
   return rendered;
 }
 

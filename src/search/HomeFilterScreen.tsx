@@ -12,8 +12,6 @@ import { usePopRouteOfScreen } from '../ui/dialogs.tsx';
 import { showModalSheet } from '../ui/modal-sheet.tsx';
 import { FilterRow, Gap } from './FilterRow.tsx';
 import { SearchPageBar } from './SearchPageBar.tsx';
-import { SearchResultsScreen } from './SearchResultsScreen.tsx';
-import { TownPickerScreen } from './TownPickerScreen.tsx';
 import { useClearCityOnLeave } from './use-clear-city-on-leave.ts';
 
 const homeIcon = <HomeIcon sx={{ fontSize: 45 }} />;
@@ -64,7 +62,7 @@ export function HomeFilterScreen({ title }: { title: string }) {
   const sheet = (label: string, content: ReactNode) => void showModalSheet(rootNavigator, label, content);
 
   const search = () =>
-    void navigator.push(<SearchResultsScreen title="Tovanti Homes" kind={model.values.suburb === '' ? 'filter' : 'filter-suburb'} />);
+    void navigator.push({ name: 'searchResults', params: { title: 'Tovanti Homes', kind: model.values.suburb === '' ? 'filter' : 'filter-suburb' } });
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
@@ -72,9 +70,9 @@ export function HomeFilterScreen({ title }: { title: string }) {
       <Box sx={{ p: '5px', display: 'flex', flexDirection: 'column' }}>
         <Typography variant="titleMedium">House features.</Typography>
         <Gap height={20} />
-        <FilterRow icon={homeIcon} value={`City: ${city}`} prompt="Select a City" set={city !== ''} onTap={() => void navigator.push(<TownPickerScreen cityMode />)} />
+        <FilterRow icon={homeIcon} value={`City: ${city}`} prompt="Select a City" set={city !== ''} onTap={() => void navigator.push({ name: 'townPicker', params: { cityMode: true } })} />
         <Gap height={5} />
-        <FilterRow icon={homeIcon} value={`Suburb: ${suburb}`} prompt="This is optional" set={suburb !== ''} onTap={() => void navigator.push(<TownPickerScreen suburbMode />)} />
+        <FilterRow icon={homeIcon} value={`Suburb: ${suburb}`} prompt="This is optional" set={suburb !== ''} onTap={() => void navigator.push({ name: 'townPicker', params: { suburbMode: true } })} />
         <Gap height={5} />
         <FilterRow
           icon={homeIcon}

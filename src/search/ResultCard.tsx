@@ -2,9 +2,8 @@ import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { formatThousands, readFreelanceProfile, readHireToolsDetails, textForm, type ListingLists } from '../listings/index.ts';
 import { customCacheManager, NetworkImage } from '../platform/images/index.ts';
-import { useNavigator } from '../platform/navigation/index.ts';
+import { useNavigator, type PageRequest } from '../platform/navigation/index.ts';
 import { useAccountStatusOfScreen } from './account-status.tsx';
-import { freelanceProfilePage, hireToolsPage, listingDetailsPage } from './result-pages.tsx';
 import { cardKindOf, listingDetailsOfResult } from './result-records.ts';
 
 const fallbackPicture = '/images/home_image_2.png';
@@ -67,13 +66,13 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
   const photos = lists.photos[index] ?? [];
   // Cards show a value's runtime form (a store price of 2999 reads "ZMW 2999"), not its field kind's.
   const text = (field: string) => textForm(data[field]);
-  const open = (page: ReactNode) => void navigator.push(page);
+  const open = (page: PageRequest) => void navigator.push(page);
   const kind = cardKindOf(data.itemType);
 
   switch (kind) {
     case 'vehicle':
       return (
-        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open(listingDetailsPage(listingDetailsOfResult(lists, index, kind)))}>
+        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
           <CardPicture photos={photos} width={200} height={180} />
           <TextColumn
             lines={[
@@ -89,7 +88,7 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
       );
     case 'store':
       return (
-        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open(listingDetailsPage(listingDetailsOfResult(lists, index, kind)))}>
+        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
           <CardPicture photos={photos} width={200} height={180} />
           <AccountColumn>
             <TextColumn lines={[`Brand: ${text('make')}`, `Model:  ${text('model')}`, `Price: ZMW ${text('price')}`, `Location:  ${text('city')}`]} />
@@ -98,7 +97,7 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
       );
     case 'freelance':
       return (
-        <CardFrame label={`${text('firstName')} ${text('lastName')}`} height={400} onTap={() => open(freelanceProfilePage(readFreelanceProfile(entry, 'Profile Details')))}>
+        <CardFrame label={`${text('firstName')} ${text('lastName')}`} height={400} onTap={() => open({ name: 'freelanceProfile', params: { profile: readFreelanceProfile(entry, 'Profile Details') } })}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <CardPicture photos={photos} width="100%" height={400} />
           </Box>
@@ -115,7 +114,7 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
       );
     case 'hire':
       return (
-        <CardFrame label={`Hire ${text('model') || text('category')}`} height={180} onTap={() => open(hireToolsPage(readHireToolsDetails(entry)))}>
+        <CardFrame label={`Hire ${text('model') || text('category')}`} height={180} onTap={() => open({ name: 'hireToolsDetails', params: { details: readHireToolsDetails(entry) } })}>
           <CardPicture photos={photos} width={200} height={180} />
           <AccountColumn>
             <TextColumn lines={[`Hire: ${text('category')}`, `Location:  ${text('city')}`]} />
@@ -126,7 +125,7 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
       const onSale = data.sale === true;
       const amount = onSale ? `Sale (ZMW): ${formatThousands(text('price'))}` : `Rent (ZMW): ${formatThousands(text('rent'))}`;
       return (
-        <CardFrame label={`${text('suburb')} ${text('city')}`} height={180} onTap={() => open(listingDetailsPage(listingDetailsOfResult(lists, index, kind)))}>
+        <CardFrame label={`${text('suburb')} ${text('city')}`} height={180} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
           <CardPicture photos={photos} width={200} height={180} />
           <AccountColumn>
             <TextColumn

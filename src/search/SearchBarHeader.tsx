@@ -2,7 +2,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { MapLogo } from '../ui/MapLogo.tsx';
-import { SearchResultsScreen } from './SearchResultsScreen.tsx';
 
 /**
  * The home screen's search entry: a bar pinned at the top of its list. Not a field: a tap opens
@@ -15,7 +14,7 @@ export function SearchBarHeader() {
       <Box sx={{ height: 2 }} />
       <ButtonBase
         aria-label="Search listings"
-        onClick={() => void navigator.push(<SearchResultsScreen title="Tovanti" kind="" keywordSearchMode />)}
+        onClick={() => void navigator.push({ name: 'searchResults', params: { title: 'Tovanti', kind: '', keywordSearchMode: true } })}
         sx={(theme) => ({
           width: '100%',
           height: 73,

@@ -4,13 +4,13 @@ import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../state/index.ts';
 import { provideHolder } from '../platform/holders/index.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
-import { TownPickerScreen, type TownPickerProps } from './TownPickerScreen.tsx';
+import type { TownPickerProps } from './TownPickerScreen.tsx';
 
 function openPicker(props: TownPickerProps, model = new SearchModel()) {
   const rendered = renderScreen(<p>opener</p>, { holders: [provideHolder(SearchModel, () => model)] });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = rendered.navigator.push(<TownPickerScreen {...props} />);
+    result = rendered.navigator.push({ name: 'townPicker', params: props });
   });
   return { ...rendered, model, result };
 }

@@ -5,11 +5,10 @@ import { SearchModel } from '../state/index.ts';
 import { memoryBackend } from '../testing/memory-backend.ts';
 import { renderSearchScreen } from './render-search-screen.tsx';
 import { seededSearchDatabase } from './search-fixtures.ts';
-import { VehicleFilterScreen } from './VehicleFilterScreen.tsx';
 
 function openFilter(model = new SearchModel()) {
   const rendered = renderSearchScreen(<p>Buy a car</p>, { model, backend: memoryBackend({ database: seededSearchDatabase() }) });
-  act(() => void rendered.navigator.push(<VehicleFilterScreen title="Filter Options" />));
+  act(() => void rendered.navigator.push({ name: 'vehicleFilter', params: { title: 'Filter Options' } }));
   return rendered;
 }
 

@@ -11,8 +11,6 @@ import { AppButton } from '../ui/AppButton.tsx';
 import { themeColorOfScreen } from '../ui/field-colours.ts';
 import { FilterRow, Gap, LabelledFilterRow } from './FilterRow.tsx';
 import { SearchPageBar } from './SearchPageBar.tsx';
-import { SearchResultsScreen } from './SearchResultsScreen.tsx';
-import { TownPickerScreen } from './TownPickerScreen.tsx';
 import { useClearCityOnLeave } from './use-clear-city-on-leave.ts';
 
 const carIcon = <DirectionsCarIcon sx={{ fontSize: 45 }} />;
@@ -45,7 +43,7 @@ export function VehicleFilterScreen({ title }: { title: string }) {
         <Typography variant="titleMedium">Vehicle features.</Typography>
         <Gap height={20} />
         <LabelledFilterRow label="City" set={city !== ''}>
-          <ButtonBase aria-label="City" onClick={() => void navigator.push(<TownPickerScreen cityMode />)} sx={{ ...boxSx, px: 2, justifyContent: 'space-between' }}>
+          <ButtonBase aria-label="City" onClick={() => void navigator.push({ name: 'townPicker', params: { cityMode: true } })} sx={{ ...boxSx, px: 2, justifyContent: 'space-between' }}>
             <Typography noWrap>{city === '' ? 'Enter a city' : city}</Typography>
             <SearchIcon sx={{ fontSize: 25 }} />
           </ButtonBase>
@@ -89,7 +87,7 @@ export function VehicleFilterScreen({ title }: { title: string }) {
         <Gap height={5} />
         <Gap height={50} />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AppButton label="Search" onPress={() => void navigator.push(<SearchResultsScreen title="Tovanti Auto" kind="vehicleFilter" />)} />
+          <AppButton label="Search" onPress={() => void navigator.push({ name: 'searchResults', params: { title: 'Tovanti Auto', kind: 'vehicleFilter' } })} />
         </Box>
         <Gap height={5} />
       </Box>

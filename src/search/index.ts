@@ -1,9 +1,21 @@
-// What other features open of the search: the results page, the filters, the town picker and the search bar.
+import type { SearchResultsProps } from './SearchResultsScreen.tsx';
+import type { TownPickerProps } from './TownPickerScreen.tsx';
+
+// The search pages (for the app's page registry; other features open them by name), the search bar and the query rules.
 export { SearchResultsScreen, type SearchResultsProps } from './SearchResultsScreen.tsx';
-export { openSearchResults, searchResultsPage } from './open-search.tsx';
 export { HomeFilterScreen } from './HomeFilterScreen.tsx';
 export { VehicleFilterScreen } from './VehicleFilterScreen.tsx';
 export { TownPickerScreen, type TownPickerProps } from './TownPickerScreen.tsx';
 export { SearchBarHeader } from './SearchBarHeader.tsx';
 export { searchQueryFor, searchKinds, capitalizeFirst, type SearchKind, type SearchValues } from './search-query.ts';
 export { searchTownList, townEntryFor } from './town-lists.ts';
+
+declare module '../platform/navigation/pages.ts' {
+  interface PageParams {
+    searchResults: SearchResultsProps;
+    homeFilter: { title: string };
+    vehicleFilter: { title: string };
+    /** Pops with true when a town was picked in city mode. */
+    townPicker: TownPickerProps;
+  }
+}

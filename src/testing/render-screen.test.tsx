@@ -27,8 +27,8 @@ function Screen() {
 test('a screen renders inside holders, the backend and a navigator it can push on', () => {
   const { navigator } = renderScreen(<Screen />, { holders: [provideHolder(Greeting, () => new Greeting())], backend: memoryBackend() });
   expect(screen.getByText('Muli shani object 1')).toBeInTheDocument();
-  act(() => void navigator.push(<p>next</p>));
-  expect(screen.getByText('next')).toBeVisible();
+  act(() => void navigator.push({ name: 'about' }));
+  expect(screen.getByRole('heading', { name: 'About' })).toBeVisible();
 });
 
 test('the fake clock moves only when told', () => {

@@ -3,7 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { BackendProvider, type Backend } from '../backend/backend.tsx';
 import { HolderScope, type HolderDefinition } from '../platform/holders/HolderScope.tsx';
 import { Navigator } from '../platform/navigation/Navigator.tsx';
+import { PagesProvider } from '../platform/navigation/PagesProvider.tsx';
 import type { NavigatorController } from '../platform/navigation/navigator.ts';
+import { resolveAppPage } from '../app/pages/page-registry.tsx';
 
 export interface RenderScreenOptions {
   /** The holders the screen looks up, each made on first lookup as in the app. */
@@ -19,10 +21,14 @@ export interface RenderedScreen extends RenderResult {
   navigator: NavigatorController;
 }
 
-/** Renders a screen as the first page of a navigator, inside holders and the backend. */
+/** Renders a screen as the first page of a navigator that opens the app's pages by name, inside holders and the backend. */
 export function renderScreen(screen: ReactElement, options: RenderScreenOptions = {}): RenderedScreen {
   let navigator: NavigatorController | undefined;
-  let tree: ReactNode = <Navigator firstPage={screen} controllerRef={(controller) => (navigator = controller)} />;
+  let tree: ReactNode = (
+    <PagesProvider resolve={resolveAppPage}>
+      <Navigator firstPage={screen} controllerRef={(controller) => (navigator = controller)} />
+    </PagesProvider>
+  );
   tree = <HolderScope holders={options.holders ?? []}>{tree}</HolderScope>;
   if (options.backend) tree = <BackendProvider backend={options.backend}>{tree}</BackendProvider>;
   if (options.wrapper) tree = options.wrapper(tree);

@@ -6,9 +6,9 @@ import { HomePageButton } from './HomePageButton.tsx';
 test('the home page button on a page three levels deep returns to the first page, named pages included', () => {
   const { navigator } = renderScreen(<p>first page</p>);
   act(() => {
-    void navigator.push(<p>second</p>, { name: 'itemDetail' });
-    void navigator.push(<p>third</p>, { name: 'listingDetails' });
-    void navigator.push(<HomePageButton />);
+    void navigator.push({ name: 'about' });
+    void navigator.push({ name: 'about' });
+    void navigator.push(<HomePageButton />, { kind: 'overlay' });
   });
   fireEvent.click(screen.getByRole('button', { name: 'Home page' }));
   expect(navigator.routes).toHaveLength(1);

@@ -4,7 +4,6 @@ import { AppButton } from './AppButton.tsx';
 import { CardScrollArea, HeroCard } from './HeroCard.tsx';
 import { Hero } from './Hero.tsx';
 import { ProjectImage } from './ProjectImage.tsx';
-import { ProjectPhotoPage } from './ProjectPhotoPage.tsx';
 
 export interface ProjectCardProps {
   title: string;
@@ -23,7 +22,7 @@ export function ProjectCard({ title, description, photoAddress }: ProjectCardPro
             {title}
           </Typography>
           <ButtonBase
-            onClick={() => void navigator.push(<ProjectPhotoPage photoAddress={photoAddress} />)}
+            onClick={() => void navigator.push({ name: 'projectPhoto', params: { photoAddress } })}
             sx={{ display: 'block', width: '100%', borderRadius: 2, overflow: 'hidden' }}
           >
             <ProjectImage address={photoAddress} alt={title} fit="cover" height={300} />

@@ -5,7 +5,6 @@ import { doc } from '../../backend/database/index.ts';
 import { BackendError } from '../../backend/errors.ts';
 import { testUser } from '../../backend/memory/memory-auth.ts';
 import { readPreferenceBool, readPreferenceString } from '../../platform/preferences/index.ts';
-import { AccountScreen } from './AccountScreen.tsx';
 import { renderAccountPage, storedUserValues } from './testing.tsx';
 
 const user = testUser({ uid: 'u1', email: 'mwila@example.com' });
@@ -15,7 +14,7 @@ const sellerPath = 'users/accounts/agent_accounts/u1';
 async function openAccountPage(paths: readonly string[] = [userPath]) {
   const view = await renderAccountPage(<p>Account Settings below</p>, { user, preferences: storedUserValues });
   if (paths.length > 0) view.backend.database.documents.seed(paths.map((path) => ({ path, data: { uid: 'u1' } })));
-  act(() => void view.navigator.push(<AccountScreen />));
+  act(() => void view.navigator.push({ name: 'account' }));
   await screen.findByRole('heading', { name: 'Account' });
   return view;
 }
@@ -31,7 +30,7 @@ async function arm() {
 describe('AccountScreen', () => {
   test('nobody signed in: only "Not Signed In"', async () => {
     const view = await renderAccountPage(<p>below</p>);
-    act(() => void view.navigator.push(<AccountScreen />));
+    act(() => void view.navigator.push({ name: 'account' }));
     expect(await screen.findByText('Not Signed In')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Start delete' })).not.toBeInTheDocument();
   });

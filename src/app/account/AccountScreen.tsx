@@ -9,8 +9,6 @@ import { AppButton } from '../../ui/AppButton.tsx';
 import { LoadingView } from '../../ui/LoadingView.tsx';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen.tsx';
-import { AccountDeletedScreen } from './AccountDeletedScreen.tsx';
 import { deleteAccountData } from './accountDeletion.ts';
 import { PageTopBar } from './PageTopBar.tsx';
 import { ProfilePhoto } from './ProfilePhoto.tsx';
@@ -18,9 +16,6 @@ import { SelectableText } from './SelectableText.tsx';
 
 const deletionNotice =
   'Your account and all personal user data will be deleted. Your purchase receipt data, along with subscription data, will persist only for a minimum period necessary for business accounting purposes, then they will be deleted.';
-
-// The seller's account page is built with seller registration.
-const openSellerAccount = () => <PlaceholderScreen title="Seller account" />;
 
 /** The signed-in user's profile, the seller account and the two-step account deletion. */
 export function AccountScreen() {
@@ -58,7 +53,7 @@ export function AccountScreen() {
         setFailed(true);
         return;
       }
-      void navigator.replace(<AccountDeletedScreen />);
+      void navigator.replace({ name: 'accountDeleted' });
     };
     const armedColours = brightness === 'light' ? { backgroundColour: '#000000', labelColour: '#FFFFFF' } : { backgroundColour: '#FF9800', labelColour: '#000000' };
     body = (
@@ -77,7 +72,7 @@ export function AccountScreen() {
           <SelectableText text={readStoredUserNumber()} label="Contact Number" />
         </Box>
         <ButtonBase
-          onClick={() => void navigator.push(openSellerAccount())}
+          onClick={() => void navigator.push({ name: 'sellerAccount' })}
           sx={{ height: 60, display: 'flex', justifyContent: 'space-between', width: '100%' }}
         >
           <Typography sx={{ fontWeight: 700 }}>Seller account</Typography>

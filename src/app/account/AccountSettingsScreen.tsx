@@ -4,30 +4,23 @@ import { useState } from 'react';
 import { signOutAndForgetUser } from '../../accounts/index.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import { useHolder } from '../../platform/holders/index.ts';
-import { useNavigator } from '../../platform/navigation/index.ts';
+import { useNavigator, type PageRequest } from '../../platform/navigation/index.ts';
 import { readStoredMobileMoneyNumber, readStoredUsername, readStoredUserNumber } from '../../platform/preferences/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { HomePageButton } from '../../ui/HomePageButton.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
-import { AboutScreen } from '../home/AboutScreen.tsx';
 import { AuthStateModel, CheckoutModel, ApplicationLoginState } from '../../state/index.ts';
-import { AccountScreen } from './AccountScreen.tsx';
-import { ContactUsScreen } from './ContactUsScreen.tsx';
-import { LoginStatePage } from './LoginStatePage.tsx';
 import { PageTopBar } from './PageTopBar.tsx';
 import { ProfilePhoto } from './ProfilePhoto.tsx';
 import { SelectableText } from './SelectableText.tsx';
 
-const openContactUs = () => <ContactUsScreen />;
-const openAbout = () => <AboutScreen />;
-const openAccount = () => <AccountScreen />;
-const openSignIn = () => <LoginStatePage />;
+const signIn: PageRequest = { name: 'signIn' };
 
-const pageRows = [
-  { label: 'Contact Us', open: openContactUs, iconColour: 'grey.500' },
-  { label: 'About', open: openAbout, iconColour: 'grey.500' },
-  { label: 'Account', open: openAccount, iconColour: undefined },
-] as const;
+const pageRows: readonly { label: string; page: PageRequest; iconColour: string | undefined }[] = [
+  { label: 'Contact Us', page: { name: 'contactUs' }, iconColour: 'grey.500' },
+  { label: 'About', page: { name: 'about' }, iconColour: 'grey.500' },
+  { label: 'Account', page: { name: 'account' }, iconColour: undefined },
+];
 
 /** Who is signed in, the pages about the account and the app, and sign-in or sign-out. */
 export function AccountSettingsScreen() {
@@ -67,7 +60,7 @@ export function AccountSettingsScreen() {
           {signedIn ? (
             <Typography sx={{ fontWeight: 700 }}>{values.userName}</Typography>
           ) : (
-            <Link component="button" onClick={() => void navigator.push(openSignIn())} sx={{ color: '#2196F3', fontSize: 15, whiteSpace: 'pre' }} underline="none">
+            <Link component="button" onClick={() => void navigator.push(signIn)} sx={{ color: '#2196F3', fontSize: 15, whiteSpace: 'pre' }} underline="none">
               {'Sign in / creat account '}
             </Link>
           )}
@@ -92,7 +85,7 @@ export function AccountSettingsScreen() {
           {pageRows.map((row) => (
             <ButtonBase
               key={row.label}
-              onClick={() => void navigator.push(row.open())}
+              onClick={() => void navigator.push(row.page)}
               sx={{ height: 50, width: '100%', display: 'flex', justifyContent: 'space-between' }}
             >
               <Typography>{row.label}</Typography>
@@ -106,7 +99,7 @@ export function AccountSettingsScreen() {
           ) : (
             <>
               <Typography sx={{ textAlign: 'center' }}>Sign in / create account</Typography>
-              <AppButton label="Get started" width={250} height={70} backgroundColour="#0D47A1" labelColour="#FFFFFF" onPress={() => void navigator.push(openSignIn())} />
+              <AppButton label="Get started" width={250} height={70} backgroundColour="#0D47A1" labelColour="#FFFFFF" onPress={() => void navigator.push(signIn)} />
             </>
           )}
         </Box>

@@ -16,7 +16,7 @@ describe('OrderPlacedScreen', () => {
 
   test('"Done" replaces the page, leaving no way back to it', async () => {
     const view = await renderAccountPage(<p>Receipt below</p>, { user: testUser() });
-    act(() => void view.navigator.push(<OrderPlacedScreen />));
+    act(() => void view.navigator.push({ name: 'orderPlaced' }));
     expect(await screen.findByText(/You have succesfully placed an Order!/)).toBeVisible();
     expect(screen.getByText('View your Orders in your profile.')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));

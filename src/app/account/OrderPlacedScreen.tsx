@@ -8,10 +8,6 @@ import { AppButton } from '../../ui/AppButton.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { AuthStateModel } from '../../state/index.ts';
 import { setOnlineStatus } from '../../accounts/index.ts';
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen.tsx';
-
-// The "Rent a home" page is built with the property browse pages.
-const openRentHome = () => <PlaceholderScreen title="Tovanti" />;
 
 /** After a successful payment: the congratulations, and "Done" on to the homes to rent. */
 export function OrderPlacedScreen() {
@@ -37,7 +33,7 @@ export function OrderPlacedScreen() {
             You have succesfully placed an Order! Check your Orders in your profile for details. Your order will be on its way shortly and will be delivered soon.
           </Typography>
           <Typography sx={{ textAlign: 'center' }}>View your Orders in your profile.</Typography>
-          <AppButton label="Done" onPress={() => void navigator.replace(openRentHome())} />
+          <AppButton label="Done" onPress={() => void navigator.replace({ name: 'rentHomeAfterOrder' })} />
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2, minHeight: '60vh' }}>

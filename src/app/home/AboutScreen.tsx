@@ -1,13 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, IconButton, List, ListItemButton, ListItemText } from '@mui/material';
-import { useNavigator } from '../../platform/navigation/index.ts';
+import { useNavigator, type PageRequest } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { usePublicPages, type PublicPages } from '../../state/index.ts';
-import { WebPageScreen } from './WebPageScreen.tsx';
 
-export const privacyPolicyLink = (pages: PublicPages) => <WebPageScreen address={pages.privacyPolicyAddress ?? ''} title="Privacy Policy" />;
-export const termsAndConditionsLink = (pages: PublicPages) => <WebPageScreen address={pages.termsAddress ?? ''} title="Terms & Conditions" />;
+export const privacyPolicyLink = (pages: PublicPages): PageRequest => ({ name: 'webPage', params: { address: pages.privacyPolicyAddress ?? '', title: 'Privacy Policy' } });
+export const termsAndConditionsLink = (pages: PublicPages): PageRequest => ({ name: 'webPage', params: { address: pages.termsAddress ?? '', title: 'Terms & Conditions' } });
 
 /** The two policy pages. */
 export function AboutScreen() {

@@ -6,7 +6,6 @@ import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScree
 import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { advertPage } from './advertTap.ts';
-import { WebPageScreen } from './WebPageScreen.tsx';
 
 export const advertTurnMs = 6000;
 // Embla's duration is in its own units; about 40 gives a one-second move.
@@ -32,7 +31,7 @@ export function AdvertBanner({ connectivity }: { connectivity?: ConnectivitySour
   const openAdvert = (index: number): void => {
     const advert = adverts[index];
     const page = advert ? advertPage(advert.data) : null;
-    if (page) void navigator.push(<WebPageScreen address={page.address} title={page.title} />);
+    if (page) void navigator.push({ name: 'webPage', params: { address: page.address, title: page.title } });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { listingQueries, normaliseItemType, readListingDetails, titleForItemType, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
-import { ItemDetailScreen, NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/rows/index.ts';
+import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/rows/index.ts';
 import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { featuredCardLines } from './featuredCard.ts';
@@ -22,7 +22,7 @@ export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 
     const entry = lists.documents[index];
     if (!entry) return;
     const title = titleForItemType(normaliseItemType(entry.data.itemType));
-    void navigator.push(<ItemDetailScreen details={readListingDetails(lists, index, title, itemType, 'featured')} />);
+    void navigator.push({ name: 'itemDetail', params: { listing: readListingDetails(lists, index, title, itemType, 'featured') } });
   };
 
   const cardWidth = screenWidth * 0.6;

@@ -1,26 +1,26 @@
 import { AppBar, Box, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { usePageResolver, type PageRequest } from '../../platform/navigation/index.ts';
 import { LoadingSkeletonView } from '../../listings/rows/index.ts';
 import { launchExternalLink } from '../../platform/launcher.ts';
-import { SearchResultsScreen } from '../../search/index.ts';
 import { MapLogo } from '../../ui/MapLogo.tsx';
 import { SearchActionButton } from '../../ui/SearchActionButton.tsx';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { showsUpdateCard } from './appUpdateCheck.ts';
 import { homeTabLabels, selectHomeTab, startingHomeTabSelection } from './homeTabs.ts';
 import { HubPage } from './HubPage.tsx';
-import { BuyPropertyScreen, FreelanceSearchScreen, HireNowScreen, RentHomeScreen, VehiclesLandingScreen } from './laterPages.tsx';
 import { usePublicPages } from '../../state/index.ts';
 import { UpdateCard } from './UpdateCard.tsx';
 import { useAppUpdateCheck } from './useAppUpdateCheck.ts';
 
-const openKeywordSearch = (): ReactNode => <SearchResultsScreen title="Matching Results" kind="" keywordSearchMode />;
+const keywordSearch: PageRequest = { name: 'searchResults', params: { title: 'Matching Results', kind: '', keywordSearchMode: true } };
 
 /** The Home tab's first page: a header with six section tabs over one page per tab, the hub first. */
 export function HomeScreen() {
   const brightness = useSystemBrightness();
   const { storeListingUrl } = usePublicPages();
   const check = useAppUpdateCheck();
+  const resolvePage = usePageResolver();
   const [tabIndex, setTabIndex] = useState(0);
   const [selection, setSelection] = useState(startingHomeTabSelection);
   // A tab page is made when first shown and kept while another tab is shown.
@@ -41,11 +41,11 @@ export function HomeScreen() {
   const updateCard = showsUpdateCard(check) ? <UpdateCard onLater={check.dismiss} onUpdate={() => void openStoreListing()} /> : null;
   const pages: readonly (() => ReactNode)[] = [
     () => <HubPage updateCard={updateCard} />,
-    () => <FreelanceSearchScreen label="Freelance" />,
-    () => <RentHomeScreen label="Rent Homes" />,
-    () => <BuyPropertyScreen label="Sale Homes" />,
-    () => <HireNowScreen label="Hire & Tools" />,
-    () => <VehiclesLandingScreen label="Auto" />,
+    () => resolvePage({ name: 'freelanceSearch', params: { label: 'Freelance' } }),
+    () => resolvePage({ name: 'rentHome', params: { label: 'Rent Homes' } }),
+    () => resolvePage({ name: 'buyProperty', params: { label: 'Sale Homes' } }),
+    () => resolvePage({ name: 'hireNow', params: { label: 'Hire & Tools' } }),
+    () => resolvePage({ name: 'vehiclesLanding', params: { label: 'Auto' } }),
   ];
   const selectedShape = brightness === 'dark' ? '#0D47A1' : '#1976D2';
 
@@ -57,7 +57,7 @@ export function HomeScreen() {
           <Typography component="h1" sx={{ flex: 1, fontWeight: 900, fontSize: 20, color: 'inherit' }} noWrap>
             {selection.sectionTitle}
           </Typography>
-          <SearchActionButton open={openKeywordSearch} />
+          <SearchActionButton page={keywordSearch} />
         </Toolbar>
         <Tabs
           value={tabIndex}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { CategoryListingRow, FreelanceCategoryChips, HireToolsTownRow } from '../../listings/rows/index.ts';
 import { AdvertBanner } from './AdvertBanner.tsx';
 import { SearchBarHeader } from '../../search/index.ts';
-import { HomesCarousel } from './laterPages.tsx';
+import { HomesCarousel } from '../../listings/pages/index.ts';
 import { sectionTitle } from './sectionTitle.tsx';
 import { ViewedRecentlySection } from './ViewedRecentlySection.tsx';
 

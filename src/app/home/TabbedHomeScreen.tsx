@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useHolder } from '../../platform/holders/index.ts';
-import { Navigator, useBackHandler, type BackOutcome, type NavigatorController } from '../../platform/navigation/index.ts';
+import { Navigator, useBackHandler, usePageResolver, type BackOutcome, type NavigatorController } from '../../platform/navigation/index.ts';
 import { CheckoutModel, hireListingsRouteObserver, profilesRouteObserver, vehicleDashboardRouteObserver } from '../../state/index.ts';
 import { tabKeys, type TabKey } from './tabKeys.ts';
 import { OpenedMessageSheet } from '../push/OpenedMessageSheet.tsx';
@@ -14,12 +14,13 @@ const barSpace = 90;
 
 function TabNavigator({ tabKey, shown, onController }: { tabKey: TabKey; shown: boolean; onController: (key: TabKey, navigator: NavigatorController) => void }) {
   const tab = homeTabs.find((each) => each.key === tabKey);
+  const resolvePage = usePageResolver();
   const [observers] = useState(() => [vehicleDashboardRouteObserver(), profilesRouteObserver(), hireListingsRouteObserver()]);
   const controllerRef = useCallback((navigator: NavigatorController) => onController(tabKey, navigator), [onController, tabKey]);
   if (!tab) return null;
   return (
     <Box hidden={!shown} data-tab={tabKey} sx={{ minHeight: '100dvh', pb: `${barSpace}px`, boxSizing: 'border-box' }}>
-      <Navigator firstPage={tab.firstPage()} active={shown} observers={observers} controllerRef={controllerRef} />
+      <Navigator firstPage={resolvePage(tab.firstPage)} firstName={tab.firstPage.name} active={shown} observers={observers} controllerRef={controllerRef} />
     </Box>
   );
 }

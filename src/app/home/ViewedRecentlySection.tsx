@@ -1,21 +1,15 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
-import { buildLoginStateView, listingQueries, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
-import { FreelanceProfilePage, HireToolsDetailsScreen, ItemDetailScreen, NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/rows/index.ts';
+import { listingQueries, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
+import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/rows/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
-import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
+import { CheckoutModel } from '../../state/index.ts';
 import { SectionLoading } from './sectionViews.tsx';
 import { viewedListingPage } from './viewedListingPage.ts';
-
-/** The sign-in page of the prompt: the view for the current sign-in state, rebuilt as it changes. */
-function SignInPage() {
-  const authState = useHolder(AuthStateModel);
-  return buildLoginStateView(authState);
-}
 
 /** The listings this user opened, newest first; a sign-in prompt when nobody is signed in. */
 export function ViewedRecentlySection({ connectivity }: { connectivity?: ConnectivitySource }) {
@@ -33,7 +27,7 @@ export function ViewedRecentlySection({ connectivity }: { connectivity?: Connect
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
         <Typography>Sign in to personalise your experience.</Typography>
-        <AppButton label="Sign in" onPress={() => void navigator.push(<SignInPage />)} backgroundColour="#0D47A1" labelColour="#FFFFFF" />
+        <AppButton label="Sign in" onPress={() => void navigator.push({ name: 'signIn' })} backgroundColour="#0D47A1" labelColour="#FFFFFF" />
       </Box>
     );
   }
@@ -41,9 +35,9 @@ export function ViewedRecentlySection({ connectivity }: { connectivity?: Connect
 
   const openViewedListing = (index: number): void => {
     const page = viewedListingPage(lists, index);
-    if (page?.page === 'item') void navigator.push(<ItemDetailScreen details={page.details} />);
-    else if (page?.page === 'freelance') void navigator.push(<FreelanceProfilePage profile={page.profile} />);
-    else if (page?.page === 'hireTools') void navigator.push(<HireToolsDetailsScreen details={page.details} />);
+    if (page?.page === 'item') void navigator.push({ name: 'itemDetail', params: { listing: page.details } });
+    else if (page?.page === 'freelance') void navigator.push({ name: 'freelanceProfile', params: { profile: page.profile } });
+    else if (page?.page === 'hireTools') void navigator.push({ name: 'hireToolsDetails', params: { details: page.details } });
   };
 
   const side = screenWidth * 0.35;

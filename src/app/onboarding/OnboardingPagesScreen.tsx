@@ -1,6 +1,6 @@
 import KeyboardArrowRightSharpIcon from '@mui/icons-material/KeyboardArrowRightSharp';
 import { Alert, Box, Button, IconButton, Snackbar } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { fontFamily } from '../theme/themes.ts';
 import { saveOnboardingCompleted } from '../../platform/preferences/index.ts';
@@ -27,7 +27,7 @@ function PageDots({ current }: { current: number }) {
 }
 
 /** Four feature pages, swiped or stepped through; "CONTINUE" on the last one completes onboarding. */
-export function OnboardingPagesScreen({ tabbedHome }: { tabbedHome: () => ReactNode }) {
+export function OnboardingPagesScreen() {
   const navigator = useNavigator();
   const pageView = useRef<PageViewHandle>(null);
   const [page, setPage] = useState(0);
@@ -48,7 +48,7 @@ export function OnboardingPagesScreen({ tabbedHome }: { tabbedHome: () => ReactN
       setSaveFailed(true);
       return;
     }
-    void navigator.replace(tabbedHome(), { name: 'tabbedHome' });
+    void navigator.replace({ name: 'tabbedHome' });
   };
 
   return (

@@ -2,10 +2,9 @@ import { Box, Typography } from '@mui/material';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
-import type { ReactNode } from 'react';
 
 /** The first page of a new installation. */
-export function WelcomeScreen({ onboardingPages }: { onboardingPages: () => ReactNode }) {
+export function WelcomeScreen() {
   const navigator = useNavigator();
   const brightness = useSystemBrightness();
   const picture = brightness === 'dark' ? '/images/icon/tovanti_app_icon_light_rounded.png' : '/images/splash/tovanti_logo_dark.png';
@@ -21,7 +20,7 @@ export function WelcomeScreen({ onboardingPages }: { onboardingPages: () => Reac
         A Zambian online space. Tovanti instantly connects you to millions of products and professional services.
       </Typography>
       <Box sx={{ flex: 1 }} />
-      <AppButton label="Get Started" width={250} height={70} onPress={() => void navigator.push(onboardingPages())} />
+      <AppButton label="Get Started" width={250} height={70} onPress={() => void navigator.push({ name: 'onboarding' })} />
     </Box>
   );
 }

@@ -1,11 +1,11 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { HolderScope, provideHolder } from '../../platform/holders/index.ts';
-import { Navigator, type NavigatorController } from '../../platform/navigation/index.ts';
+import { Navigator, PagesProvider, type NavigatorController } from '../../platform/navigation/index.ts';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { ThemeModeModel, appRouteObserver } from '../../state/index.ts';
 import { darkTheme, lightTheme } from '../theme/themes.ts';
-import { RootScreen } from './RootScreen.tsx';
+import { resolveAppPage } from '../pages/page-registry.tsx';
 
 /** The app's settings: title, the one locale and the restoration scope. */
 export const rootAppSettings = {
@@ -16,7 +16,7 @@ export const rootAppSettings = {
 
 const rootHolders = [provideHolder(ThemeModeModel, () => new ThemeModeModel())];
 
-/** The root app: themes that follow the phone's light or dark setting, and the root navigator on the onboarding gate. */
+/** The root app: themes that follow the phone's light or dark setting, the page registry, and the root navigator on the onboarding gate. */
 export function rootAppBuilder(options: RootAppOptions = {}) {
   return <RootApp browserBack={options.browserBack ?? true} onRootNavigator={options.onRootNavigator} />;
 }
@@ -38,7 +38,9 @@ function RootApp({ browserBack, onRootNavigator }: { browserBack: boolean; onRoo
     <ThemeProvider theme={brightness === 'dark' ? darkTheme() : lightTheme()}>
       <CssBaseline />
       <HolderScope holders={rootHolders}>
-        <Navigator firstPage={<RootScreen />} firstName="root" observers={observers} browserBack={browserBack} controllerRef={onRootNavigator} />
+        <PagesProvider resolve={resolveAppPage}>
+          <Navigator firstPage={resolveAppPage({ name: 'root' })} firstName="root" observers={observers} browserBack={browserBack} controllerRef={onRootNavigator} />
+        </PagesProvider>
       </HolderScope>
     </ThemeProvider>
   );

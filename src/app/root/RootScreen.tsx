@@ -5,7 +5,6 @@ import { useRoute } from '../../platform/navigation/index.ts';
 import { readStoredOnboardingCompleted } from '../../platform/preferences/index.ts';
 import { ThemeModeModel } from '../../state/index.ts';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
-import { OnboardingPagesScreen } from '../onboarding/OnboardingPagesScreen.tsx';
 import { WelcomeScreen } from '../onboarding/WelcomeScreen.tsx';
 
 type Read = { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; completed: boolean };
@@ -51,7 +50,7 @@ function gateContent(read: Read) {
     );
   }
   if (read.completed) return <TabbedHomeScreen />;
-  return <WelcomeScreen onboardingPages={() => <OnboardingPagesScreen tabbedHome={() => <TabbedHomeScreen />} />} />;
+  return <WelcomeScreen />;
 }
 
 function errorText(error: unknown): string {

@@ -2,7 +2,6 @@ import { Box, Card, Typography } from '@mui/material';
 import { CheckoutModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
-import { SearchResultsScreen } from '../../search/index.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { listingQueries } from '../listing-queries.ts';
 import { ListingCardsRow } from './ListingCardsRow.tsx';
@@ -19,9 +18,9 @@ export function BuyPropertyScreen(_props: { label?: string }) {
       </Typography>
       <SearchBarCard
         text="Search a City"
-        onSearch={() => void navigator.push(<SearchResultsScreen title="Tovanti Homes" kind="searchToBuy" buyCitySearchMode />)}
+        onSearch={() => void navigator.push({ name: 'searchResults', params: { title: 'Tovanti Homes', kind: 'searchToBuy', buyCitySearchMode: true } })}
         buttonLabel="Find all"
-        onButton={() => void navigator.push(<SearchResultsScreen title="Tovanti Homes" kind="allOnSale" />)}
+        onButton={() => void navigator.push({ name: 'searchResults', params: { title: 'Tovanti Homes', kind: 'allOnSale' } })}
       />
       <Typography sx={{ textAlign: 'center' }}>Let's find you a property to buy.</Typography>
       <Card sx={{ borderRadius: '20px', mx: 1 }}>

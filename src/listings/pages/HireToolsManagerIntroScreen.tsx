@@ -1,5 +1,4 @@
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
-import { LaterPage } from './LaterPage.tsx';
 import { ManagerIntroPage } from './ManagerIntroPage.tsx';
 
 const glyph = <DirectionsCarIcon sx={{ fontSize: 30, color: '#9E9E9E' }} />;
@@ -12,8 +11,8 @@ export function HireToolsManagerIntroScreen(_props: { title?: string; version?: 
       lines={['List a tool, equipment or vehicle for hire.', 'You can list multiple tools/vehicles.', 'Track activity on your listings.']}
       lineGlyph={glyph}
       buttons={[
-        { label: 'List for Hire', glyph, page: <LaterPage title="List Hires & Tools" /> },
-        { label: 'Manage Hires & Tools', glyph, page: <LaterPage title="Hires & Tools" /> },
+        { label: 'List for Hire', glyph, page: { name: 'hireToolsEditor' } },
+        { label: 'Manage Hires & Tools', glyph, page: { name: 'sellerHireTools' } },
       ]}
     />
   );

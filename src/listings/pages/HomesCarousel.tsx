@@ -11,7 +11,6 @@ import { readListingDetails } from '../listing-details.ts';
 import type { ListingLists } from '../listing-document.ts';
 import { listingQueries } from '../listing-queries.ts';
 import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
-import { ItemDetailScreen } from './ItemDetailScreen.tsx';
 
 const autoAdvanceMs = 6000;
 
@@ -30,8 +29,7 @@ function CarouselPages({ lists }: { lists: ListingLists }) {
     const timer = setInterval(() => carousel.scrollNext(), autoAdvanceMs);
     return () => clearInterval(timer);
   }, [carousel]);
-  const open = (index: number) =>
-    void navigator.push(<ItemDetailScreen listing={readListingDetails(lists, index, 'T-Homes', 'home')} />, { name: 'itemDetail' });
+  const open = (index: number) => void navigator.push({ name: 'itemDetail', params: { listing: readListingDetails(lists, index, 'T-Homes', 'home') } });
   return (
     <Box ref={viewport} sx={{ overflow: 'hidden', height: '100vw' }} role="region" aria-label="New listings">
       <Box sx={{ display: 'flex', height: '100%' }}>

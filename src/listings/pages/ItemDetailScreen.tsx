@@ -11,11 +11,9 @@ import type { ListingDetails } from '../listing-details.ts';
 import { contactAddresses, firstPhotoIndex } from './contact-addresses.ts';
 import { CallGlyph, ContactButton, MessageGlyph, MessageSheet } from './ContactButtons.tsx';
 import { housePriceEntry } from './features.ts';
-import { LaterPage } from './LaterPage.tsx';
 import { FeaturesTable, SectionTitle, SpecificationsAndDescription, StoreItemBlock } from './ListingSections.tsx';
 import { PhotoCarousel } from './PhotoCarousel.tsx';
-import { PhotosScreen } from './PhotosScreen.tsx';
-import { openSignInView } from './SignInView.tsx';
+import { openSignInView } from './sign-in.ts';
 import { useWatchToggle } from './use-watch-toggle.ts';
 import { WatchRow } from './WatchRow.tsx';
 
@@ -36,7 +34,7 @@ export function ItemDetailScreen({ listing, now = () => new Date() }: { listing:
   useEffect(() => listingDebugLog('CHECKING PRICE: ', checkedPrice));
 
   const openPhotoAtIndex = (address: string) =>
-    void navigator.push(<PhotosScreen title="Photos" startIndex={firstPhotoIndex(listing.photos, address)} photos={listing.photos} />, { name: 'photos' });
+    void navigator.push({ name: 'photos', params: { title: 'Photos', startIndex: firstPhotoIndex(listing.photos, address), photos: listing.photos } });
 
   const openMessageSheet = () => {
     if (!auth.currentUser) return signIn();
@@ -44,7 +42,7 @@ export function ItemDetailScreen({ listing, now = () => new Date() }: { listing:
   };
 
   // Checkout takes these members of the record when it is built.
-  const buyNow = () => void navigator.push(<LaterPage title="Checkout" />, { name: 'checkout' });
+  const buyNow = () => void navigator.push({ name: 'checkout' });
 
   return (
     <Box sx={{ pb: '200px' }}>

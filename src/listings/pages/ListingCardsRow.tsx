@@ -7,7 +7,6 @@ import { formatThousands } from '../format-thousands.ts';
 import { readListingDetails, type ListingDetailsBuilder } from '../listing-details.ts';
 import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
 import type { SnapshotWindowMode } from '../page-state/snapshot-window.ts';
-import { ItemDetailScreen } from './ItemDetailScreen.tsx';
 
 export interface ListingCardsRowProps {
   query: Query;
@@ -55,7 +54,7 @@ export function ListingCardsRow({ query, mode, title, itemType, builder, emptyTe
               <ButtonBase
                 aria-label={`${city} ${price}`}
                 data-listing-id={entry.id}
-                onClick={() => void navigator.push(<ItemDetailScreen listing={readListingDetails(lists, index, title, itemType, builder)} />, { name: 'itemDetail' })}
+                onClick={() => void navigator.push({ name: 'itemDetail', params: { listing: readListingDetails(lists, index, title, itemType, builder) } })}
                 sx={{ display: 'block', width: '100%', textAlign: 'left' }}
               >
                 <NetworkImage src={lists.photos[index]?.[0] ?? ''} alt="" height={150} />

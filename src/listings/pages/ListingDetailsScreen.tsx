@@ -13,10 +13,9 @@ import { firstPhotoIndex } from './contact-addresses.ts';
 import { ConfirmDeleteDialog, DeleteFailedDialog } from './DeleteListingDialogs.tsx';
 import { deleteHouse } from './listing-writes.ts';
 import { FeaturesTable, SectionTitle, SpecificationsAndDescription, StoreItemBlock } from './ListingSections.tsx';
-import { ownerListPage } from './owner-lists.tsx';
+import { ownerListPage } from './owner-lists.ts';
 import { PhotoCarousel } from './PhotoCarousel.tsx';
-import { PhotosScreen } from './PhotosScreen.tsx';
-import { openSignInView } from './SignInView.tsx';
+import { openSignInView } from './sign-in.ts';
 import { useWatchToggle } from './use-watch-toggle.ts';
 import { WatchRow } from './WatchRow.tsx';
 
@@ -48,7 +47,7 @@ export function ListingDetailsScreen({ listing, now = () => new Date() }: { list
   };
 
   const openPhoto = (address: string) =>
-    void navigator.push(<PhotosScreen title="Photos" startIndex={firstPhotoIndex(listing.photos, address)} photos={listing.photos} />, { name: 'photos' });
+    void navigator.push({ name: 'photos', params: { title: 'Photos', startIndex: firstPhotoIndex(listing.photos, address), photos: listing.photos } });
 
   return (
     <Box sx={{ pb: '320px' }}>

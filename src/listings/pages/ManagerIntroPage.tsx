@@ -1,7 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigation/index.ts';
+import { useNavigator, type PageRequest } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 export interface IntroButton {
   label: string;
   glyph: ReactNode;
-  page: ReactNode;
+  page: PageRequest;
 }
 
 /** The shared layout of the three seller manager intro pages. */

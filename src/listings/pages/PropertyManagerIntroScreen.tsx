@@ -1,6 +1,5 @@
 import HouseIcon from '@mui/icons-material/House';
 import HomeWorkIcon from '@mui/icons-material/HomeWork';
-import { LaterPage } from './LaterPage.tsx';
 import { ManagerIntroPage } from './ManagerIntroPage.tsx';
 
 const lineGlyph = <HouseIcon sx={{ fontSize: 30, color: '#9E9E9E' }} />;
@@ -14,8 +13,8 @@ export function PropertyManagerIntroScreen(_props: { title?: string; version?: n
       lines={['List a property.', 'Tag the property as for rent or sale.', 'Track activity on your listed property.']}
       lineGlyph={lineGlyph}
       buttons={[
-        { label: 'List a property', glyph: buttonGlyph, page: <LaterPage title="House Details" /> },
-        { label: 'Manage Properties', glyph: buttonGlyph, page: <LaterPage title="My Property" /> },
+        { label: 'List a property', glyph: buttonGlyph, page: { name: 'houseEditor' } },
+        { label: 'Manage Properties', glyph: buttonGlyph, page: { name: 'myProperty' } },
       ]}
       endSpace={60}
     />

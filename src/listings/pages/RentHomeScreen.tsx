@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { CheckoutModel, SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
-import { HomeFilterScreen, SearchResultsScreen } from '../../search/index.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { listingQueries } from '../listing-queries.ts';
 import { useClearSearchValueOnLeave } from './listing-actions.tsx';
@@ -22,9 +21,9 @@ export function RentHomeScreen(_props: { label?: string }) {
       </Typography>
       <SearchBarCard
         text="Search a City"
-        onSearch={() => void navigator.push(<SearchResultsScreen title="Tovanti Homes" kind="searchHomeInCity" rentCitySearchMode />)}
+        onSearch={() => void navigator.push({ name: 'searchResults', params: { title: 'Tovanti Homes', kind: 'searchHomeInCity', rentCitySearchMode: true } })}
         buttonLabel="Filter"
-        onButton={() => void navigator.push(<HomeFilterScreen title="Filter Homes" />)}
+        onButton={() => void navigator.push({ name: 'homeFilter', params: { title: 'Filter Homes' } })}
       />
       <Typography sx={{ textAlign: 'center' }}>Let's find your new home.</Typography>
       <Typography sx={{ textAlign: 'center' }}>Search for properties by city, or filter options for an exact match.</Typography>

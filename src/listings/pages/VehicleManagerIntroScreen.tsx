@@ -1,5 +1,4 @@
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
-import { LaterPage } from './LaterPage.tsx';
 import { ManagerIntroPage } from './ManagerIntroPage.tsx';
 
 const glyph = <DirectionsCarIcon sx={{ fontSize: 30, color: '#9E9E9E' }} />;
@@ -13,8 +12,8 @@ export function VehicleManagerIntroScreen(_props: { title?: string; version?: nu
       lines={['List a vehicle.', 'You can list multiple vehicles.', 'Track activity on your listed vehicle.']}
       lineGlyph={glyph}
       buttons={[
-        { label: 'List a Vehicle', glyph, page: <LaterPage title="List a Vehicle" /> },
-        { label: 'Manage Vehicles', glyph, page: <LaterPage title="Tovanti Auto" /> },
+        { label: 'List a Vehicle', glyph, page: { name: 'vehicleEditor' } },
+        { label: 'Manage Vehicles', glyph, page: { name: 'sellerVehicles' } },
       ]}
     />
   );

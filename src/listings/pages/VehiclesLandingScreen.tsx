@@ -4,7 +4,6 @@ import { CheckoutModel } from '../../state/index.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
-import { SearchResultsScreen, VehicleFilterScreen } from '../../search/index.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { listingQueries } from '../listing-queries.ts';
 import { useListingStream } from '../page-state/use-listing-stream.ts';
@@ -29,9 +28,9 @@ export function VehiclesLandingScreen({ now = () => new Date() }: { label?: stri
       <SearchBarCard
         text="Find all cars"
         pill={false}
-        onSearch={() => void navigator.push(<SearchResultsScreen title="Tovanti Auto" kind="vehicle" />)}
+        onSearch={() => void navigator.push({ name: 'searchResults', params: { title: 'Tovanti Auto', kind: 'vehicle' } })}
         buttonLabel="Filter"
-        onButton={() => void navigator.push(<VehicleFilterScreen title="Filter Options" />)}
+        onButton={() => void navigator.push({ name: 'vehicleFilter', params: { title: 'Filter Options' } })}
       />
       <Typography sx={{ textAlign: 'center' }}>Let's find your new ride!</Typography>
       <Typography sx={{ textAlign: 'center' }}>Search all vehicles listed in Zambia, or filter options for an exact match.</Typography>

@@ -13,7 +13,6 @@ import { normaliseItemType, titleForItemType } from '../item-type.ts';
 import { readListingDetails } from '../listing-details.ts';
 import type { ListingLists } from '../listing-document.ts';
 import { useListingStream } from '../page-state/use-listing-stream.ts';
-import { ItemDetailScreen } from './ItemDetailScreen.tsx';
 import { watchedListingsQuery } from './watched-listings.ts';
 
 const cellSide = 'calc(100vw / 2.2)';
@@ -24,7 +23,7 @@ function WatchedGrid({ lists }: { lists: ListingLists }) {
     const data = lists.data[index] ?? {};
     const title = titleForItemType(normaliseItemType(typeof data.itemType === 'string' ? data.itemType : undefined));
     const itemType = typeof data.itemType === 'string' ? data.itemType : '';
-    void navigator.push(<ItemDetailScreen listing={readListingDetails(lists, index, title, itemType, 'watchList')} />, { name: 'itemDetail' });
+    void navigator.push({ name: 'itemDetail', params: { listing: readListingDetails(lists, index, title, itemType, 'watchList') } });
   };
   return (
     <Box component="ul" aria-label="Watched listings" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', listStyle: 'none', m: 0, p: 0, overflowY: 'auto', scrollbarWidth: 'thin' }}>

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
-import { RentHomeScreen } from './RentHomeScreen.tsx';
 import { houseDocument, pagesBackend, renderPage } from './screen-fixtures.tsx';
 import { VehiclesLandingScreen } from './VehiclesLandingScreen.tsx';
 import { WatchListScreen } from './WatchListScreen.tsx';
@@ -77,7 +76,7 @@ describe('RentHomeScreen', () => {
   test('leaving "Rent a home" clears the picked town', async () => {
     const { backend } = pagesBackend(null, {});
     const view = renderPage(<Probe />, backend);
-    act(() => void view.navigator.push(<RentHomeScreen />));
+    act(() => void view.navigator.push({ name: 'rentHome' }));
     expect(await screen.findByRole('heading', { name: 'Rent a home' })).toBeInTheDocument();
     act(() => seen.search?.setSearchValue('Ndola'));
     act(() => void view.navigator.pop());

@@ -1,4 +1,6 @@
-// The listing pages other features open or place.
+import type { ListingDetails } from '../listing-details.ts';
+
+// The listing pages (for the app's page registry; other features open them by name), and the actions and writes they share.
 export { ItemDetailScreen } from './ItemDetailScreen.tsx';
 export { ListingDetailsScreen } from './ListingDetailsScreen.tsx';
 export { PhotosScreen } from './PhotosScreen.tsx';
@@ -10,7 +12,7 @@ export { WatchListScreen } from './WatchListScreen.tsx';
 export { VehicleManagerIntroScreen } from './VehicleManagerIntroScreen.tsx';
 export { HireToolsManagerIntroScreen } from './HireToolsManagerIntroScreen.tsx';
 export { PropertyManagerIntroScreen } from './PropertyManagerIntroScreen.tsx';
-export { SignInView, openSignInView } from './SignInView.tsx';
+export { openSignInView } from './sign-in.ts';
 export { deleteHouse, addToWatchList, removeFromWatchList, type DeleteOutcome } from './listing-writes.ts';
 export {
   callSeller,
@@ -22,3 +24,19 @@ export {
   searchResultTarget,
   useClearSearchValueOnLeave,
 } from './listing-actions.tsx';
+
+declare module '../../platform/navigation/pages.ts' {
+  interface PageParams {
+    itemDetail: { listing: ListingDetails };
+    listingDetails: { listing: ListingDetails };
+    photos: { title: string; startIndex: number; photos: readonly string[] };
+    // The home screen makes its section pages with a label that they do not show.
+    rentHome: { label?: string } | undefined;
+    buyProperty: { label?: string } | undefined;
+    vehiclesLanding: { label?: string } | undefined;
+    watchList: undefined;
+    vehicleManagerIntro: undefined;
+    hireToolsManagerIntro: undefined;
+    propertyManagerIntro: undefined;
+  }
+}

@@ -5,10 +5,9 @@ import { launchExternalLink, type LinkOpener } from '../../platform/launcher.ts'
 import { useBackHandler, type NavigatorController } from '../../platform/navigation/index.ts';
 import { readListingDetails } from '../listing-details.ts';
 import type { ListingLists } from '../listing-document.ts';
-import { ItemDetailScreen } from './ItemDetailScreen.tsx';
-import { LaterPage } from './LaterPage.tsx';
-import { ListingDetailsScreen } from './ListingDetailsScreen.tsx';
-import { openSignInView } from './SignInView.tsx';
+import { readFreelanceProfile } from '../freelance-profile.ts';
+import { readHireToolsDetails } from '../hire-tools-details.ts';
+import { openSignInView } from './sign-in.ts';
 
 /** Opens an outgoing address; one the launcher refuses, or one the phone cannot open, does nothing. */
 export async function openMessageAddress(address: string | null, opener?: LinkOpener): Promise<void> {
@@ -31,7 +30,7 @@ export async function callSeller(signedIn: boolean, navigator: NavigatorControll
 
 /** A tap on a seller's own card: the details page takes the list's place. */
 export function openOwnListing(navigator: NavigatorController, lists: ListingLists, index: number, title: string, itemType: string): void {
-  void navigator.replace(<ListingDetailsScreen listing={readListingDetails(lists, index, title, itemType)} />, { name: 'listingDetails' });
+  void navigator.replace({ name: 'listingDetails', params: { listing: readListingDetails(lists, index, title, itemType) } });
 }
 
 /** The page a search result opens follows the result's own item type, not the search kind. */
@@ -51,14 +50,13 @@ export function searchResultTarget(itemType: string): { page: 'item' | 'freelanc
 }
 
 export function openSearchResult(navigator: NavigatorController, lists: ListingLists, index: number): void {
-  const data = lists.data[index] ?? {};
-  const itemType = typeof data.itemType === 'string' ? data.itemType : '';
+  const entry = lists.documents[index];
+  if (!entry) return;
+  const itemType = typeof entry.data.itemType === 'string' ? entry.data.itemType : '';
   const target = searchResultTarget(itemType);
-  if (target.page === 'item') {
-    void navigator.push(<ItemDetailScreen listing={readListingDetails(lists, index, target.title, itemType)} />, { name: 'itemDetail' });
-    return;
-  }
-  void navigator.push(<LaterPage title={target.title} />);
+  if (target.page === 'item') void navigator.push({ name: 'itemDetail', params: { listing: readListingDetails(lists, index, target.title, itemType) } });
+  else if (target.page === 'freelance') void navigator.push({ name: 'freelanceProfile', params: { profile: readFreelanceProfile(entry, target.title) } });
+  else void navigator.push({ name: 'hireToolsDetails', params: { details: readHireToolsDetails(entry) } });
 }
 
 /**

@@ -7,7 +7,6 @@ import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
 import { readFreelanceProfile } from '../freelance-profile.ts';
 import { readListingDetails } from '../listing-details.ts';
 import { categoryRows, emptyRowText, type CategoryRowKind } from './categoryRows.ts';
-import { FreelanceProfilePage, ItemDetailScreen } from './laterPages.tsx';
 import { NetworkErrorView } from './NetworkErrorView.tsx';
 import { RowCard } from './RowCard.tsx';
 import { useScreenWidth } from './useScreenWidth.ts';
@@ -40,10 +39,10 @@ export function CategoryListingRow({ kind, connectivity }: { kind: CategoryRowKi
     const entry = lists.documents[index];
     if (!entry) return;
     if (row.itemType === 'freelance') {
-      void navigator.push(<FreelanceProfilePage profile={readFreelanceProfile(entry, row.detailTitle)} />);
+      void navigator.push({ name: 'freelanceProfile', params: { profile: readFreelanceProfile(entry, row.detailTitle) } });
       return;
     }
-    void navigator.push(<ItemDetailScreen details={readListingDetails(lists, index, row.detailTitle, row.itemType)} />);
+    void navigator.push({ name: 'itemDetail', params: { listing: readListingDetails(lists, index, row.detailTitle, row.itemType) } });
   };
 
   return (

@@ -2,7 +2,6 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
-import { SearchResultsScreen } from '../../search/index.ts';
 import { freelanceChipNames } from './freelanceCategories.ts';
 import { useScreenWidth } from './useScreenWidth.ts';
 
@@ -17,7 +16,7 @@ export function FreelanceCategoryChips() {
 
   const open = (name: string): void => {
     searchModel.setFreelanceCategory(name);
-    void navigator.push(<SearchResultsScreen title="Matching Results" kind="freelance" />);
+    void navigator.push({ name: 'searchResults', params: { title: 'Matching Results', kind: 'freelance' } });
   };
 
   return (

@@ -7,7 +7,6 @@ import { hireToolsEmptyText } from '../page-state/hire-tools-in-town.ts';
 import { useHireToolsInTown } from '../page-state/use-listing-page.ts';
 import { readHireToolsDetails } from '../hire-tools-details.ts';
 import { listingFieldText } from '../text-form.ts';
-import { HireToolsDetailsScreen } from './laterPages.tsx';
 import { NetworkErrorView } from './NetworkErrorView.tsx';
 import { RowCard } from './RowCard.tsx';
 import { useScreenWidth } from './useScreenWidth.ts';
@@ -51,7 +50,7 @@ export function HireToolsTownRow({ connectivity }: { itemType?: 'hireTools'; con
               secondLine={city}
               width={screenWidth * 0.7}
               label={`${model} ${city}`}
-              onOpen={() => void navigator.push(<HireToolsDetailsScreen details={readHireToolsDetails(entry)} />)}
+              onOpen={() => void navigator.push({ name: 'hireToolsDetails', params: { details: readHireToolsDetails(entry) } })}
             />
           </Box>
         );

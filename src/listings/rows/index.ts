@@ -5,7 +5,6 @@ export { FreelanceCategoryChips } from './FreelanceCategoryChips.tsx';
 export { freelanceCategories, freelanceChipNames } from './freelanceCategories.ts';
 export { HireToolsTownRow } from './HireToolsTownRow.tsx';
 export { imageErrorPlaceholder, imageLoadingProgress } from './imageViews.tsx';
-export { FreelanceProfilePage, HireToolsDetailsScreen, ItemDetailScreen } from './laterPages.tsx';
 export { LoadingSkeletonView } from './LoadingSkeletonView.tsx';
 export { NetworkErrorView } from './NetworkErrorView.tsx';
 export { useScreenWidth } from './useScreenWidth.ts';

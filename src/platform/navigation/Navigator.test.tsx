@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { useBackHandler, useNavigator, useRootNavigator, useRouteObserver } from './hooks.ts';
 import { Navigator } from './Navigator.tsx';
 import type { NavigatorController } from './navigator.ts';
+import type { PageResolver } from './pages.ts';
+import { PagesProvider } from './PagesProvider.tsx';
 import { RouteObserver } from './route-observer.ts';
 import type { RouteEventType } from './route-stack.ts';
+import { testPages } from './test-pages.tsx';
+
+const { page, resolve } = testPages();
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -34,9 +39,32 @@ function OpensSheet() {
   );
 }
 
-function renderNavigator(firstPage: React.ReactNode) {
+function TownPicker({ mode }: { mode: string }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(true)}>
+      pick a {mode}
+    </button>
+  );
+}
+
+// Never called: `npm run typecheck` holds each of these to be an error.
+function pageMisuses(navigator: NavigatorController) {
+  // @ts-expect-error no page has this name
+  void navigator.push({ name: 'noSuchPage' });
+  // @ts-expect-error the item page opens with its listing
+  void navigator.push({ name: 'itemDetail' });
+  // @ts-expect-error a page is pushed by name; only an overlay is pushed as content
+  void navigator.push(<p>page</p>);
+}
+
+function renderNavigator(firstPage: ReactNode, pages: PageResolver = resolve) {
   let controller: NavigatorController | undefined;
-  render(<Navigator firstPage={firstPage} controllerRef={(navigator) => (controller = navigator)} />);
+  render(
+    <PagesProvider resolve={pages}>
+      <Navigator firstPage={firstPage} controllerRef={(navigator) => (controller = navigator)} />
+    </PagesProvider>,
+  );
   if (!controller) throw new Error('no navigator');
   return controller;
 }
@@ -49,7 +77,7 @@ describe('Navigator', () => {
       return (
         <>
           <Counter label="opener" />
-          <button type="button" onClick={() => (answer = navigator.push<string>(<Picker />))}>
+          <button type="button" onClick={() => (answer = navigator.push<string>(page('picker', <Picker />)))}>
             open picker
           </button>
         </>
@@ -71,23 +99,23 @@ describe('Navigator', () => {
     let plain!: Promise<unknown>;
     let deep!: Promise<unknown>;
     act(() => {
-      plain = navigator.push(<p>one</p>);
+      plain = navigator.push(page('one'));
     });
     act(() => void navigator.pop());
     await expect(plain).resolves.toBeUndefined();
 
     let replaced!: Promise<unknown>;
     act(() => {
-      replaced = navigator.push(<p>two</p>);
+      replaced = navigator.push(page('two'));
     });
-    act(() => void navigator.replace(<p>three</p>, { result: true }));
+    act(() => void navigator.replace(page('three'), { result: true }));
     await expect(replaced).resolves.toBe(true);
     expect(screen.getByText('three')).toBeVisible();
     expect(screen.queryByText('two')).toBeNull();
 
     act(() => {
-      deep = navigator.push(<p>four</p>, { name: 'itemDetail' });
-      void navigator.push(<p>five</p>);
+      deep = navigator.push(page('four'));
+      void navigator.push(page('five'));
     });
     act(() => navigator.popToFirst());
     await expect(deep).resolves.toBeUndefined();
@@ -95,6 +123,43 @@ describe('Navigator', () => {
     expect(screen.getByText('home')).toBeVisible();
     expect(navigator.pop()).toBe(false);
     await expect(navigator.maybePop()).resolves.toBe(false);
+  });
+
+  test('a page pushed by name is made from its params by the resolver, and gives back what it pops with', async () => {
+    const made: string[] = [];
+    const pages: PageResolver = (request) => {
+      made.push(request.name);
+      if (request.name === 'townPicker') return <TownPicker mode={request.params.cityMode ? 'city' : 'suburb'} />;
+      if (request.name === 'webPage') return <p>{request.params.title}</p>;
+      return null;
+    };
+    const navigator = renderNavigator(<p>home</p>, pages);
+    let picked!: Promise<boolean | undefined>;
+    act(() => {
+      picked = navigator.push<boolean>({ name: 'townPicker', params: { cityMode: true } });
+    });
+    expect(navigator.currentRoute.name).toBe('townPicker');
+    fireEvent.click(screen.getByRole('button', { name: 'pick a city' }));
+    await expect(picked).resolves.toBe(true);
+
+    act(() => void navigator.push({ name: 'webPage', params: { address: 'https://tovanti.example/terms', title: 'Terms' } }));
+    act(() => void navigator.replace({ name: 'townPicker', params: { suburbMode: true } }));
+    expect(screen.getByRole('button', { name: 'pick a suburb' })).toBeVisible();
+    expect(screen.queryByText('Terms')).toBeNull();
+    expect(made).toEqual(['townPicker', 'webPage', 'townPicker']);
+  });
+
+  test('a navigator without pages shows its first page and overlays, and refuses a page by name', () => {
+    let controller!: NavigatorController;
+    render(<Navigator firstPage={<p>home</p>} controllerRef={(navigator) => (controller = navigator)} />);
+    act(() => void controller.push(<p>sheet</p>, { kind: 'overlay' }));
+    expect(screen.getByText('sheet')).toBeVisible();
+    expect(() => controller.push({ name: 'about' })).toThrow('needs a <PagesProvider>');
+    expect(controller.routes).toHaveLength(2);
+  });
+
+  test('page names and their params are checked by the compiler', () => {
+    expect(pageMisuses).toBeTypeOf('function');
   });
 
   test('nested navigators keep each tab’s stack and state while another tab is shown', () => {
@@ -116,7 +181,7 @@ describe('Navigator', () => {
     }
     const root = renderNavigator(<Tabs />);
     fireEvent.click(screen.getByText('tab 0 0'));
-    act(() => void tabs[0]?.push(<Counter label="tab 0 page" />));
+    act(() => void tabs[0]?.push(page('tab 0 page', <Counter label="tab 0 page" />)));
     fireEvent.click(screen.getByText('tab 0 page 0'));
     fireEvent.click(screen.getByText('switch tab'));
     expect(screen.getByText('tab 0 page 1')).not.toBeVisible();
@@ -149,8 +214,8 @@ describe('route observers', () => {
       return <p>{label}</p>;
     }
     const withObserver = renderNavigatorWith(observer);
-    act(() => void withObserver.push(<Watched label="list" />));
-    act(() => void withObserver.push(<p>details</p>));
+    act(() => void withObserver.push(page('list', <Watched label="list" />)));
+    act(() => void withObserver.push(page('details')));
     act(() => void withObserver.pop());
     act(() => void withObserver.pop());
     expect(heard).toEqual(['list pushed', 'list covered', 'list uncovered', 'list popped']);
@@ -174,7 +239,11 @@ describe('route observers', () => {
 
 function renderNavigatorWith(observer: RouteObserver): NavigatorController {
   let controller: NavigatorController | undefined;
-  render(<Navigator firstPage={<p>start</p>} observers={[observer]} controllerRef={(navigator) => (controller = navigator)} />);
+  render(
+    <PagesProvider resolve={resolve}>
+      <Navigator firstPage={<p>start</p>} observers={[observer]} controllerRef={(navigator) => (controller = navigator)} />
+    </PagesProvider>,
+  );
   if (!controller) throw new Error('no navigator');
   return controller;
 }
@@ -183,8 +252,8 @@ describe('back handling', () => {
   test('back pops the visible tab first, then the root, then passes', async () => {
     let tab!: NavigatorController;
     const root = renderNavigator(<Navigator firstPage={<p>tab home</p>} controllerRef={(navigator) => (tab = navigator)} />);
-    act(() => void tab.push(<p>tab page</p>));
-    act(() => void root.push(<p>root page</p>));
+    act(() => void tab.push(page('tab page')));
+    act(() => void root.push(page('root page')));
     expect(root.poppableDepth()).toBe(1);
     await act(async () => expect(await root.handleBack()).toBe('handled'));
     expect(root.routes).toHaveLength(1);
@@ -221,7 +290,7 @@ describe('back handling', () => {
       return <p>home</p>;
     }
     const root = renderNavigator(<Home />);
-    act(() => void root.push(<p>dialog</p>));
+    act(() => void root.push(page('dialog')));
     await act(async () => expect(await root.handleBack()).toBe('handled'));
     expect(claimed).toBe(0);
     expect(root.routes).toHaveLength(1);

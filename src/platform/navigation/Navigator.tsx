@@ -2,7 +2,8 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExtern
 import { connectBrowserBack } from './browser-back.ts';
 import { NavigatorController } from './navigator.ts';
 import { RouteContext } from './navigation-context.ts';
-import type { PageName } from './page-names.ts';
+import type { PageName } from './pages.ts';
+import { useOptionalPageResolver } from './PagesProvider.tsx';
 import type { RouteObserver } from './route-observer.ts';
 import { isRouteVisible } from './route-stack.ts';
 
@@ -25,8 +26,9 @@ export interface NavigatorProps {
  */
 export function Navigator({ firstPage, firstName, observers, active = true, browserBack = false, controllerRef }: NavigatorProps) {
   const outer = useContext(RouteContext);
+  const pages = useOptionalPageResolver();
   const [navigator] = useState(
-    () => new NavigatorController({ firstPage, firstName, observers, parent: outer?.navigator ?? null }),
+    () => new NavigatorController({ firstPage, firstName, observers, parent: outer?.navigator ?? null, pages }),
   );
   const activeRef = useRef(active);
   useLayoutEffect(() => {

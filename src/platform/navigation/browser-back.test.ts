@@ -4,6 +4,10 @@ import { describe, expect, test } from 'vitest';
 import { connectBrowserBack, type HistoryLike, type PopStateSource } from './browser-back.ts';
 import { Navigator } from './Navigator.tsx';
 import type { NavigatorController } from './navigator.ts';
+import { PagesProvider } from './PagesProvider.tsx';
+import { testPages } from './test-pages.tsx';
+
+const { page, resolve } = testPages();
 
 /** A session history: entries before the app, the app's entries, and a cursor. */
 class FakeHistory implements HistoryLike, PopStateSource {
@@ -52,9 +56,8 @@ class FakeHistory implements HistoryLike, PopStateSource {
 
 function mount(history: FakeHistory, firstPage = 'first') {
   let root!: NavigatorController;
-  const { unmount } = render(
-    createElement(Navigator, { firstPage: createElement('p', null, firstPage), controllerRef: (navigator) => (root = navigator) }),
-  );
+  const navigator = createElement(Navigator, { firstPage: createElement('p', null, firstPage), controllerRef: (controller) => (root = controller) });
+  const { unmount } = render(createElement(PagesProvider, { resolve }, navigator));
   const disconnect = connectBrowserBack(root, history, history);
   return { root, disconnect, unmount };
 }
@@ -62,8 +65,8 @@ function mount(history: FakeHistory, firstPage = 'first') {
 /** A run of the app with pages open, then a back within it, then the document goes (reload, or the address again). */
 async function leaveAfterBackWithin(history: FakeHistory): Promise<void> {
   const earlier = mount(history, 'earlier run');
-  act(() => void earlier.root.push(createElement('p', null, 'second')));
-  act(() => void earlier.root.push(createElement('p', null, 'third')));
+  act(() => void earlier.root.push(page('second')));
+  act(() => void earlier.root.push(page('third')));
   await history.back();
   expect(history.index).toBe(2);
   earlier.disconnect();
@@ -74,8 +77,8 @@ describe('the browser back button', () => {
   test('each back pops one page, and back on the first page leaves the app', async () => {
     const history = new FakeHistory();
     const { root } = mount(history);
-    act(() => void root.push(createElement('p', null, 'second')));
-    act(() => void root.push(createElement('p', null, 'third')));
+    act(() => void root.push(page('second')));
+    act(() => void root.push(page('third')));
     expect(history.entries).toHaveLength(4);
 
     await history.back();
@@ -91,7 +94,7 @@ describe('the browser back button', () => {
   test('a page the app pops itself takes its history entry with it', async () => {
     const history = new FakeHistory();
     const { root } = mount(history);
-    act(() => void root.push(createElement('p', null, 'second')));
+    act(() => void root.push(page('second')));
     act(() => void root.pop());
     await history.settle();
     expect(history.index).toBe(1);
@@ -102,7 +105,7 @@ describe('the browser back button', () => {
   test('a back handler that closes the app leaves even with pages open', async () => {
     const history = new FakeHistory();
     const { root } = mount(history);
-    act(() => void root.push(createElement('p', null, 'second')));
+    act(() => void root.push(page('second')));
     root.claimBack(root.currentRoute.id, () => 'closeApp');
     await history.back();
     expect(history.leftTheApp).toBe(true);
@@ -125,7 +128,7 @@ describe('the browser back button', () => {
     expect(history.leftTheApp).toBe(false);
     expect(screen.getByText('new run')).toBeVisible();
 
-    act(() => void run.root.push(createElement('p', null, 'after reload')));
+    act(() => void run.root.push(page('after reload')));
     expect(history.index).toBe(3);
     await history.back();
     expect(screen.queryByText('after reload')).toBeNull();

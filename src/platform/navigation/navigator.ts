@@ -14,17 +14,19 @@ import {
   type RouteStack,
   type Transition,
 } from './route-stack.ts';
-import type { PageName } from './page-names.ts';
+import type { OpenedPage, PageName, PageRequest, PageResolver } from './pages.ts';
 
 export type PageRoute = Route<ReactNode>;
 
-export interface PushOptions {
-  name?: PageName;
-  /** 'overlay' for dialogs and bottom sheets: the page below stays visible. */
-  kind?: RouteKind;
+/**
+ * Dialogs and bottom sheets are not pages: they have no name and are pushed as content, over a
+ * page that stays visible.
+ */
+export interface OverlayOptions {
+  kind: 'overlay';
 }
 
-export interface ReplaceOptions<Result> extends PushOptions {
+export interface ReplaceOptions<Result> {
   /** What the replaced page's opener receives. */
   result?: Result;
 }
@@ -61,14 +63,18 @@ export class NavigatorController {
     firstName?: PageName;
     observers?: readonly RouteObserver[];
     parent?: NavigatorController | null;
+    /** Makes the pages pushed by name; without it only overlays can be pushed. */
+    pages?: PageResolver | null;
   }) {
     this.id = `n${++navigatorCount}`;
     this.parent = options.parent ?? null;
     this.observers = options.observers ?? [];
-    this.stack = createStack(this.makeRoute(options.firstPage, { name: options.firstName }));
+    this.pages = options.pages ?? null;
+    this.stack = createStack(this.makeRoute(options.firstPage, options.firstName, 'page'));
   }
 
   private readonly observers: readonly RouteObserver[];
+  private readonly pages: PageResolver | null;
 
   get root(): NavigatorController {
     return this.parent ? this.parent.root : this;
@@ -93,9 +99,12 @@ export class NavigatorController {
     return canPop(this.stack);
   }
 
-  /** Opens a page on top; the promise gives what the page pops with (undefined when it just goes). */
-  push<Result = unknown>(content: ReactNode, options: PushOptions = {}): Promise<Result | undefined> {
-    const route = this.makeRoute(content, options);
+  /** Opens a page on top, by name; the promise gives what the page pops with (undefined when it just goes). */
+  push<Result = unknown>(page: PageRequest): Promise<Result | undefined>;
+  /** Opens a dialog or a bottom sheet on top; the promise gives what it pops with. */
+  push<Result = unknown>(overlay: ReactNode, options: OverlayOptions): Promise<Result | undefined>;
+  push<Result = unknown>(target: OpenedPage | ReactNode, options?: OverlayOptions): Promise<Result | undefined> {
+    const route = options ? this.makeRoute(target as ReactNode, undefined, options.kind) : this.pageRoute(target as OpenedPage);
     const result = this.awaitResult<Result>(route);
     this.apply(pushRoute(this.stack, route));
     return result;
@@ -115,8 +124,8 @@ export class NavigatorController {
   }
 
   /** Puts a page in place of the top page; the promise gives what the new page pops with. */
-  replace<Result = unknown>(content: ReactNode, options: ReplaceOptions<unknown> = {}): Promise<Result | undefined> {
-    const route = this.makeRoute(content, options);
+  replace<Result = unknown>(page: PageRequest, options: ReplaceOptions<unknown> = {}): Promise<Result | undefined> {
+    const route = this.pageRoute(page);
     const result = this.awaitResult<Result>(route);
     this.apply(replaceTop(this.stack, route), options.result);
     return result;
@@ -203,8 +212,13 @@ export class NavigatorController {
     return (await this.maybePop()) ? 'handled' : 'pass';
   }
 
-  private makeRoute(content: ReactNode, options: PushOptions): PageRoute {
-    return { id: `${this.id}.r${++this.routeCount}`, name: options.name, kind: options.kind ?? 'page', content };
+  private pageRoute(page: OpenedPage): PageRoute {
+    if (!this.pages) throw new Error(`No pages to open "${page.name}" from: the navigator needs a <PagesProvider> above it`);
+    return this.makeRoute(this.pages(page as PageRequest), page.name, 'page');
+  }
+
+  private makeRoute(content: ReactNode, name: PageName | undefined, kind: RouteKind): PageRoute {
+    return { id: `${this.id}.r${++this.routeCount}`, name, kind, content };
   }
 
   private awaitResult<Result>(route: PageRoute): Promise<Result | undefined> {

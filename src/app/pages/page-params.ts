@@ -1,0 +1,40 @@
+import type { FreelanceProfile, HireToolsDetails } from '../../listings/index.ts';
+
+// The app's own pages, the shared views' pages (src/ui), and the pages not built yet. A page not
+// built yet is declared here with its placeholder entry in the registry; it moves to its feature's
+// index with its screen.
+declare module '../../platform/navigation/pages.ts' {
+  interface PageParams {
+    root: undefined;
+    tabbedHome: undefined;
+    onboarding: undefined;
+    home: undefined;
+    accountSettings: undefined;
+    account: undefined;
+    accountDeleted: undefined;
+    contactUs: undefined;
+    about: undefined;
+    orderPlaced: undefined;
+    /** Without a title the bar reads "Preview file". */
+    webPage: { address: string; title?: string };
+    projectPhoto: { photoAddress: string };
+
+    // Not built yet.
+    checkout: undefined;
+    sellerAccount: undefined;
+    businessToCustomer: undefined;
+    freelanceSearch: { label?: string } | undefined;
+    hireNow: { label?: string } | undefined;
+    freelanceProfile: { profile: FreelanceProfile };
+    hireToolsDetails: { details: HireToolsDetails };
+    sellerVehicles: undefined;
+    sellerItems: undefined;
+    sellerHireTools: undefined;
+    myProperty: undefined;
+    vehicleEditor: undefined;
+    houseEditor: undefined;
+    hireToolsEditor: undefined;
+    /** Where "Done" of the order placed page goes: "Rent a home", opened with the title "Tovanti". */
+    rentHomeAfterOrder: undefined;
+  }
+}
