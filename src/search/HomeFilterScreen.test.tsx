@@ -2,15 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../state/index.ts';
-import { memoryBackend } from '../testing/memory-backend.ts';
+import { renderScreen } from '../testing/render-screen.tsx';
 import { HomeFilterScreen } from './HomeFilterScreen.tsx';
-import { renderSearchScreen } from './render-search-screen.tsx';
-import { seededSearchDatabase } from './search-fixtures.ts';
+import { searchListings } from './search-fixtures.ts';
 
 function openFilter(model = new SearchModel()) {
-  const rendered = renderSearchScreen(<p>Rent a home</p>, { model, backend: memoryBackend({ database: seededSearchDatabase() }) });
+  const rendered = renderScreen(<p>Rent a home</p>, { holders: [model], documents: searchListings });
   act(() => void rendered.navigator.push(<HomeFilterScreen title="Filter Homes" />));
-  return rendered;
+  return { ...rendered, model };
 }
 
 // Accessible names collapse blanks; the texts themselves are checked as they stand where it matters.

@@ -2,12 +2,11 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../state/index.ts';
-import { provideHolder } from '../platform/holders/index.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
 import { TownPickerScreen, type TownPickerProps } from './TownPickerScreen.tsx';
 
 function openPicker(props: TownPickerProps, model = new SearchModel()) {
-  const rendered = renderScreen(<p>opener</p>, { holders: [provideHolder(SearchModel, () => model)] });
+  const rendered = renderScreen(<p>opener</p>, { holders: [model] });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = rendered.navigator.push(<TownPickerScreen {...props} />);

@@ -2,15 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../state/index.ts';
-import { memoryBackend } from '../testing/memory-backend.ts';
-import { renderSearchScreen } from './render-search-screen.tsx';
-import { seededSearchDatabase } from './search-fixtures.ts';
+import { renderScreen } from '../testing/render-screen.tsx';
+import { searchListings } from './search-fixtures.ts';
 import { VehicleFilterScreen } from './VehicleFilterScreen.tsx';
 
 function openFilter(model = new SearchModel()) {
-  const rendered = renderSearchScreen(<p>Buy a car</p>, { model, backend: memoryBackend({ database: seededSearchDatabase() }) });
+  const rendered = renderScreen(<p>Buy a car</p>, { holders: [model], documents: searchListings });
   act(() => void rendered.navigator.push(<VehicleFilterScreen title="Filter Options" />));
-  return rendered;
+  return { ...rendered, model };
 }
 
 const marks = () => screen.getAllByLabelText(/^(set|not set)$/).map((icon) => icon.getAttribute('aria-label'));
