@@ -1,13 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import { darkTheme } from '../app/theme/themes.ts';
 import { SearchModel } from '../state/index.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
 import { HomeFilterScreen } from './HomeFilterScreen.tsx';
 import { searchListings } from './search-fixtures.ts';
 
-function openFilter(model = new SearchModel()) {
-  const rendered = renderScreen(<p>Rent a home</p>, { holders: [model], documents: searchListings });
+function openFilter(model = new SearchModel(), theme: 'light' | 'dark' = 'light') {
+  const rendered = renderScreen(<p>Rent a home</p>, { holders: [model], documents: searchListings, theme });
   act(() => void rendered.navigator.push(<HomeFilterScreen title="Filter Homes" />));
   return { ...rendered, model };
 }
@@ -36,6 +37,14 @@ describe('the rows show what SearchModel holds', () => {
     expect(mark('Suburb: Woodlands')).toBe('set');
     expect(mark('Rent: 3000 ')).toBe('set');
   });
+});
+
+test.each([
+  ['light', 'a fixed light grey', 'rgb(208, 201, 201)'],
+  ['dark', 'the theme colour', darkTheme().palette.tint],
+] as const)('under the %s theme the rows are filled in %s', (theme, _fill, colour) => {
+  openFilter(new SearchModel(), theme);
+  for (const value of ['City: ', 'Bedrooms: ', 'Rent:  ']) expect(getComputedStyle(row(value)).backgroundColor).toBe(colour);
 });
 
 describe('the sheets', () => {

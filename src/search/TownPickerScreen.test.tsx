@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../state/index.ts';
@@ -80,5 +80,59 @@ describe('suburb mode', () => {
     expect(rowNames()).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(rowNames()).toEqual(['Chalala']);
+  });
+});
+
+describe('the towns and suburbs offered', () => {
+  const cityField = () => screen.getByRole('textbox', { name: 'Search a City' });
+  const suburbField = () => screen.getByRole('textbox', { name: 'Enter a Surbub' });
+
+  async function offered(mode: TownPickerProps, field: () => HTMLElement, text: string): Promise<(string | null)[]> {
+    openPicker(mode);
+    await userEvent.type(field(), text);
+    const rows = rowNames();
+    cleanup();
+    return rows;
+  }
+
+  test.each(['Chadiza', 'Chama', 'Chandesi', 'Chavuma', 'Chembe', 'Chibombo', 'Chiengi', 'Chilubi', 'Chililabombwe', 'Chinsali', 'Maamba', 'Namwala', 'Sinazeze'])(
+    'the city picker offers the town %s, the suburb picker does not',
+    async (town) => {
+      expect(await offered({ cityMode: true }, cityField, town)).toContain(town);
+      expect(await offered({ suburbMode: true }, suburbField, town)).toEqual([]);
+    },
+  );
+
+  test.each(['Chalala', 'Woodlands', 'Avondale', 'Ndeke', 'Matero', 'Lilayi', 'Riverside', 'Kamwala', 'Kalingalinga', 'Chelstone'])(
+    'the suburb picker offers the suburb %s, the city picker does not',
+    async (suburb) => {
+      expect(await offered({ suburbMode: true }, suburbField, suburb)).toEqual([suburb]);
+      expect(await offered({ cityMode: true }, cityField, suburb)).toEqual([]);
+    },
+  );
+
+  test('Chilubi comes before Chililabombwe, and the large towns come last in their own order', async () => {
+    expect(await offered({ cityMode: true }, cityField, 'chil')).toEqual(['Chilubi', 'Chililabombwe']);
+    expect(await offered({ cityMode: true }, cityField, 'l')).toEqual(['Luangwa', 'Lufwanyama', 'Lukulu', 'Lundazi', 'Lusaka', 'Livingstone', 'Luanshya']);
+  });
+
+  test('the suburb picker lists its own suburbs first, then the towns from Chinyingi on, ending with the large towns', async () => {
+    expect(await offered({ suburbMode: true }, suburbField, 'ch')).toEqual(['Chalala', 'Chelstone', 'Chinyingi', 'Chirundu', 'Chisamba', 'Choma', 'Chingola', 'Chipata']);
+  });
+
+  test('across every first letter the city picker offers 87 towns and the suburb picker 84 places', async () => {
+    const count = async (mode: TownPickerProps, field: () => HTMLElement) => {
+      openPicker(mode);
+      let total = 0;
+      for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
+        await userEvent.clear(field());
+        await userEvent.type(field(), letter);
+        total += rowNames().length;
+      }
+      cleanup();
+      return total;
+    };
+    expect(await count({ cityMode: true }, cityField)).toBe(87);
+    expect(await count({ suburbMode: true }, suburbField)).toBe(84);
   });
 });
