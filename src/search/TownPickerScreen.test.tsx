@@ -83,18 +83,32 @@ describe('suburb mode', () => {
   });
 });
 
-describe('the towns and suburbs offered', () => {
-  const cityField = () => screen.getByRole('textbox', { name: 'Search a City' });
-  const suburbField = () => screen.getByRole('textbox', { name: 'Enter a Surbub' });
+const cityField = () => screen.getByRole('textbox', { name: 'Search a City' });
+const suburbField = () => screen.getByRole('textbox', { name: 'Enter a Surbub' });
 
-  async function offered(mode: TownPickerProps, field: () => HTMLElement, text: string): Promise<(string | null)[]> {
-    openPicker(mode);
-    await userEvent.type(field(), text);
-    const rows = rowNames();
-    cleanup();
-    return rows;
+/** The rows a fresh picker lists for `text`. */
+async function offered(mode: TownPickerProps, field: () => HTMLElement, text: string): Promise<(string | null)[]> {
+  openPicker(mode);
+  await userEvent.type(field(), text);
+  const rows = rowNames();
+  cleanup();
+  return rows;
+}
+
+/** How many rows a picker lists over every first letter. */
+async function countOverFirstLetters(mode: TownPickerProps, field: () => HTMLElement): Promise<number> {
+  openPicker(mode);
+  let total = 0;
+  for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
+    await userEvent.clear(field());
+    await userEvent.type(field(), letter);
+    total += rowNames().length;
   }
+  cleanup();
+  return total;
+}
 
+describe('the towns and suburbs offered', () => {
   test.each(['Chadiza', 'Chama', 'Chandesi', 'Chavuma', 'Chembe', 'Chibombo', 'Chiengi', 'Chilubi', 'Chililabombwe', 'Chinsali', 'Maamba', 'Namwala', 'Sinazeze'])(
     'the city picker offers the town %s, the suburb picker does not',
     async (town) => {
@@ -121,18 +135,7 @@ describe('the towns and suburbs offered', () => {
   });
 
   test('across every first letter the city picker offers 87 towns and the suburb picker 84 places', async () => {
-    const count = async (mode: TownPickerProps, field: () => HTMLElement) => {
-      openPicker(mode);
-      let total = 0;
-      for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
-        await userEvent.clear(field());
-        await userEvent.type(field(), letter);
-        total += rowNames().length;
-      }
-      cleanup();
-      return total;
-    };
-    expect(await count({ cityMode: true }, cityField)).toBe(87);
-    expect(await count({ suburbMode: true }, suburbField)).toBe(84);
+    expect(await countOverFirstLetters({ cityMode: true }, cityField)).toBe(87);
+    expect(await countOverFirstLetters({ suburbMode: true }, suburbField)).toBe(84);
   });
 });

@@ -37,9 +37,7 @@ test.each([
   expect(isDark(getComputedStyle(document.body).backgroundColor)).toBe(dark);
   const texts = [...screen.getAllByRole('heading', { level: 2 }), ...screen.getAllByRole('tab'), screen.getByText("Let's link you up!")];
   expect(texts.length).toBeGreaterThan(10);
-  for (const text of texts) {
-    const style = getComputedStyle(text);
-    expect(contrastRatio(style.color, backgroundBehind(text)), text.textContent ?? '').toBeGreaterThanOrEqual(4.5);
-    expect(style.fontFamily).toContain('Montserrat');
-  }
+  const unreadable = texts.filter((text) => contrastRatio(getComputedStyle(text).color, backgroundBehind(text)) < 4.5);
+  expect(unreadable.map((text) => text.textContent)).toEqual([]);
+  expect(texts.filter((text) => !getComputedStyle(text).fontFamily.includes('Montserrat'))).toEqual([]);
 });
