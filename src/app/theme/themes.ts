@@ -107,6 +107,3 @@ export function darkTheme(): Theme {
   darkBuilt ??= buildTheme(dark, darkTextRoles);
   return darkBuilt;
 }
-
-/** Style of the top bar's title in both themes: Montserrat 18 bold in the bar's icon colour. */
-export const topBarTitleStyle = { fontFamily, fontSize: 18, fontWeight: 700 } as const;

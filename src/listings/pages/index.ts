@@ -11,14 +11,5 @@ export { VehicleManagerIntroScreen } from './VehicleManagerIntroScreen.tsx';
 export { HireToolsManagerIntroScreen } from './HireToolsManagerIntroScreen.tsx';
 export { PropertyManagerIntroScreen } from './PropertyManagerIntroScreen.tsx';
 export { SignInView, openSignInView } from './SignInView.tsx';
-export { deleteHouse, addToWatchList, removeFromWatchList, type DeleteOutcome } from './listing-writes.ts';
-export {
-  callSeller,
-  clearSearchValueOnLeave,
-  openMessageAddress,
-  openOwnListing,
-  openSearchResult,
-  pickTownAndRequery,
-  searchResultTarget,
-  useClearSearchValueOnLeave,
-} from './listing-actions.tsx';
+export { deleteHouse, type DeleteOutcome } from './listing-writes.ts';
+export { useClearSearchValueOnLeave } from './listing-actions.tsx';
