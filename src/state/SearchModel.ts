@@ -97,7 +97,7 @@ export function searchStartingValues(): SearchFields {
 }
 
 /** The distinct non-empty values, in the order first seen. */
-export function distinctNonEmpty(values: readonly string[]): string[] {
+function distinctNonEmpty(values: readonly string[]): string[] {
   return [...new Set(values.filter((value) => value !== ''))];
 }
 

@@ -2,7 +2,7 @@
 export { AuthStateModel, type LoginRecorder, type UserChanges } from './AuthStateModel.ts';
 export { CheckoutModel, type CheckoutFields } from './CheckoutModel.ts';
 export { PaymentModel } from './PaymentModel.ts';
-export { SearchModel, distinctNonEmpty, searchStartingValues, type SearchFields } from './SearchModel.ts';
+export { SearchModel, searchStartingValues, type SearchFields } from './SearchModel.ts';
 export { ThemeModeModel } from './ThemeModeModel.ts';
 export { ApplicationLoginState, MobileVerificationState, applicationLoginStateText, mobileVerificationStateText } from './loginStates.ts';
 export { appRouteObserver, hireListingsRouteObserver, profilesRouteObserver, vehicleDashboardRouteObserver } from './route-observers.ts';

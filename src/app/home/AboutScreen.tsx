@@ -6,8 +6,8 @@ import { TopBar } from '../../ui/TopBar.tsx';
 import { usePublicPages, type PublicPages } from '../../state/index.ts';
 import { WebPageScreen } from './WebPageScreen.tsx';
 
-export const privacyPolicyLink = (pages: PublicPages) => <WebPageScreen address={pages.privacyPolicyAddress ?? ''} title="Privacy Policy" />;
-export const termsAndConditionsLink = (pages: PublicPages) => <WebPageScreen address={pages.termsAddress ?? ''} title="Terms & Conditions" />;
+const privacyPolicyLink = (pages: PublicPages) => <WebPageScreen address={pages.privacyPolicyAddress ?? ''} title="Privacy Policy" />;
+const termsAndConditionsLink = (pages: PublicPages) => <WebPageScreen address={pages.termsAddress ?? ''} title="Terms & Conditions" />;
 
 /** The two policy pages. */
 export function AboutScreen() {

@@ -8,7 +8,7 @@ import { useNavigator } from '../../platform/navigation/index.ts';
 import { advertPage } from './advertTap.ts';
 import { WebPageScreen } from './WebPageScreen.tsx';
 
-export const advertTurnMs = 6000;
+const advertTurnMs = 6000;
 // Embla's duration is in its own units; about 40 gives a one-second move.
 const moveDuration = 40;
 

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 
 /** A home screen tab page that its own feature builds; until then its name. */
-export function TabPagePlaceholder({ heading, label }: { heading: string; label: string }) {
+function TabPagePlaceholder({ heading, label }: { heading: string; label: string }) {
   return (
     <Box sx={{ p: 2 }} data-label={label}>
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>

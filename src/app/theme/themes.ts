@@ -4,7 +4,7 @@ import { darkTextRoles, lightTextRoles, roleStyles, textRoles } from './textRole
 export const fontFamily = 'Montserrat, sans-serif';
 
 /** How long the switch between the light and the dark theme takes. */
-export const themeChangeMilliseconds = 200;
+const themeChangeMilliseconds = 200;
 
 interface Scheme {
   mode: 'light' | 'dark';
