@@ -4,12 +4,17 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AuthError } from '../backend/auth/auth-error.ts';
 import type { AuthUser, PhoneCodeSent } from '../backend/auth/types.ts';
 import { doc } from '../backend/database/index.ts';
-import { renderSignInScreen } from './testing.tsx';
+import { AuthStateModel, CheckoutModel } from '../state/index.ts';
+import { renderScreen } from '../testing/render-screen.tsx';
+import { openTestPreferences } from '../testing/test-preferences.ts';
+import { writeUserAccountRecord } from './user-account-record.ts';
 
 async function openPhoneSignIn() {
-  const view = await renderSignInScreen(<p>Sign-in page</p>);
+  const { stored } = await openTestPreferences();
+  // The sign-in writes the account document, as the app's login recording does.
+  const view = renderScreen(<p>Sign-in page</p>, { recordLogin: (user, { database }) => writeUserAccountRecord(database, user) });
   act(() => void view.navigator.push({ name: 'phoneSignIn' }));
-  return view;
+  return { ...view, stored, authState: view.holder(AuthStateModel), checkout: view.holder(CheckoutModel) };
 }
 
 async function fillFirstForm(number: string, firstName: string, lastName: string) {

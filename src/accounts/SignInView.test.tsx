@@ -4,14 +4,18 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { doc } from '../backend/database/index.ts';
 import { AuthError } from '../backend/auth/auth-error.ts';
 import type { AuthUser } from '../backend/auth/types.ts';
-import { AccountSignInEntry } from './AccountSignInEntry.tsx';
+import { AuthStateModel, CheckoutModel } from '../state/index.ts';
+import { renderScreen } from '../testing/render-screen.tsx';
+import { openTestPreferences } from '../testing/test-preferences.ts';
 import { SignInRoute, SignInView, type LoginStateValue } from './SignInView.tsx';
-import { renderSignInScreen } from './testing.tsx';
+import { writeUserAccountRecord } from './user-account-record.ts';
 
 async function openSignIn() {
-  const view = await renderSignInScreen(<p>Page below</p>);
+  const { stored } = await openTestPreferences();
+  // The sign-in writes the account document, as the app's login recording does.
+  const view = renderScreen(<p>Page below</p>, { recordLogin: (user, { database }) => writeUserAccountRecord(database, user) });
   act(() => void view.navigator.push({ name: 'signIn' }));
-  return view;
+  return { ...view, stored, authState: view.holder(AuthStateModel), checkout: view.holder(CheckoutModel) };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -76,7 +80,7 @@ test.each([
   ['loggedIn', true],
   ['somethingElse', false],
 ])('the login state %s shows the sign-in page: %s', async (state, page) => {
-  await renderSignInScreen(<SignInView loginState={state as LoginStateValue} />);
+  renderScreen(<SignInView loginState={state as LoginStateValue} />);
   expect(screen.queryByRole('heading', { name: 'Sign in or Register' }) !== null).toBe(page);
   expect(screen.queryByText("Internal error, this shouldn't happen...") !== null).toBe(!page);
 });
@@ -86,7 +90,7 @@ test('the legal links open the policy and terms pages in the web page view', asy
     privacyPolicyAddress: 'https://tovanti.example/contact-us/policies/tovanti-privacy-policy',
     termsAddress: 'https://tovanti.example/contact-us/policies/tovanti-terms-and-conditions',
   };
-  const view = await renderSignInScreen(<SignInRoute />, { pages });
+  const view = renderScreen(<SignInRoute />, { settings: { pages } });
   for (const [link, title] of [
     ['Privacy', 'Privacy Policy'],
     ['Policy', 'Privacy Policy'],
@@ -99,43 +103,7 @@ test('the legal links open the policy and terms pages in the web page view', asy
 });
 
 test('without the page settings the links open nothing', async () => {
-  const view = await renderSignInScreen(<SignInRoute />);
+  const view = renderScreen(<SignInRoute />);
   await userEvent.click(screen.getByRole('button', { name: 'Terms of Service.' }));
   expect(view.navigator.routes).toHaveLength(1);
-});
-
-describe('the Account Settings sign-in row', () => {
-  test('signing out empties the stored user values and shows "Get started"', async () => {
-    const preferences = { usernames: 'Ada Mwale', firstName: 'Ada', lastName: 'Mwale', userNumber: '+260977123456', mobileMoney: '+260977123456', deviceToken: 'keep' };
-    const { backend, stored, authState, checkout } = await renderSignInScreen(<AccountSignInEntry />, { preferences });
-    act(() => backend.auth.setUser({ uid: 'ada', displayName: null, email: null, phoneNumber: '+260977123456', photoURL: null, metadata: { creationTime: null, lastSignInTime: null } }));
-    checkout.setPayerPhoneNumber('+260977123456');
-    await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
-    expect(await screen.findByRole('button', { name: 'Get started' })).toBeInTheDocument();
-    expect(['usernames', 'firstName', 'lastName', 'userNumber', 'mobileMoney'].map(stored)).toEqual(['', '', '', '', '']);
-    expect(stored('deviceToken')).toBe('keep');
-    expect(authState.loginState).toBe('loggedOut');
-    expect([checkout.payerNumber, checkout.successNotice]).toEqual(['', false]);
-  });
-
-  test('a sign-out the server refused says so, keeps the user signed in and can be tried again', async () => {
-    const { backend, stored } = await renderSignInScreen(<AccountSignInEntry />, { preferences: { usernames: 'Ada Mwale' } });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    act(() => backend.auth.setUser({ uid: 'ada', displayName: null, email: null, phoneNumber: null, photoURL: null, metadata: { creationTime: null, lastSignInTime: null } }));
-    const signOut = backend.auth.signOut.bind(backend.auth);
-    backend.auth.signOut = () => Promise.reject(new Error('offline'));
-    await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Alert!' });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    expect(stored('usernames')).toBe('Ada Mwale');
-    backend.auth.signOut = signOut;
-    await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
-    expect(await screen.findByRole('button', { name: 'Get started' })).toBeInTheDocument();
-  });
-
-  test('"Get started" opens the sign-in view', async () => {
-    await renderSignInScreen(<AccountSignInEntry />);
-    await userEvent.click(screen.getByRole('button', { name: 'Get started' }));
-    expect(screen.getByRole('heading', { name: 'Sign in or Register' })).toBeVisible();
-  });
 });

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { doc, Timestamp } from '../backend/database/index.ts';
 import { createMemoryDatabase } from '../backend/memory/database.ts';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '../platform/preferences/index.ts';
-import { memoryStorage } from '../app/testing/renderApp.tsx';
+import { openTestPreferences } from '../testing/test-preferences.ts';
 import type { SignedInAccount } from './account-values.ts';
 import { readSellerAccountRecord, writeSellerAccountRecord, type SellerFormValues } from './seller-account-record.ts';
 import { readUserAccountRecord, writeUserAccountRecord } from './user-account-record.ts';
@@ -47,8 +46,7 @@ const identity = { storedIdNumber: '123456/10/1', storedContactNumber: '09771234
 const clock = () => new Date(2025, 2, 5, 14, 7, 9, 120);
 
 beforeEach(async () => {
-  resetPreferenceStoreForTests(() => memoryStorage({ deviceToken: 'device-1', usernames: 'Ada Mwale', firstName: 'Ada' }));
-  await openPreferenceStore();
+  await openTestPreferences({ deviceToken: 'device-1', usernames: 'Ada Mwale', firstName: 'Ada' });
 });
 
 describe('the user account record', () => {

@@ -21,7 +21,6 @@ export { checkSubscriptionLapse, firstDocumentExpiry, type LapseCheck } from './
 export { expireSellerSubscription, expireHomesSubscription, expireAutoSubscription, expireFreelanceSubscription } from './subscription-expiry.ts';
 export { SignInView, SignInRoute, type LoginStateValue } from './SignInView.tsx';
 export { PhoneSignInScreen } from './PhoneSignInScreen.tsx';
-export { AccountSignInEntry } from './AccountSignInEntry.tsx';
 export { signOutAndForgetUser } from './sign-out.ts';
 export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
 export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { doc, Timestamp } from '../backend/database/index.ts';
 import { createMemoryDatabase } from '../backend/memory/database.ts';
 import { readDebugLog, resetDebugLog } from '../platform/debug-log.ts';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '../platform/preferences/index.ts';
 import type { AuthUser as SignedInUser } from '../backend/auth/types.ts';
-import { memoryStorage } from '../app/testing/renderApp.tsx';
+import { openTestPreferences } from '../testing/test-preferences.ts';
 import { buildNumberOf } from '../platform/app-version.ts';
 import { localDateTimeText as currentTimeText } from './date-time-text.ts';
 import { recordUserLogin, setOnlineStatus } from './record-user-login.ts';
@@ -18,12 +17,9 @@ const ada: SignedInUser = {
   metadata: { creationTime: '2025-01-01T08:00:00.000Z', lastSignInTime: '2025-01-02T09:30:00.000Z' },
 };
 
-async function preferences(values: Record<string, string | boolean>) {
-  resetPreferenceStoreForTests(() => memoryStorage(values));
-  await openPreferenceStore();
-}
-
-beforeEach(() => preferences({ deviceToken: 'device-1', usernames: 'Stored Name' }));
+beforeEach(async () => {
+  await openTestPreferences({ deviceToken: 'device-1', usernames: 'Stored Name' });
+});
 
 describe('recordUserLogin', () => {
   test('the first sign-in of a new account creates the full record with every subscription off', async () => {

@@ -1,37 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { hireCategoryTiles, hireToolsCategoryList, sortedHireToolsCategories } from './hire-tools.ts';
-import { provinceList, suburbList, townList } from './places.ts';
+import { provinceList } from './places.ts';
 
-describe('places', () => {
-  test('the lists hold 87 towns, 84 suburbs and 10 provinces', () => {
-    expect([townList.length, suburbList.length, provinceList.length]).toEqual([87, 84, 10]);
-  });
+// The towns and suburbs are checked through the pickers that offer them (TownPickerScreen.test.tsx).
 
-  test('Chilubi stands before Chililabombwe and the large towns close the town list', () => {
-    expect(townList.indexOf('Chilubi')).toBe(townList.indexOf('Chililabombwe') - 1);
-    expect(townList.slice(77)).toEqual(['Lusaka', 'Kitwe', 'Ndola', 'Kabwe', 'Chingola', 'Mufulira', 'Livingstone', 'Luanshya', 'Kasama', 'Chipata']);
-    expect(townList).toContain('Kazembe (Mwansabombwe)');
-  });
-
-  test.each(['Chadiza', 'Chama', 'Chandesi', 'Chavuma', 'Chembe', 'Chibombo', 'Chiengi', 'Chilubi', 'Chililabombwe', 'Chinsali', 'Maamba', 'Namwala', 'Sinazeze'])(
-    'the suburb picker does not offer the town %s',
-    (town) => {
-      expect(townList).toContain(town);
-      expect(suburbList).not.toContain(town);
-    },
-  );
-
-  test('the suburb list opens with ten suburbs that no town list holds, and ends with the large towns', () => {
-    const firstTen = suburbList.slice(0, 10);
-    expect(firstTen).toEqual(['Chalala', 'Woodlands', 'Avondale', 'Ndeke', 'Matero', 'Lilayi', 'Riverside', 'Kamwala', 'Kalingalinga', 'Chelstone']);
-    for (const suburb of firstTen) expect(townList).not.toContain(suburb);
-    expect(suburbList[10]).toBe('Chinyingi');
-    expect(suburbList.at(-1)).toBe('Chipata');
-  });
-
-  test('provinces keep their order', () => {
-    expect(provinceList.slice(3, 5)).toEqual(['Lusaka', 'Luapula']);
-  });
+test('the 10 provinces keep their order', () => {
+  expect(provinceList).toHaveLength(10);
+  expect(provinceList.slice(3, 5)).toEqual(['Lusaka', 'Luapula']);
 });
 
 describe('hire & tools', () => {

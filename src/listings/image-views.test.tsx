@@ -1,9 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { customCacheManager } from './custom-cache.ts';
 import { downloadFraction, ImageDownloadProgress, ImageErrorLoadingText } from './image-views.tsx';
 import { buildLoginStateView } from './login-state-view.tsx';
-import { renderSignInScreen } from '../accounts/testing.tsx';
+import { renderScreen } from '../testing/render-screen.tsx';
 
 describe('listing photo views', () => {
   test.each([
@@ -28,16 +27,12 @@ describe('listing photo views', () => {
     expect(screen.getByText('Loading...')).toBeInTheDocument();
   });
 
-  test('the item pages cache keeps 50 photos for 30 days under the shared key', () => {
-    expect(customCacheManager).toEqual({ key: 'customCacheKey', stalePeriodMs: 2_592_000_000, maxObjects: 50 });
-  });
-
-  test('the sign-in view follows the sign-in state', async () => {
-    await renderSignInScreen(buildLoginStateView({ loginState: 'loggedOut' }));
+  test('the sign-in view follows the sign-in state', () => {
+    renderScreen(buildLoginStateView({ loginState: 'loggedOut' }));
     expect(screen.getByRole('button', { name: /Sign in with Google/ })).toBeInTheDocument();
     cleanup();
     // A signed-in user who comes back sees the same page and leaves it with the back gesture.
-    await renderSignInScreen(buildLoginStateView({ loginState: 'loggedIn' }));
+    renderScreen(buildLoginStateView({ loginState: 'loggedIn' }));
     expect(screen.getByRole('heading', { name: 'Sign in or Register' })).toBeInTheDocument();
   });
 });

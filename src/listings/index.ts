@@ -28,7 +28,6 @@ export { statusFieldsFor, writeListingStatus, type StatusFields, type StatusSwit
 export { recordHouseImage } from './house-images.ts';
 export { recordRecentViewer } from './recent-viewer.ts';
 export { listingQueries, listingsCollection, listingEntries, readListings, subscribeListings } from './listing-queries.ts';
-export { customCacheManager, type ImageCacheConfig } from './custom-cache.ts';
 export { ImageDownloadProgress, ImageErrorLoadingText, downloadFraction, type DownloadProgress } from './image-views.tsx';
 export { buildLoginStateView, type ApplicationLoginState, type LoginStateSource } from './login-state-view.tsx';
 export { attachFocusSync, type FocusSyncHandlers, type FormSync } from '../ui/focus-sync.ts';

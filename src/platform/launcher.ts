@@ -62,7 +62,7 @@ export function webPageAddress(address: string): string {
 }
 
 /** Checks any outgoing address again, whoever built it. */
-export function checkAddress(address: string): string {
+function checkAddress(address: string): string {
   const schemeEnd = address.indexOf(':');
   const scheme = address.slice(0, schemeEnd + 1).toLowerCase();
   if (scheme === 'tel:' || scheme === 'sms:') {
@@ -90,7 +90,7 @@ export interface LinkOpener {
   open(address: string, target: '_self' | '_blank'): void;
 }
 
-export const browserOpener: LinkOpener = {
+const browserOpener: LinkOpener = {
   open(address, target) {
     if (target === '_self') window.location.assign(address);
     else window.open(address, '_blank', 'noopener,noreferrer');

@@ -6,7 +6,7 @@ export interface LifecycleEnvironment {
   readonly document: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
 }
 
-export function currentLifecycleState(environment: LifecycleEnvironment = { document }): AppLifecycleState {
+function currentLifecycleState(environment: LifecycleEnvironment = { document }): AppLifecycleState {
   return environment.document.visibilityState === 'hidden' ? 'paused' : 'resumed';
 }
 

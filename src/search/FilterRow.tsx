@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { fieldFillColor } from '../ui/field-colours.ts';
 
 /** The status mark at a filter row's end: green when the row's value is set. */
-export function StatusMark({ set }: { set: boolean }) {
+function StatusMark({ set }: { set: boolean }) {
   return set ? (
     <CheckCircleIcon aria-label="set" sx={{ fontSize: 30, color: 'green' }} />
   ) : (

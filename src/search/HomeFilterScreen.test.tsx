@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import { darkTheme } from '../app/theme/themes.ts';
 import { SearchModel } from '../state/index.ts';
-import { memoryBackend } from '../testing/memory-backend.ts';
-import { renderSearchScreen } from './render-search-screen.tsx';
-import { seededSearchDatabase } from './search-fixtures.ts';
+import { renderScreen } from '../testing/render-screen.tsx';
+import { searchListings } from './search-fixtures.ts';
 
-function openFilter(model = new SearchModel()) {
-  const rendered = renderSearchScreen(<p>Rent a home</p>, { model, backend: memoryBackend({ database: seededSearchDatabase() }) });
+function openFilter(model = new SearchModel(), theme: 'light' | 'dark' = 'light') {
+  const rendered = renderScreen(<p>Rent a home</p>, { holders: [model], documents: searchListings, theme });
   act(() => void rendered.navigator.push({ name: 'homeFilter', params: { title: 'Filter Homes' } }));
-  return rendered;
+  return { ...rendered, model };
 }
 
 // Accessible names collapse blanks; the texts themselves are checked as they stand where it matters.
@@ -36,6 +36,14 @@ describe('the rows show what SearchModel holds', () => {
     expect(mark('Suburb: Woodlands')).toBe('set');
     expect(mark('Rent: 3000 ')).toBe('set');
   });
+});
+
+test.each([
+  ['light', 'a fixed light grey', 'rgb(208, 201, 201)'],
+  ['dark', 'the theme colour', darkTheme().palette.tint],
+] as const)('under the %s theme the rows are filled in %s', (theme, _fill, colour) => {
+  openFilter(new SearchModel(), theme);
+  for (const value of ['City: ', 'Bedrooms: ', 'Rent:  ']) expect(getComputedStyle(row(value)).backgroundColor).toBe(colour);
 });
 
 describe('the sheets', () => {

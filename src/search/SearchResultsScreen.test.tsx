@@ -2,16 +2,15 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../state/index.ts';
-import type { Backend } from '../backend/backend.tsx';
 import { createMemoryDatabase } from '../backend/memory/database.ts';
-import { MemoryAuth, testUser } from '../backend/memory/memory-auth.ts';
-import { memoryBackend } from '../testing/memory-backend.ts';
-import { renderSearchScreen } from './render-search-screen.tsx';
-import { seededSearchDatabase } from './search-fixtures.ts';
+import { renderScreen, type RenderScreenOptions } from '../testing/render-screen.tsx';
+import { testUser } from '../testing/test-user.ts';
+import { searchListings } from './search-fixtures.ts';
 import { SearchResultsScreen, type SearchResultsProps } from './SearchResultsScreen.tsx';
 
-function openResults(props: SearchResultsProps, options: { backend?: Backend; model?: SearchModel } = {}) {
-  return renderSearchScreen(<SearchResultsScreen {...props} />, { backend: options.backend ?? memoryBackend({ database: seededSearchDatabase() }), model: options.model });
+function openResults(props: SearchResultsProps, options: RenderScreenOptions = {}) {
+  const view = renderScreen(<SearchResultsScreen {...props} />, { documents: searchListings, ...options });
+  return { ...view, model: view.holder(SearchModel) };
 }
 
 const resultNames = async () => within(await screen.findByRole('list', { name: 'Results' })).getAllByRole('button').map((card) => card.getAttribute('aria-label'));
@@ -62,10 +61,8 @@ describe('keyword search, as the search bar opens it', () => {
   });
 
   test('a document with fields of unexpected types still shows its card and opens its page', async () => {
-    const database = seededSearchDatabase({
-      odd: { itemType: 'home', city: 7, bedrooms: '3', masterSelf: 'yes', rent: 'a lot', price: null, description: 12, keyword: ['odd'], photos: 'none' },
-    });
-    openResults(fromSearchBar, { backend: memoryBackend({ database }) });
+    const odd = { itemType: 'home', city: 7, bedrooms: '3', masterSelf: 'yes', rent: 'a lot', price: null, description: 12, keyword: ['odd'], photos: 'none' };
+    openResults(fromSearchBar, { documents: [...searchListings, { path: 'houses/odd', data: odd }] });
     await screen.findByText('Search for items.');
     await userEvent.type(screen.getByRole('textbox', { name: 'Search Tovanti' }), 'odd{Enter}');
     expect(await screen.findByText('Master Self:  No', { normalizer: (text) => text })).toBeInTheDocument();
@@ -121,7 +118,7 @@ describe('kinds that show their results at once', () => {
     model.setListingMasterSelf(true);
     model.setListingFitted(true);
     model.setListingRent(2000);
-    openResults({ title: 'Tovanti Homes', kind: 'filter' }, { model });
+    openResults({ title: 'Tovanti Homes', kind: 'filter' }, { holders: [model] });
     expect(await screen.findByText('No results. Search again.')).toBeInTheDocument();
     act(() => model.setListingRent(3000));
     expect(await resultNames()).toEqual(['Woodlands Lusaka']);
@@ -129,15 +126,14 @@ describe('kinds that show their results at once', () => {
 
   test('a refused query shows the error view', async () => {
     const database = createMemoryDatabase({ rules: () => ({ allow: false, reason: 'closed' }) });
-    openResults({ title: 'Tovanti Auto', kind: 'vehicle' }, { backend: memoryBackend({ database }) });
+    openResults({ title: 'Tovanti Auto', kind: 'vehicle' }, { database });
     expect(await screen.findByText('Something went wrong...')).toBeInTheDocument();
   });
 });
 
 describe('cards that wait for the account document', () => {
   test('signed in without an account document: house cards show "Error!", vehicle cards their texts', async () => {
-    const auth = new MemoryAuth({ user: testUser({ uid: 'buyer' }) });
-    openResults({ title: 'Tovanti Homes', kind: '', keywordSearchMode: true }, { backend: memoryBackend({ database: seededSearchDatabase(), auth }) });
+    openResults({ title: 'Tovanti Homes', kind: '', keywordSearchMode: true }, { user: testUser({ uid: 'buyer' }) });
     await screen.findByText('Search for items.');
     const field = screen.getByRole('textbox', { name: 'Search Tovanti' });
     await userEvent.type(field, 'house{Enter}');
@@ -148,10 +144,8 @@ describe('cards that wait for the account document', () => {
   });
 
   test('signed in with an account document: the texts show', async () => {
-    const database = seededSearchDatabase();
-    database.documents.seed([{ path: 'users/accounts/user_accounts/buyer', data: { uid: 'buyer' } }]);
-    const auth = new MemoryAuth({ user: testUser({ uid: 'buyer' }) });
-    openResults({ title: 'Tovanti Homes', kind: 'allOnSale' }, { backend: memoryBackend({ database, auth }) });
+    const account = { path: 'users/accounts/user_accounts/buyer', data: { uid: 'buyer' } };
+    openResults({ title: 'Tovanti Homes', kind: 'allOnSale' }, { user: testUser({ uid: 'buyer' }), documents: [...searchListings, account] });
     expect(await screen.findByText('Suburb: Chalala')).toBeInTheDocument();
   });
 });

@@ -1,13 +1,12 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../state/index.ts';
-import { provideHolder } from '../platform/holders/index.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
 import type { TownPickerProps } from './TownPickerScreen.tsx';
 
 function openPicker(props: TownPickerProps, model = new SearchModel()) {
-  const rendered = renderScreen(<p>opener</p>, { holders: [provideHolder(SearchModel, () => model)] });
+  const rendered = renderScreen(<p>opener</p>, { holders: [model] });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = rendered.navigator.push({ name: 'townPicker', params: props });
@@ -81,5 +80,62 @@ describe('suburb mode', () => {
     expect(rowNames()).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(rowNames()).toEqual(['Chalala']);
+  });
+});
+
+const cityField = () => screen.getByRole('textbox', { name: 'Search a City' });
+const suburbField = () => screen.getByRole('textbox', { name: 'Enter a Surbub' });
+
+/** The rows a fresh picker lists for `text`. */
+async function offered(mode: TownPickerProps, field: () => HTMLElement, text: string): Promise<(string | null)[]> {
+  openPicker(mode);
+  await userEvent.type(field(), text);
+  const rows = rowNames();
+  cleanup();
+  return rows;
+}
+
+/** How many rows a picker lists over every first letter. */
+async function countOverFirstLetters(mode: TownPickerProps, field: () => HTMLElement): Promise<number> {
+  openPicker(mode);
+  let total = 0;
+  for (const letter of 'abcdefghijklmnopqrstuvwxyz') {
+    await userEvent.clear(field());
+    await userEvent.type(field(), letter);
+    total += rowNames().length;
+  }
+  cleanup();
+  return total;
+}
+
+describe('the towns and suburbs offered', () => {
+  test.each(['Chadiza', 'Chama', 'Chandesi', 'Chavuma', 'Chembe', 'Chibombo', 'Chiengi', 'Chilubi', 'Chililabombwe', 'Chinsali', 'Maamba', 'Namwala', 'Sinazeze'])(
+    'the city picker offers the town %s, the suburb picker does not',
+    async (town) => {
+      expect(await offered({ cityMode: true }, cityField, town)).toContain(town);
+      expect(await offered({ suburbMode: true }, suburbField, town)).toEqual([]);
+    },
+  );
+
+  test.each(['Chalala', 'Woodlands', 'Avondale', 'Ndeke', 'Matero', 'Lilayi', 'Riverside', 'Kamwala', 'Kalingalinga', 'Chelstone'])(
+    'the suburb picker offers the suburb %s, the city picker does not',
+    async (suburb) => {
+      expect(await offered({ suburbMode: true }, suburbField, suburb)).toEqual([suburb]);
+      expect(await offered({ cityMode: true }, cityField, suburb)).toEqual([]);
+    },
+  );
+
+  test('Chilubi comes before Chililabombwe, and the large towns come last in their own order', async () => {
+    expect(await offered({ cityMode: true }, cityField, 'chil')).toEqual(['Chilubi', 'Chililabombwe']);
+    expect(await offered({ cityMode: true }, cityField, 'l')).toEqual(['Luangwa', 'Lufwanyama', 'Lukulu', 'Lundazi', 'Lusaka', 'Livingstone', 'Luanshya']);
+  });
+
+  test('the suburb picker lists its own suburbs first, then the towns from Chinyingi on, ending with the large towns', async () => {
+    expect(await offered({ suburbMode: true }, suburbField, 'ch')).toEqual(['Chalala', 'Chelstone', 'Chinyingi', 'Chirundu', 'Chisamba', 'Choma', 'Chingola', 'Chipata']);
+  });
+
+  test('across every first letter the city picker offers 87 towns and the suburb picker 84 places', async () => {
+    expect(await countOverFirstLetters({ cityMode: true }, cityField)).toBe(87);
+    expect(await countOverFirstLetters({ suburbMode: true }, suburbField)).toBe(84);
   });
 });

@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import { darkTheme, lightTheme } from '../app/theme/themes.ts';
 import { SearchModel } from '../state/index.ts';
-import { memoryBackend } from '../testing/memory-backend.ts';
-import { renderSearchScreen } from './render-search-screen.tsx';
-import { seededSearchDatabase } from './search-fixtures.ts';
+import { renderScreen } from '../testing/render-screen.tsx';
+import { searchListings } from './search-fixtures.ts';
 
-function openFilter(model = new SearchModel()) {
-  const rendered = renderSearchScreen(<p>Buy a car</p>, { model, backend: memoryBackend({ database: seededSearchDatabase() }) });
+function openFilter(model = new SearchModel(), theme: 'light' | 'dark' = 'light') {
+  const rendered = renderScreen(<p>Buy a car</p>, { holders: [model], documents: searchListings, theme });
   act(() => void rendered.navigator.push({ name: 'vehicleFilter', params: { title: 'Filter Options' } }));
-  return rendered;
+  return { ...rendered, model };
 }
 
 const marks = () => screen.getAllByLabelText(/^(set|not set)$/).map((icon) => icon.getAttribute('aria-label'));
@@ -22,6 +22,14 @@ describe('VehicleFilterScreen', () => {
     expect(screen.getByText('Year: ', { normalizer: (text) => text })).toBeInTheDocument();
     expect(screen.getByText('Price:  ', { normalizer: (text) => text })).toBeInTheDocument();
     expect(marks()).toEqual(['not set', 'not set', 'not set', 'not set']);
+  });
+
+  test.each([
+    ['light', lightTheme().palette.tint],
+    ['dark', darkTheme().palette.tint],
+  ] as const)('under the %s theme the city box is outlined in that theme’s colour', (theme, colour) => {
+    openFilter(new SearchModel(), theme);
+    expect(getComputedStyle(screen.getByRole('button', { name: 'City' })).borderColor).toBe(colour);
   });
 
   test('a make held from before: no selection in the drop-down, the mark set', () => {

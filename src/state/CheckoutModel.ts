@@ -23,7 +23,7 @@ export interface CheckoutFields {
   successNotice: boolean;
 }
 
-export function checkoutStartingValues(): CheckoutFields {
+function checkoutStartingValues(): CheckoutFields {
   return {
     payerNumber: '',
     userName: '',

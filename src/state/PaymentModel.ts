@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../platform/holders/index.ts';
 
 /** The server route that requests a mobile-money access token; the API credentials stay on the server. */
-export const mobileMoneyTokenPath = '/api/payments/collection/token/';
+const mobileMoneyTokenPath = '/api/payments/collection/token/';
 
 /**
  * The mobile-money client settings and the access token of one token request. The API user

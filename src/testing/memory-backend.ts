@@ -1,5 +1,8 @@
+import { clientWriteRules } from '../../server/rules/listing-field-types.ts';
+import type { AuthUser } from '../backend/auth/types.ts';
 import type { Backend } from '../backend/backend.tsx';
-import { createMemoryDatabase, type MemoryDatabase } from '../backend/memory/database.ts';
+import type { DocumentData } from '../backend/database/index.ts';
+import { createMemoryDatabase, MemoryDocuments, type MemoryDatabase } from '../backend/memory/database.ts';
 import { MemoryAuth } from '../backend/memory/memory-auth.ts';
 import { MemoryFiles } from '../backend/memory/memory-files.ts';
 import { MemoryMessaging } from '../backend/memory/memory-messaging.ts';
@@ -11,12 +14,30 @@ export interface MemoryBackend extends Backend {
   messaging: MemoryMessaging;
 }
 
-/** A whole backend in memory, for screen tests; pass parts to share them between renders. */
-export function memoryBackend(parts: Partial<MemoryBackend> = {}): MemoryBackend {
-  return {
-    database: parts.database ?? createMemoryDatabase(),
-    auth: parts.auth ?? new MemoryAuth(),
-    files: parts.files ?? new MemoryFiles(),
-    messaging: parts.messaging ?? new MemoryMessaging(),
-  };
+/** Documents a test starts with: path → fields, or a list of documents with their paths. */
+export type TestDocuments = Readonly<Record<string, DocumentData>> | readonly { readonly path: string; readonly data: DocumentData }[];
+
+export interface MemoryBackendOptions extends Partial<MemoryBackend> {
+  /** Signed in from the start; nobody when absent. Ignored when `auth` is given. */
+  user?: AuthUser | null;
+  documents?: TestDocuments;
+  /** The server's access rules, applied as the signed-in user; ignored when `database` is given. */
+  accessRules?: boolean;
+}
+
+/** A whole backend in memory; pass parts to share them between renders or to steer them. */
+export function memoryBackend(options: MemoryBackendOptions = {}): MemoryBackend {
+  const auth = options.auth ?? new MemoryAuth({ user: options.user ?? null });
+  const database =
+    options.database ??
+    (options.accessRules
+      ? createMemoryDatabase({ documents: new MemoryDocuments(), rules: clientWriteRules, caller: () => auth.currentUser?.uid ?? null })
+      : createMemoryDatabase());
+  if (options.documents) seedDocuments(database, options.documents);
+  return { database, auth, files: options.files ?? new MemoryFiles(), messaging: options.messaging ?? new MemoryMessaging() };
+}
+
+export function seedDocuments(database: MemoryDatabase, documents: TestDocuments): void {
+  const list = Array.isArray(documents) ? documents : Object.entries(documents).map(([path, data]) => ({ path, data }));
+  if (list.length > 0) database.documents.seed(list);
 }

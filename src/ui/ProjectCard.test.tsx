@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { memoryBackend } from '../testing/memory-backend.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
 import { ProjectCard } from './ProjectCard.tsx';
 
 function openCard(photoAddress: string) {
-  const rendered = renderScreen(<p>profile</p>, { backend: memoryBackend() });
+  const rendered = renderScreen(<p>profile</p>);
   act(() => {
     void rendered.navigator.push(<ProjectCard title="Kitchen fit-out" description="Cupboards and tiling in Kabulonga." photoAddress={photoAddress} />, { kind: 'overlay' });
   });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { memoryBackend } from '../testing/memory-backend.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
 import { SkillCard } from './SkillCard.tsx';
 
 test('SkillCard shows the skill, its hero holding the title alone, and "Done" closes it', () => {
-  const { navigator } = renderScreen(<p>profile</p>, { backend: memoryBackend() });
+  const { navigator } = renderScreen(<p>profile</p>);
   act(() => {
     void navigator.push(<SkillCard title="Plumbing" description="Geysers, pipes and borehole pumps." />, { kind: 'overlay' });
   });

@@ -9,7 +9,7 @@ export function usePopRouteOfScreen(): () => void {
 }
 
 /** The action of a single-button dialog's "OK": closes that dialog, with no result. */
-export function useCloseDialog(): () => void {
+function useCloseDialog(): () => void {
   return usePopRouteOfScreen();
 }
 

@@ -3,20 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { doc } from '../../backend/database/index.ts';
 import { BackendError } from '../../backend/errors.ts';
-import { testUser } from '../../backend/memory/memory-auth.ts';
 import { readPreferenceBool, readPreferenceString } from '../../platform/preferences/index.ts';
-import { renderAccountPage, storedUserValues } from './testing.tsx';
+import { AuthStateModel } from '../../state/index.ts';
+import { renderScreen } from '../../testing/render-screen.tsx';
+import { openTestPreferences, storedUserValues } from '../../testing/test-preferences.ts';
+import { testUser } from '../../testing/test-user.ts';
 
 const user = testUser({ uid: 'u1', email: 'mwila@example.com' });
 const userPath = 'users/accounts/user_accounts/u1';
 const sellerPath = 'users/accounts/agent_accounts/u1';
 
 async function openAccountPage(paths: readonly string[] = [userPath]) {
-  const view = await renderAccountPage(<p>Account Settings below</p>, { user, preferences: storedUserValues });
-  if (paths.length > 0) view.backend.database.documents.seed(paths.map((path) => ({ path, data: { uid: 'u1' } })));
+  await openTestPreferences(storedUserValues);
+  const view = renderScreen(<p>Account Settings below</p>, { user, documents: paths.map((path) => ({ path, data: { uid: 'u1' } })) });
   act(() => void view.navigator.push({ name: 'account' }));
   await screen.findByRole('heading', { name: 'Account' });
-  return view;
+  return { ...view, authState: view.holder(AuthStateModel) };
 }
 
 async function arm() {
@@ -29,7 +31,8 @@ async function arm() {
 
 describe('AccountScreen', () => {
   test('nobody signed in: only "Not Signed In"', async () => {
-    const view = await renderAccountPage(<p>below</p>);
+    await openTestPreferences();
+    const view = renderScreen(<p>below</p>);
     act(() => void view.navigator.push({ name: 'account' }));
     expect(await screen.findByText('Not Signed In')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Start delete' })).not.toBeInTheDocument();

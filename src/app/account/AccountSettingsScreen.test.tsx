@@ -2,12 +2,23 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BackendError } from '../../backend/errors.ts';
-import { testUser } from '../../backend/memory/memory-auth.ts';
 import { readPreferenceString, saveMobileMoneyNumber } from '../../platform/preferences/index.ts';
+import type { ReactElement } from 'react';
+import type { AuthUser } from '../../backend/auth/types.ts';
+import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
+import { renderScreen } from '../../testing/render-screen.tsx';
+import { openTestPreferences, storedUserValues } from '../../testing/test-preferences.ts';
+import { testUser } from '../../testing/test-user.ts';
 import { AccountSettingsScreen } from './AccountSettingsScreen.tsx';
-import { renderAccountPage, storedUserValues } from './testing.tsx';
 
 const user = testUser({ uid: 'u1', email: 'mwila@example.com' });
+
+/** An Account tab page over the memory backend, on a phone holding `preferences`. */
+async function renderAccountPage(page: ReactElement, options: { user?: AuthUser; preferences?: Record<string, string | boolean> } = {}) {
+  const { stored } = await openTestPreferences(options.preferences);
+  const view = renderScreen(page, { user: options.user });
+  return { ...view, stored, authState: view.holder(AuthStateModel), checkout: view.holder(CheckoutModel) };
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -81,14 +92,19 @@ describe('signed in', () => {
     expect(notices).toEqual([true, false]);
   });
 
-  test('a failed sign-out keeps the stored values and the signed-in page, and says so', async () => {
+  test('a failed sign-out keeps the stored values and the signed-in page, says so, and can be tried again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { backend, authState } = await renderAccountPage(<AccountSettingsScreen />, { user, preferences: storedUserValues });
+    const signOut = backend.auth.signOut.bind(backend.auth);
     backend.auth.signOut = () => Promise.reject(new BackendError('unavailable', 'offline'));
     await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
     expect(await screen.findByText('Signing out failed. Please check your connection and try again.')).toBeVisible();
     expect(authState.loginState).toBe('loggedIn');
     expect(readPreferenceString('usernames')).toBe('Mwila Banda');
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeVisible();
+
+    backend.auth.signOut = signOut;
+    await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByRole('button', { name: 'Get started' })).toBeVisible();
   });
 });

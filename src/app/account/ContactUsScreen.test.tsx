@@ -8,7 +8,6 @@ import type { FeedbackEmail } from '../feedback/feedbackEmail.ts';
 import { FeedbackOverlay } from '../feedback/FeedbackOverlay.tsx';
 import type { ScreenshotCapture } from '../feedback/captureScreenshot.ts';
 import { ContactUsScreen, EmailComposerContext } from './ContactUsScreen.tsx';
-import { fixedSupportContact, SupportContactProvider } from './supportContact.tsx';
 
 function openContactUs({ capture }: { capture?: ScreenshotCapture } = {}) {
   const sent: FeedbackEmail[] = [];
@@ -16,13 +15,11 @@ function openContactUs({ capture }: { capture?: ScreenshotCapture } = {}) {
   let shot = 0;
   const takeShot: ScreenshotCapture = capture ?? (async (_screen, strokes) => new Uint8Array([++shot, strokes.length]));
   const wrapper = (tree: ReactNode) => (
-    <SupportContactProvider source={fixedSupportContact({ supportEmailAddress: 'help@tovanti.example', supportPhoneNumber: '+260211000111' })}>
-      <EmailComposerContext.Provider value={composer}>
-        <FeedbackOverlay capture={takeShot}>{tree}</FeedbackOverlay>
-      </EmailComposerContext.Provider>
-    </SupportContactProvider>
+    <EmailComposerContext.Provider value={composer}>
+      <FeedbackOverlay capture={takeShot}>{tree}</FeedbackOverlay>
+    </EmailComposerContext.Provider>
   );
-  renderScreen(<ContactUsScreen />, { wrapper });
+  renderScreen(<ContactUsScreen />, { settings: { support: { supportEmailAddress: 'help@tovanti.example', supportPhoneNumber: '+260211000111' } }, wrapper });
   return { sent };
 }
 

@@ -1,13 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { testUser } from '../../backend/memory/memory-auth.ts';
+import { renderScreen } from '../../testing/render-screen.tsx';
+import { openTestPreferences } from '../../testing/test-preferences.ts';
+import { testUser } from '../../testing/test-user.ts';
 import { OrderPlacedScreen } from './OrderPlacedScreen.tsx';
-import { renderAccountPage } from './testing.tsx';
 
 describe('OrderPlacedScreen', () => {
   test('nobody signed in: only the booking-history notice, also after a sign-out on the page', async () => {
-    const { backend } = await renderAccountPage(<OrderPlacedScreen />, { user: testUser() });
+    await openTestPreferences();
+    const { backend } = renderScreen(<OrderPlacedScreen />, { user: testUser() });
     expect(screen.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
     await act(() => backend.auth.signOut());
     expect(screen.getByText("You're logged out. Sign in to view your booking history.")).toBeVisible();
@@ -15,7 +17,8 @@ describe('OrderPlacedScreen', () => {
   });
 
   test('"Done" replaces the page, leaving no way back to it', async () => {
-    const view = await renderAccountPage(<p>Receipt below</p>, { user: testUser() });
+    await openTestPreferences();
+    const view = renderScreen(<p>Receipt below</p>, { user: testUser() });
     act(() => void view.navigator.push({ name: 'orderPlaced' }));
     expect(await screen.findByText(/You have succesfully placed an Order!/)).toBeVisible();
     expect(screen.getByText('View your Orders in your profile.')).toBeVisible();

@@ -1,21 +1,20 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { doc } from '../../backend/database/index.ts';
 import { BackendError } from '../../backend/errors.ts';
-import { MemoryAuth, testUser } from '../../backend/memory/memory-auth.ts';
+import { MemoryAuth } from '../../backend/memory/memory-auth.ts';
 import { createMemoryDatabase } from '../../backend/memory/database.ts';
-import { openPreferenceStore, readPreferenceBool, readPreferenceString, resetPreferenceStoreForTests } from '../../platform/preferences/index.ts';
+import { readPreferenceBool, readPreferenceString } from '../../platform/preferences/index.ts';
 import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
-import { memoryStorage } from '../testing/renderApp.tsx';
 import { deleteAccountData, userPreferenceKeys } from './accountDeletion.ts';
-import { storedUserValues } from './testing.tsx';
+import { openTestPreferences, storedUserValues } from '../../testing/test-preferences.ts';
+import { testUser } from '../../testing/test-user.ts';
 
 const uid = 'user-1';
 const userPath = `users/accounts/user_accounts/${uid}`;
 const sellerPath = `users/accounts/agent_accounts/${uid}`;
 
 async function setUp(paths: readonly string[]) {
-  resetPreferenceStoreForTests(() => memoryStorage(storedUserValues));
-  await openPreferenceStore();
+  await openTestPreferences(storedUserValues);
   const database = createMemoryDatabase();
   database.documents.seed(paths.map((path) => ({ path, data: { uid } })));
   const auth = new MemoryAuth({ user: testUser({ uid }) });

@@ -13,11 +13,11 @@ async function deleteIfPresent(database: Database, path: string): Promise<boolea
   return true;
 }
 
-export function deleteUserAccountRecord(database: Database, uid: string): Promise<boolean> {
+function deleteUserAccountRecord(database: Database, uid: string): Promise<boolean> {
   return deleteIfPresent(database, userAccountPath(uid));
 }
 
-export function deleteSellerAccountRecord(database: Database, uid: string): Promise<boolean> {
+function deleteSellerAccountRecord(database: Database, uid: string): Promise<boolean> {
   return deleteIfPresent(database, sellerAccountPath(uid));
 }
 
@@ -30,7 +30,7 @@ export const userPreferenceKeys: readonly string[] = Object.values(preferenceKey
 );
 
 /** Empties every user value; the in-memory copy changes at once, storage follows. */
-export function forgetUserOnThisPhone(): Promise<void> {
+function forgetUserOnThisPhone(): Promise<void> {
   return Promise.all(userPreferenceKeys.map((key) => savePreferenceString(key, ''))).then(() => undefined);
 }
 

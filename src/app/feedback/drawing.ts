@@ -4,7 +4,7 @@ export interface Stroke {
   points: readonly { x: number; y: number }[];
 }
 
-export const strokeWidth = 5;
+const strokeWidth = 5;
 
 /** Where a pointer at (clientX, clientY) lands on the app, given where the scaled app is drawn. */
 export function toScreenPoint(

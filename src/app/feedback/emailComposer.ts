@@ -13,7 +13,7 @@ export interface ComposerPlatform {
   objectUrl(file: File): { href: string; release(): void };
 }
 
-export const browserComposerPlatform: ComposerPlatform = {
+const browserComposerPlatform: ComposerPlatform = {
   canShare: typeof navigator !== 'undefined' && typeof navigator.canShare === 'function' ? (data) => navigator.canShare(data) : undefined,
   share: typeof navigator !== 'undefined' && typeof navigator.share === 'function' ? (data) => navigator.share(data) : undefined,
   followLink(href, download) {

@@ -11,11 +11,11 @@ export interface FeedbackEmail {
   isHTML: false;
 }
 
-export const feedbackSubject = 'Tovanti App Feedback';
-export const feedbackFileName = 'feedback.png';
+const feedbackSubject = 'Tovanti App Feedback';
+const feedbackFileName = 'feedback.png';
 
 /** The screenshot as the file the e-mail carries; each submission makes it anew. */
-export function saveFeedbackScreenshot(screenshot: Uint8Array): File {
+function saveFeedbackScreenshot(screenshot: Uint8Array): File {
   // A copy, so the file never shares a buffer with the caller's bytes.
   return new File([new Uint8Array(screenshot)], feedbackFileName, { type: 'image/png' });
 }

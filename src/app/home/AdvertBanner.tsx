@@ -7,7 +7,7 @@ import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { advertPage } from './advertTap.ts';
 
-export const advertTurnMs = 6000;
+const advertTurnMs = 6000;
 // Embla's duration is in its own units; about 40 gives a one-second move.
 const moveDuration = 40;
 

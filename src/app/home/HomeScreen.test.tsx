@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DocumentData } from '../../backend/database/index.ts';
 import { appVersionName } from '../../platform/app-version.ts';
 import { HomeScreen } from './HomeScreen.tsx';
-import { pass, renderHomePart } from './homeTestKit.tsx';
+import { advanceTime } from '../../testing/advance-time.ts';
+import { renderScreen } from '../../testing/render-screen.tsx';
 
 const installed = appVersionName();
 const appStatus = (aOS?: string | number): { path: string; data: DocumentData } => ({ path: 'app_status/android', data: aOS === undefined ? {} : { aOS } });
@@ -15,13 +16,13 @@ describe('HomeScreen', () => {
   afterEach(() => vi.useRealTimers());
 
   test('the tab pages wait for the update check; a newer version shows the card and "Later" hides it', async () => {
-    renderHomePart(<HomeScreen />, { documents: [appStatus('99.0.0')] });
+    renderScreen(<HomeScreen />, { documents: [appStatus('99.0.0')] });
     expect(skeletonShown()).toBe(true);
-    await pass(0);
+    await advanceTime(0);
     expect(skeletonShown()).toBe(true);
-    await pass(999);
+    await advanceTime(999);
     expect(skeletonShown()).toBe(true);
-    await pass(1);
+    await advanceTime(1);
     expect(skeletonShown()).toBe(false);
     const card = screen.getByRole('region', { name: 'Update the App!' });
     expect(within(card).getByText('Tovanti has been updated. Get the new version now!')).toBeInTheDocument();
@@ -34,8 +35,8 @@ describe('HomeScreen', () => {
     ['nothing published (no aOS)', undefined],
     ['an aOS that is not text', 140],
   ])('no card when app_status holds %s', async (_name, aOS) => {
-    renderHomePart(<HomeScreen />, { documents: [appStatus(aOS)] });
-    await pass(1000);
+    renderScreen(<HomeScreen />, { documents: [appStatus(aOS)] });
+    await advanceTime(1000);
     expect(skeletonShown()).toBe(false);
     expect(screen.getByText("Let's link you up!")).toBeInTheDocument();
     expect(screen.queryByText('Update the App!')).toBeNull();
@@ -43,17 +44,17 @@ describe('HomeScreen', () => {
 
   test('"Update" opens the store page of the setting and the card stays', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    renderHomePart(<HomeScreen />, { documents: [appStatus('99.0.0')], pages: { storeListingUrl: 'https://play.example/store/apps/tovanti' } });
-    await pass(1000);
+    renderScreen(<HomeScreen />, { documents: [appStatus('99.0.0')], settings: { pages: { storeListingUrl: 'https://play.example/store/apps/tovanti' } } });
+    await advanceTime(1000);
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await pass(0);
+    await advanceTime(0);
     expect(open).toHaveBeenCalledWith('https://play.example/store/apps/tovanti', '_blank', 'noopener,noreferrer');
     expect(screen.getByText('Update the App!')).toBeInTheDocument();
     open.mockRestore();
   });
 
   test('the header reads "Tovanti" until a tab is chosen; tabs still switch while the check runs', async () => {
-    renderHomePart(<HomeScreen />, { documents: [appStatus(installed)] });
+    renderScreen(<HomeScreen />, { documents: [appStatus(installed)] });
     expect(header()).toHaveTextContent('Tovanti');
     expect(screen.getByRole('tab', { name: 'Hub' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('tab', { name: 'Rent Home' }));
@@ -62,7 +63,7 @@ describe('HomeScreen', () => {
     expect(skeletonShown()).toBe(true);
     fireEvent.click(screen.getByRole('tab', { name: 'Buy Home' }));
     expect(header()).toHaveTextContent('Homes');
-    await pass(1000);
+    await advanceTime(1000);
     expect(screen.getByRole('tabpanel', { name: 'Buy Home' })).toBeVisible();
     expect(screen.getByText('Buy a property')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Hub' }));
@@ -71,8 +72,8 @@ describe('HomeScreen', () => {
   });
 
   test('the hub shows its nine sections in order', async () => {
-    renderHomePart(<HomeScreen />, { documents: [appStatus(installed)] });
-    await pass(1000);
+    renderScreen(<HomeScreen />, { documents: [appStatus(installed)] });
+    await advanceTime(1000);
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       'Viewed | Recently',
       'New | Listings',

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import type { NavigatorController } from '../../platform/navigation/index.ts';
-import { renderApp } from '../testing/renderApp.tsx';
+import { renderScreen } from '../../testing/render-screen.tsx';
+import { openTestPreferences } from '../../testing/test-preferences.ts';
+import { TabbedHomeScreen } from './TabbedHomeScreen.tsx';
 
 async function openTabbedHome() {
-  const app = renderApp({ preferences: { onboarding_completed: true } });
+  await openTestPreferences();
+  const view = renderScreen(<TabbedHomeScreen />);
   await screen.findByRole('tab', { name: 'Home' });
-  return app;
+  return view;
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -23,10 +26,10 @@ function visibleTitles(): string[] {
     .map((heading) => heading.textContent ?? '');
 }
 
-async function back(rootNavigator: () => NavigatorController) {
+async function back(rootNavigator: NavigatorController) {
   let outcome = '';
   await act(async () => {
-    outcome = await rootNavigator().handleBack();
+    outcome = await rootNavigator.handleBack();
   });
   return outcome;
 }
@@ -61,7 +64,7 @@ describe('TabbedHomeScreen', () => {
   });
 
   test('back on Home pops one page, and on Home’s first page closes the app', async () => {
-    const { rootNavigator } = await openTabbedHome();
+    const { navigator: rootNavigator } = await openTabbedHome();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(await back(rootNavigator)).toBe('handled');
     expect(visibleTitles()).toEqual(['Tovanti']);
@@ -70,7 +73,7 @@ describe('TabbedHomeScreen', () => {
   });
 
   test('back on another tab pops its page and switches to Home; on its first page it switches to Home and closes the app', async () => {
-    const { rootNavigator } = await openTabbedHome();
+    const { navigator: rootNavigator } = await openTabbedHome();
     fireEvent.click(tab('Account'));
     fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
     expect(await back(rootNavigator)).toBe('handled');

@@ -2,11 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DocumentData } from '../../backend/database/index.ts';
 import { CategoryListingRow, FreelanceCategoryChips } from '../../listings/rows/index.ts';
+import { SearchModel } from '../../state/index.ts';
+import { advanceTime } from '../../testing/advance-time.ts';
 import { FakeConnectivity } from '../../testing/fake-connectivity.ts';
+import { renderScreen } from '../../testing/render-screen.tsx';
+import { testUser } from '../../testing/test-user.ts';
 import { AboutScreen } from './AboutScreen.tsx';
 import { AdvertBanner } from './AdvertBanner.tsx';
 import { FeaturedRow } from './FeaturedRow.tsx';
-import { pass, renderHomePart, testUser } from './homeTestKit.tsx';
 import { ViewedRecentlySection } from './ViewedRecentlySection.tsx';
 import { WebPageScreen } from './WebPageScreen.tsx';
 
@@ -27,14 +30,14 @@ describe('hub sections', () => {
 
   test('the homes rows: a missing sale or sold field matches neither; a missing suburb reads "Suburb TBA"; the second card opens the second home', async () => {
     const connectivity = online();
-    renderHomePart(
+    renderScreen(
       <>
         <CategoryListingRow kind="homesForRent" connectivity={connectivity} />
         <CategoryListingRow kind="homesOnSale" connectivity={connectivity} />
       </>,
       { documents: homes },
     );
-    await pass(1100);
+    await advanceTime(1100);
     const rent = within(screen.getAllByRole('list', { name: 'home listings' })[0] as HTMLElement);
     expect(rent.getAllByRole('listitem')).toHaveLength(2);
     expect(rent.getByText('Suburb TBA')).toBeInTheDocument();
@@ -52,46 +55,46 @@ describe('hub sections', () => {
 
   test('offline: the loading view, then the network error although documents came; the cards return with the connection', async () => {
     const connectivity = new FakeConnectivity('none');
-    renderHomePart(<CategoryListingRow kind="vehicles" connectivity={connectivity} />, {
+    renderScreen(<CategoryListingRow kind="vehicles" connectivity={connectivity} />, {
       documents: [{ path: 'houses/v1', data: { itemType: 'vehicle', make: 'Toyota', model: 'Hilux', city: 'Ndola' } }],
     });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    await pass(1100);
+    await advanceTime(1100);
     expect(screen.getByText('Network error...')).toBeInTheDocument();
-    await pass(0);
+    await advanceTime(0);
     connectivity.change('wifi');
-    await pass(0);
+    await advanceTime(0);
     expect(screen.getByRole('button', { name: 'Toyota Hilux Ndola' })).toBeInTheDocument();
   });
 
   test('an empty row says so', async () => {
-    renderHomePart(<CategoryListingRow kind="freelance" connectivity={online()} />);
-    await pass(1100);
+    renderScreen(<CategoryListingRow kind="freelance" connectivity={online()} />);
+    await advanceTime(1100);
     expect(screen.getByText('No freelance listed yet')).toBeInTheDocument();
   });
 
   test('Viewed Recently: nobody signed in gets the sign-in prompt', async () => {
-    renderHomePart(<ViewedRecentlySection connectivity={online()} />, { documents: [{ path: 'houses/h1', data: { itemType: 'home', recentViewers: ['u1'] } }] });
-    await pass(1100);
+    renderScreen(<ViewedRecentlySection connectivity={online()} />, { documents: [{ path: 'houses/h1', data: { itemType: 'home', recentViewers: ['u1'] } }] });
+    await advanceTime(1100);
     expect(screen.getByText('Sign in to personalise your experience.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeInTheDocument();
   });
 
   test('Viewed Recently: a signed-in user with nothing viewed is asked to keep exploring', async () => {
-    renderHomePart(<ViewedRecentlySection connectivity={online()} />, { user: testUser('u1') });
-    await pass(1100);
+    renderScreen(<ViewedRecentlySection connectivity={online()} />, { user: testUser({ uid: 'u1' }) });
+    await advanceTime(1100);
     expect(screen.getByText('Continue exploring T-Store.')).toBeInTheDocument();
   });
 
   test('Viewed Recently: a "house" card shows and opens nothing; a vehicle opens its page', async () => {
-    const { navigator } = renderHomePart(<ViewedRecentlySection connectivity={online()} />, {
-      user: testUser('u1'),
+    const { navigator } = renderScreen(<ViewedRecentlySection connectivity={online()} />, {
+      user: testUser({ uid: 'u1' }),
       documents: [
         { path: 'houses/a-house', data: { itemType: 'house', recentViewers: ['u1', 'u2'], photos: ['h.png'] } },
         { path: 'houses/b-car', data: { itemType: 'vehicle', make: 'Mazda', model: 'Demio', city: 'Kabwe', recentViewers: ['u1'], photos: ['c.png'] } },
       ],
     });
-    await pass(1100);
+    await advanceTime(1100);
     const cards = screen.getAllByRole('button', { name: /Viewed listing/ });
     expect(cards).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Viewed listing 1' }));
@@ -101,23 +104,23 @@ describe('hub sections', () => {
   });
 
   test('FeaturedRow: a query answered after the one-second window shows "Coming soon"', async () => {
-    const rendered = renderHomePart(<FeaturedRow itemType="vehicle" connectivity={online()} />);
+    const rendered = renderScreen(<FeaturedRow itemType="vehicle" connectivity={online()} />);
     const { database } = rendered.backend;
-    await pass(1000);
+    await advanceTime(1000);
     database.documents.seed([{ path: 'houses/v1', data: { itemType: 'vehicle', make: 'Toyota', model: 'Hilux' } }]);
-    await pass(100);
+    await advanceTime(100);
     expect(screen.getByText('Coming soon')).toBeInTheDocument();
   });
 
   test('adverts come in adNo order; an empty url or no web address opens nothing; a web address opens the sponsor page', async () => {
-    renderHomePart(<AdvertBanner connectivity={online()} />, {
+    renderScreen(<AdvertBanner connectivity={online()} />, {
       documents: [
         { path: 'advert_images/c', data: { adNo: 3, imageUrl: 'c.png', businessName: 'Third' } },
         { path: 'advert_images/a', data: { adNo: 1, imageUrl: 'a.png', webUrl: 'https://kafue.example/', businessName: 'First' } },
         { path: 'advert_images/b', data: { adNo: 2, imageUrl: 'b.png', webUrl: 'https://fresh.example/', url: '', businessName: 'Second' } },
       ],
     });
-    await pass(1100);
+    await advanceTime(1100);
     const slides = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(slides).toEqual(['First', 'Second', 'Third']);
     fireEvent.click(screen.getByRole('button', { name: 'Second' }));
@@ -129,7 +132,7 @@ describe('hub sections', () => {
   });
 
   test('a freelance chip stores its category before the results open', async () => {
-    const { searchModel } = renderHomePart(<FreelanceCategoryChips />);
+    const searchModel = renderScreen(<FreelanceCategoryChips />).holder(SearchModel);
     expect(screen.getAllByRole('listitem')).toHaveLength(112);
     let storedWhenOpened = '';
     searchModel.addListener(() => (storedWhenOpened = searchModel.category));
@@ -144,7 +147,7 @@ describe('hub sections', () => {
 describe('web pages', () => {
   test('without a title the bar reads "Preview file"; another site opens in a new tab', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    renderHomePart(<WebPageScreen address="https://kafue.example/deals" />);
+    renderScreen(<WebPageScreen address="https://kafue.example/deals" />);
     expect(title()).toBe('Preview file');
     fireEvent.click(screen.getByRole('button', { name: 'Open page' }));
     expect(open).toHaveBeenCalledWith('https://kafue.example/deals', '_blank', 'noopener,noreferrer');
@@ -152,20 +155,20 @@ describe('web pages', () => {
   });
 
   test.each(['http://tovanti.example/terms', 'https://www.youtube.com/watch?v=1'])('%s is not opened', (address) => {
-    renderHomePart(<WebPageScreen address={address} title="Page" />, { pages: { webMessageOrigins: ['https://tovanti.example'] } });
+    renderScreen(<WebPageScreen address={address} title="Page" />, { settings: { pages: { webMessageOrigins: ['https://tovanti.example'] } } });
     expect(screen.getByText('This page cannot be opened.')).toBeInTheDocument();
     expect(document.querySelector('iframe')).toBeNull();
   });
 
   test('a page of the app’s own site is shown inside the app, in a sandboxed frame', () => {
-    renderHomePart(<WebPageScreen address="https://tovanti.example/privacy" title="Privacy Policy" />, { pages: { webMessageOrigins: ['https://tovanti.example'] } });
+    renderScreen(<WebPageScreen address="https://tovanti.example/privacy" title="Privacy Policy" />, { settings: { pages: { webMessageOrigins: ['https://tovanti.example'] } } });
     const frame = screen.getByTitle('Privacy Policy');
     expect(frame).toHaveAttribute('src', 'https://tovanti.example/privacy');
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
   });
 
   test('"Terms of Service" opens the page titled "Terms & Conditions" at the terms address', () => {
-    renderHomePart(<AboutScreen />, { pages: { termsAddress: 'https://tovanti.example/terms', webMessageOrigins: ['https://tovanti.example'] } });
+    renderScreen(<AboutScreen />, { settings: { pages: { termsAddress: 'https://tovanti.example/terms', webMessageOrigins: ['https://tovanti.example'] } } });
     expect(title()).toBe('About');
     fireEvent.click(screen.getByRole('button', { name: 'Terms of Service' }));
     expect(title()).toBe('Terms & Conditions');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { renderApp } from '../testing/renderApp.tsx';
+import { renderApp } from '../../testing/render-app.tsx';
 import { nextPageFrom, settlePage } from './pagePosition.ts';
 
 describe('the onboarding gate', () => {

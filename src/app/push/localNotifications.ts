@@ -1,13 +1,13 @@
 import type { PushMessage } from '../../backend/messaging/types.ts';
 
 /** The notification settings the phones' high-importance channel gives, as a browser takes them. */
-export const highImportanceChannel = {
+const highImportanceChannel = {
   id: 'high_importance_channel',
   name: 'high importance notifications',
 } as const;
 
 /** A 32-bit id derived from the notification's text, so one message replaces its own earlier copy. */
-export function notificationId(notification: NonNullable<PushMessage['notification']>): number {
+function notificationId(notification: NonNullable<PushMessage['notification']>): number {
   const text = `${notification.title ?? ''}\u0000${notification.body ?? ''}`;
   let hash = 0;
   for (let index = 0; index < text.length; index++) hash = (Math.imul(31, hash) + text.charCodeAt(index)) | 0;

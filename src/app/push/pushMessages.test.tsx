@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { readDebugLog, resetDebugLog } from '../../platform/debug-log.ts';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '../../platform/preferences/index.ts';
 import type { PushMessage } from '../../backend/messaging/types.ts';
 import { MemoryMessaging } from '../../backend/memory/memory-messaging.ts';
 import { BackendError } from '../../backend/errors.ts';
-import { memoryBackend, memoryStorage, renderApp } from '../testing/renderApp.tsx';
+import { renderApp } from '../../testing/render-app.tsx';
+import { openTestPreferences } from '../../testing/test-preferences.ts';
 import { setUpPushMessages, shortToken } from './pushMessages.ts';
 import { showForegroundNotification } from './usePushMessages.ts';
 
@@ -18,10 +18,7 @@ const orderMessage: PushMessage = {
 beforeEach(() => resetDebugLog());
 
 async function storeWith(values: Record<string, string | boolean>) {
-  const storage = memoryStorage(values);
-  resetPreferenceStoreForTests(() => storage);
-  await openPreferenceStore();
-  return storage;
+  return (await openTestPreferences(values)).storage;
 }
 
 describe('setUpPushMessages', () => {
@@ -85,9 +82,8 @@ describe('messages while the app runs', () => {
   });
 
   test('opening the app from a notification shows the sheet with its title and body; "Get started" closes it', async () => {
-    const backend = memoryBackend();
+    const { backend } = renderApp({ preferences: { onboarding_completed: true } });
     const { messaging } = backend;
-    renderApp({ preferences: { onboarding_completed: true }, backend });
     await screen.findByRole('tab', { name: 'Home' });
     act(() => messaging.open(orderMessage));
     const sheet = await screen.findByRole('dialog', { name: 'New order' });

@@ -31,8 +31,3 @@ export async function setUpPushMessages(messaging: Pick<Messaging, 'requestPermi
     void saveDeviceToken(current).catch((error: unknown) => console.error('Could not store the device token', error));
   }
 }
-
-/** The tapped notification's payload, when it has one. */
-export function logNotificationPayload(response: { payload?: string | null }): void {
-  if (response.payload) debugLog('NOTIFICATION PAYLOAD: ', response.payload);
-}

@@ -8,7 +8,7 @@ import { darkTheme, lightTheme } from '../theme/themes.ts';
 import { resolveAppPage } from '../pages/page-registry.tsx';
 
 /** The app's settings: title, the one locale and the restoration scope. */
-export const rootAppSettings = {
+const rootAppSettings = {
   title: 'Tovanti',
   locale: 'en-US',
   restorationScopeId: 'tovanti_app',

@@ -4,7 +4,7 @@ import { darkTextRoles, lightTextRoles, roleStyles, textRoles } from './textRole
 export const fontFamily = 'Montserrat, sans-serif';
 
 /** How long the switch between the light and the dark theme takes. */
-export const themeChangeMilliseconds = 200;
+const themeChangeMilliseconds = 200;
 
 interface Scheme {
   mode: 'light' | 'dark';
@@ -107,6 +107,3 @@ export function darkTheme(): Theme {
   darkBuilt ??= buildTheme(dark, darkTextRoles);
   return darkBuilt;
 }
-
-/** Style of the top bar's title in both themes: Montserrat 18 bold in the bar's icon colour. */
-export const topBarTitleStyle = { fontFamily, fontSize: 18, fontWeight: 700 } as const;

@@ -106,16 +106,3 @@ export class MemoryAuth implements Auth {
     return user;
   }
 }
-
-/** A signed-in user for tests, with the fields a test does not care about filled in. */
-export function testUser(overrides: Partial<AuthUser> = {}): AuthUser {
-  return {
-    uid: 'test-uid',
-    displayName: 'Test User',
-    email: 'test.user@example.com',
-    phoneNumber: null,
-    photoURL: null,
-    metadata: { creationTime: '2025-01-01T08:00:00.000Z', lastSignInTime: '2025-01-01T08:00:00.000Z' },
-    ...overrides,
-  };
-}

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, test } from 'vitest';
-import { BackendProvider } from '../../backend/backend.tsx';
-import { memoryBackend } from '../../testing/memory-backend.ts';
 import { doc } from '../../backend/database/index.ts';
-import { createMemoryDatabase } from '../../backend/memory/database.ts';
+import { createListing } from '../../testing/create-listing.ts';
+import { renderScreen } from '../../testing/render-screen.tsx';
 import { listingQueries } from '../listing-queries.ts';
 import { useViewerAndWatchState } from './use-detail-page.ts';
 import { useListingStream } from './use-listing-stream.ts';
@@ -21,34 +20,18 @@ function SellerList({ uid }: { uid: string }) {
   return <p>{status === 'waiting' ? 'waiting' : lists.documents.map((entry) => entry.id).join(',')}</p>;
 }
 
-function database() {
-  const db = createMemoryDatabase();
-  db.documents.seed([{ path: 'houses/h1', data: { itemType: 'home', agentUid: 's1', watch: ['u1', 'u2'] } }]);
-  return db;
-}
+const documents = [createListing('h1', { itemType: 'home', agentUid: 's1', watch: ['u1', 'u2'] })];
 
 describe('detail page start-up', () => {
   test('a watcher sees the watch state at once and is recorded as a viewer once, also in strict mode', async () => {
-    const db = database();
-    render(
-      <StrictMode>
-        <BackendProvider backend={memoryBackend({ database: db })}>
-          <DetailPage uid="u1" />
-        </BackendProvider>
-      </StrictMode>,
-    );
+    const db = renderScreen(<DetailPage uid="u1" />, { documents, wrapper: (tree) => <StrictMode>{tree}</StrictMode> }).backend.database;
     expect(screen.getByText('watching 2')).toBeInTheDocument();
     await act(() => Promise.resolve());
     expect(db.documents.get('houses/h1')?.data.recentViewers).toEqual(['u1']);
   });
 
   test('nobody signed in: not watching and no viewer record', async () => {
-    const db = database();
-    render(
-      <BackendProvider backend={memoryBackend({ database: db })}>
-        <DetailPage uid={null} />
-      </BackendProvider>,
-    );
+    const db = renderScreen(<DetailPage uid={null} />, { documents }).backend.database;
     expect(screen.getByText('not watching 2')).toBeInTheDocument();
     await act(() => Promise.resolve());
     expect(db.documents.get('houses/h1')?.data.recentViewers).toBeUndefined();
@@ -56,12 +39,7 @@ describe('detail page start-up', () => {
 });
 
 test('a stream-bound page waits for its first snapshot and then follows changes', async () => {
-  const db = database();
-  render(
-    <BackendProvider backend={memoryBackend({ database: db })}>
-      <SellerList uid="s1" />
-    </BackendProvider>,
-  );
+  const db = renderScreen(<SellerList uid="s1" />, { documents }).backend.database;
   expect(screen.getByText('waiting')).toBeInTheDocument();
   expect(await screen.findByText('h1')).toBeInTheDocument();
   await act(() => db.setDoc(doc('houses/h2'), { itemType: 'home', agentUid: 's1' }));

@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { BackendProvider } from '../../backend/backend.tsx';
-import { memoryBackend } from '../../testing/memory-backend.ts';
 import { doc, type Query } from '../../backend/database/index.ts';
-import { createMemoryDatabase, type MemoryDatabase } from '../../backend/memory/database.ts';
+import { createMemoryDatabase } from '../../backend/memory/database.ts';
+import { renderScreen } from '../../testing/render-screen.tsx';
 import { listingQueries } from '../listing-queries.ts';
 import type { ConnectionStatus, ConnectivitySource } from './connection-status.ts';
 import { hireToolsEmptyText } from './hire-tools-in-town.ts';
@@ -51,10 +49,6 @@ function HireRow({ town, connectivity }: { town: string; connectivity: Connectiv
   return <PageView state={useHireToolsInTown(town, { connectivity })} emptyText={hireToolsEmptyText(town)} />;
 }
 
-function withDatabase(database: MemoryDatabase, children: ReactNode) {
-  return <BackendProvider backend={memoryBackend({ database })}>{children}</BackendProvider>;
-}
-
 function seededDatabase() {
   const database = createMemoryDatabase();
   database.documents.seed([
@@ -77,7 +71,7 @@ afterEach(() => {
 describe('a snapshot-window page', () => {
   test('opened online: the indicator first, the documents once the window has passed', async () => {
     const database = seededDatabase();
-    render(withDatabase(database, <WindowPage target={listingQueries.homesCarousel()} mode="afterFirstSnapshot" connectivity={fakeConnectivity('wifi').source} />));
+    renderScreen(<WindowPage target={listingQueries.homesCarousel()} mode="afterFirstSnapshot" connectivity={fakeConnectivity('wifi').source} />, { database });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await advance(999);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -94,7 +88,7 @@ describe('a snapshot-window page', () => {
     const database = seededDatabase();
     const onSnapshot = vi.spyOn(database, 'onSnapshot');
     const connectivity = fakeConnectivity('none');
-    render(withDatabase(database, <WindowPage target={listingQueries.homesCarousel()} mode="afterFirstSnapshot" connectivity={connectivity.source} />));
+    renderScreen(<WindowPage target={listingQueries.homesCarousel()} mode="afterFirstSnapshot" connectivity={connectivity.source} />, { database });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await advance(1000);
     expect(screen.getByText('Network error...')).toBeInTheDocument();
@@ -110,7 +104,7 @@ describe('a snapshot-window page', () => {
       queueMicrotask(() => error?.(new Error('permission-denied') as never));
       return () => Promise.resolve();
     });
-    render(withDatabase(database, <WindowPage target={listingQueries.homesCarousel()} mode="afterFirstSnapshot" connectivity={fakeConnectivity('wifi').source} />));
+    renderScreen(<WindowPage target={listingQueries.homesCarousel()} mode="afterFirstSnapshot" connectivity={fakeConnectivity('wifi').source} />, { database });
     await advance(0);
     expect(screen.getByText('Network error...')).toBeInTheDocument();
   });
@@ -118,7 +112,7 @@ describe('a snapshot-window page', () => {
   test('no query (Viewed Recently with nobody signed in): no subscription and no indicator', async () => {
     const database = seededDatabase();
     const onSnapshot = vi.spyOn(database, 'onSnapshot');
-    render(withDatabase(database, <WindowPage target={null} mode="afterFirstSnapshot" connectivity={fakeConnectivity('wifi').source} />));
+    renderScreen(<WindowPage target={null} mode="afterFirstSnapshot" connectivity={fakeConnectivity('wifi').source} />, { database });
     await advance(0);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.getByText('Coming soon')).toBeInTheDocument();
@@ -129,12 +123,12 @@ describe('a snapshot-window page', () => {
 describe('the hire & tools row', () => {
   test('a town without hire tools shows all of them; with none at all the text names the town', async () => {
     const database = seededDatabase();
-    const { unmount } = render(withDatabase(database, <HireRow town="Mongu" connectivity={fakeConnectivity('wifi').source} />));
+    const { unmount } = renderScreen(<HireRow town="Mongu" connectivity={fakeConnectivity('wifi').source} />, { database });
     await advance(0);
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['t1']);
     unmount();
 
-    render(withDatabase(createMemoryDatabase(), <HireRow town="Mongu" connectivity={fakeConnectivity('wifi').source} />));
+    renderScreen(<HireRow town="Mongu" connectivity={fakeConnectivity('wifi').source} />);
     await advance(0);
     expect(screen.getByText('Hire Tools not yet listed in Mongu town.')).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 const dayFormat = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
 
 /** "EEE, MMM d": Fri, May 3. */
-export function formatDeliveryDay(date: Date): string {
+function formatDeliveryDay(date: Date): string {
   const parts = Object.fromEntries(dayFormat.formatToParts(date).map((part) => [part.type, part.value]));
   return `${parts.weekday}, ${parts.month} ${parts.day}`;
 }

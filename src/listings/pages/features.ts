@@ -6,10 +6,10 @@ import { textForm } from '../text-form.ts';
 export type FeatureKey = string;
 export type FeatureMap = Readonly<Record<FeatureKey, string>>;
 
-export const rentKeys = listingFeatureKeys.houseForRent;
-export const priceKeys = listingFeatureKeys.houseForSale;
-export const vehicleKeys = listingFeatureKeys.vehicle;
-export const storeItemKeys = listingFeatureKeys.storeItem;
+const rentKeys = listingFeatureKeys.houseForRent;
+const priceKeys = listingFeatureKeys.houseForSale;
+const vehicleKeys = listingFeatureKeys.vehicle;
+const storeItemKeys = listingFeatureKeys.storeItem;
 
 /** Which page shows the table: the buyer's item page shows a house on sale with its price. */
 export type FeaturePage = 'item' | 'seller';
@@ -20,7 +20,7 @@ export function housePriceEntry(listing: ListingDetails, page: FeaturePage): [Fe
   return ['rent', formatThousands(String(listing.rent))];
 }
 
-export function featureKeysForItem(listing: ListingDetails, page: FeaturePage): readonly FeatureKey[] {
+function featureKeysForItem(listing: ListingDetails, page: FeaturePage): readonly FeatureKey[] {
   switch (listing.itemType) {
     case 'vehicle':
       return vehicleKeys;
@@ -33,7 +33,7 @@ export function featureKeysForItem(listing: ListingDetails, page: FeaturePage): 
   }
 }
 
-export function featureValuesForItem(listing: ListingDetails, page: FeaturePage): FeatureMap {
+function featureValuesForItem(listing: ListingDetails, page: FeaturePage): FeatureMap {
   if (listing.itemType === 'vehicle') {
     return {
       make: listing.vehicleMake,

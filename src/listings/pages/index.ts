@@ -13,17 +13,8 @@ export { VehicleManagerIntroScreen } from './VehicleManagerIntroScreen.tsx';
 export { HireToolsManagerIntroScreen } from './HireToolsManagerIntroScreen.tsx';
 export { PropertyManagerIntroScreen } from './PropertyManagerIntroScreen.tsx';
 export { openSignInView } from './sign-in.ts';
-export { deleteHouse, addToWatchList, removeFromWatchList, type DeleteOutcome } from './listing-writes.ts';
-export {
-  callSeller,
-  clearSearchValueOnLeave,
-  openMessageAddress,
-  openOwnListing,
-  openSearchResult,
-  pickTownAndRequery,
-  searchResultTarget,
-  useClearSearchValueOnLeave,
-} from './listing-actions.tsx';
+export { deleteHouse, type DeleteOutcome } from './listing-writes.ts';
+export { useClearSearchValueOnLeave } from './listing-actions.tsx';
 
 declare module '../../platform/navigation/pages.ts' {
   interface PageParams {

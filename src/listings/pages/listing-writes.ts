@@ -22,10 +22,6 @@ export async function writeWatch(database: Database, documentId: string, uid: st
   }
 }
 
-export const addToWatchList = (database: Database, documentId: string, uid: string, log?: DebugLogger) => writeWatch(database, documentId, uid, true, log);
-export const removeFromWatchList = (database: Database, documentId: string, uid: string, log?: DebugLogger) =>
-  writeWatch(database, documentId, uid, false, log);
-
 export type DeleteOutcome = { deleted: true } | { deleted: false; reason: string };
 
 /** Deletes a listing document and says whether it went, so the page can tell the seller. */

@@ -4,7 +4,7 @@ const microsecondsPerDay = 86_400_000_000;
  * Whole days from `now` to the expiry, truncated toward zero (so a subscription counts as lapsed only a
  * full day after it expired). Null for a value that is not a date or date-time text.
  */
-export function daysUntilExpiry(subscriptionExpires: unknown, now: Date): number | null {
+function daysUntilExpiry(subscriptionExpires: unknown, now: Date): number | null {
   if (typeof subscriptionExpires !== 'string') return null;
   const text = subscriptionExpires.trim();
   // ISO 8601 dates and date-times only; Date.parse would also take loose forms.

@@ -32,7 +32,7 @@ export const customCacheManager: ImageCacheConfig = {
  * cache key, so both configurations share the stored files, yet the service worker can tell
  * which configuration a request is for.
  */
-export const customCacheFragment = '#customCacheManager';
+const customCacheFragment = '#customCacheManager';
 
 export function imageAddressFor(address: string, cache: ImageCacheConfig): string {
   const withoutFragment = address.split('#')[0] ?? address;

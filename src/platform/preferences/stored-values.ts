@@ -16,7 +16,7 @@ export const preferenceKeys = {
   busService: 'busservice',
 } as const;
 
-export type TextPreferenceKey = Exclude<(typeof preferenceKeys)[keyof typeof preferenceKeys], 'onboarding_completed'>;
+type TextPreferenceKey = Exclude<(typeof preferenceKeys)[keyof typeof preferenceKeys], 'onboarding_completed'>;
 
 /** The text stored under `key`, or undefined when there is none. */
 export function readPreferenceString(key: string): string | undefined {
@@ -32,7 +32,7 @@ export function readPreferenceBool(key: string): boolean | undefined {
   return openedPreferenceStore().readBool(key);
 }
 
-export async function savePreferenceBool(key: string, value: boolean): Promise<void> {
+async function savePreferenceBool(key: string, value: boolean): Promise<void> {
   const store = storeForWriting();
   await (store instanceof Promise ? (await store).write(key, value) : store.write(key, value));
 }
