@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import { expectTitle, useJourney } from './harness.ts';
+import { expectTitle, setUpJourney } from './harness.ts';
 
 const supportEmail = 'help@tovanti.example';
 
-const journey = useJourney({ env: { SUPPORT_EMAIL: supportEmail, SUPPORT_PHONE: '+260211000111' } });
+const journey = setUpJourney({ env: { SUPPORT_EMAIL: supportEmail, SUPPORT_PHONE: '+260211000111' } });
 
 // What the feedback hands to the phone: the share sheet or a mail link, each caught before it leaves the page.
 const catchOutgoingFeedback = () => {

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { useJourney } from './harness.ts';
+import { setUpJourney } from './harness.ts';
 
-const journey = useJourney();
+const journey = setUpJourney();
 
 test('the app opens on a phone and shows its name', async () => {
   const page = await journey.open();

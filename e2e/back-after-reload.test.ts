@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectTitle, useJourney } from './harness.ts';
+import { expectTitle, setUpJourney } from './harness.ts';
 
-const journey = useJourney();
+const journey = setUpJourney();
 
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);

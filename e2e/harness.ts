@@ -75,7 +75,7 @@ export interface PhoneBrowser {
 }
 
 /** A browser for the tests of this file, launched before them and closed after, for pages that are not the app. */
-export function usePhoneBrowser(): PhoneBrowser {
+export function setUpPhoneBrowser(): PhoneBrowser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -110,7 +110,7 @@ export interface Journey {
 }
 
 /** The real server on a fresh data folder and a browser, for the tests of this file; started before them, stopped after. */
-export function useJourney({ onboarded = false, env = {}, prepareData }: JourneyOptions = {}): Journey {
+export function setUpJourney({ onboarded = false, env = {}, prepareData }: JourneyOptions = {}): Journey {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {

@@ -4,7 +4,7 @@ import { openDatabaseFile } from '../server/database-file.ts';
 import { seedIfEmpty } from '../server/seed/seed-store.ts';
 import { createSeedTarget } from '../server/seed/seed-target.ts';
 import { documentStoreOf } from '../server/store/document-store.ts';
-import { useJourney } from './harness.ts';
+import { setUpJourney } from './harness.ts';
 
 /** The demo marketplace, whose published app version is not this build's. */
 function addDemoWithNewerVersion(folder: string): void {
@@ -18,7 +18,7 @@ function addDemoWithNewerVersion(folder: string): void {
   }
 }
 
-const journey = useJourney({ onboarded: true, prepareData: addDemoWithNewerVersion });
+const journey = setUpJourney({ onboarded: true, prepareData: addDemoWithNewerVersion });
 
 const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const heading = (page: Page) => page.locator('h1:visible').first();

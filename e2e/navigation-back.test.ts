@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { serveFixture, type ServedFixture } from './fixtures/serve-fixture.ts';
-import { usePhoneBrowser } from './harness.ts';
+import { setUpPhoneBrowser } from './harness.ts';
 
-const phone = usePhoneBrowser();
+const phone = setUpPhoneBrowser();
 let fixture: ServedFixture;
 
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectTitle, useJourney } from './harness.ts';
+import { expectTitle, setUpJourney } from './harness.ts';
 
-const journey = useJourney({ onboarded: true });
+const journey = setUpJourney({ onboarded: true });
 
 /** A phone that has seen the onboarding, on the tabbed home. */
 async function openHome(): Promise<Page> {

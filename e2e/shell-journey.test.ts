@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { expectTitle, useJourney } from './harness.ts';
+import { expectTitle, setUpJourney } from './harness.ts';
 
-const journey = useJourney();
+const journey = setUpJourney();
 
 test('welcome, onboarding once, then the tabbed home with a page stack per tab and the back button', async () => {
   const page = await journey.open();

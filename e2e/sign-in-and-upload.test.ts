@@ -7,13 +7,13 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { Picture } from '../scripts/png.ts';
 import type { PhoneCodeSent } from '../src/backend/auth/types.ts';
 import type { FixtureBackend } from './fixtures/backend-page.ts';
-import { useJourney } from './harness.ts';
+import { setUpJourney } from './harness.ts';
 
 // There is no sign-in screen yet, so this journey drives the embedded adapters inside a real page.
 // That page is built here from e2e/fixtures and handed to the browser under the server's own origin
 // (page.route), so cookies, uploads and downloads go to the real server exactly as the app's would,
 // and nothing of it is in the app's build.
-const journey = useJourney();
+const journey = setUpJourney();
 let fixtureDir: string;
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { useJourney } from './harness.ts';
+import { setUpJourney } from './harness.ts';
 
-const journey = useJourney({ onboarded: true });
+const journey = setUpJourney({ onboarded: true });
 
 const forgottenKeys = ['usernames', 'firstName', 'lastName', 'userNumber', 'mobileMoney'];
 

@@ -1,3 +1,5 @@
+import type { ListingDetails } from './listing-details.ts';
+
 // What other features use of the listings: documents and their reader, the page loads and small views.
 export {
   itemTypes,
@@ -69,3 +71,46 @@ export {
 } from './page-state/use-listing-page.ts';
 export { useListingStream, type ListingStreamState } from './page-state/use-listing-stream.ts';
 export { useAutoScrollRow, usePaymentReceiptTiming, useSearchKeywords, useViewerAndWatchState } from './page-state/use-detail-page.ts';
+
+// The hub's rows and the small views other features place.
+export { CategoryListingRow } from './rows/CategoryListingRow.tsx';
+export { categoryRows, emptyRowText, type CategoryRowKind } from './rows/categoryRows.ts';
+export { FreelanceCategoryChips } from './rows/FreelanceCategoryChips.tsx';
+export { freelanceCategories, freelanceChipNames } from './rows/freelanceCategories.ts';
+export { HireToolsTownRow } from './rows/HireToolsTownRow.tsx';
+export { imageErrorPlaceholder, imageLoadingProgress } from './rows/imageViews.tsx';
+export { LoadingSkeletonView } from './rows/LoadingSkeletonView.tsx';
+export { NetworkErrorView } from './rows/NetworkErrorView.tsx';
+export { useScreenWidth } from './rows/useScreenWidth.ts';
+
+// The listing pages (the app's page registry makes them; other features open them by name), and the actions and writes they share.
+export { ItemDetailScreen } from './pages/ItemDetailScreen.tsx';
+export { ListingDetailsScreen } from './pages/ListingDetailsScreen.tsx';
+export { PhotosScreen } from './pages/PhotosScreen.tsx';
+export { HomesCarousel } from './pages/HomesCarousel.tsx';
+export { RentHomeScreen } from './pages/RentHomeScreen.tsx';
+export { BuyPropertyScreen } from './pages/BuyPropertyScreen.tsx';
+export { VehiclesLandingScreen } from './pages/VehiclesLandingScreen.tsx';
+export { WatchListScreen } from './pages/WatchListScreen.tsx';
+export { VehicleManagerIntroScreen } from './pages/VehicleManagerIntroScreen.tsx';
+export { HireToolsManagerIntroScreen } from './pages/HireToolsManagerIntroScreen.tsx';
+export { PropertyManagerIntroScreen } from './pages/PropertyManagerIntroScreen.tsx';
+export { openSignInView } from './pages/sign-in.ts';
+export { deleteHouse, type DeleteOutcome } from './pages/listing-writes.ts';
+export { useClearSearchValueOnLeave } from './pages/listing-actions.tsx';
+
+declare module '../platform/navigation/pages.ts' {
+  interface PageParams {
+    itemDetail: { listing: ListingDetails };
+    listingDetails: { listing: ListingDetails };
+    photos: { title: string; startIndex: number; photos: readonly string[] };
+    // The home screen makes its section pages with a label that they do not show.
+    rentHome: { label?: string } | undefined;
+    buyProperty: { label?: string } | undefined;
+    vehiclesLanding: { label?: string } | undefined;
+    watchList: undefined;
+    vehicleManagerIntro: undefined;
+    hireToolsManagerIntro: undefined;
+    propertyManagerIntro: undefined;
+  }
+}

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Card } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { listingQueries, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
-import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/rows/index.ts';
+import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/index.ts';
 import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { advertPage } from './advertTap.ts';

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { listingQueries, normaliseItemType, readListingDetails, titleForItemType, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
-import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/rows/index.ts';
+import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/index.ts';
 import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { featuredCardLines } from './featuredCard.ts';

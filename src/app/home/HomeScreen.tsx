@@ -1,7 +1,7 @@
 import { AppBar, Box, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { usePageResolver, type PageRequest } from '../../platform/navigation/index.ts';
-import { LoadingSkeletonView } from '../../listings/rows/index.ts';
+import { LoadingSkeletonView } from '../../listings/index.ts';
 import { launchExternalLink } from '../../platform/launcher.ts';
 import { MapLogo } from '../../ui/MapLogo.tsx';
 import { SearchActionButton } from '../../ui/SearchActionButton.tsx';

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CategoryListingRow, FreelanceCategoryChips, HireToolsTownRow } from '../../listings/rows/index.ts';
+import { CategoryListingRow, FreelanceCategoryChips, HireToolsTownRow } from '../../listings/index.ts';
 import { AdvertBanner } from './AdvertBanner.tsx';
 import { SearchBarHeader } from '../../search/index.ts';
-import { HomesCarousel } from '../../listings/pages/index.ts';
+import { HomesCarousel } from '../../listings/index.ts';
 import { sectionTitle } from './sectionTitle.tsx';
 import { ViewedRecentlySection } from './ViewedRecentlySection.tsx';
 

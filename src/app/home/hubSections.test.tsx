@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DocumentData } from '../../backend/database/index.ts';
-import { CategoryListingRow, FreelanceCategoryChips } from '../../listings/rows/index.ts';
+import { CategoryListingRow, FreelanceCategoryChips } from '../../listings/index.ts';
 import { SearchModel } from '../../state/index.ts';
 import { advanceTime } from '../../testing/advance-time.ts';
 import { FakeConnectivity } from '../../testing/fake-connectivity.ts';

@@ -10,7 +10,7 @@ import {
   VehicleManagerIntroScreen,
   VehiclesLandingScreen,
   WatchListScreen,
-} from '../../listings/pages/index.ts';
+} from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { HomeFilterScreen, SearchResultsScreen, TownPickerScreen, VehicleFilterScreen } from '../../search/index.ts';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen.tsx';
