@@ -17,6 +17,16 @@ async function openPhoneSignIn() {
   return { ...view, stored, authState: view.holder(AuthStateModel), checkout: view.holder(CheckoutModel) };
 }
 
+/** Under fake timers: the first form filled and sent, up to the code field. */
+async function sendCodeUnderFakeTimers() {
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  await user.type(screen.getByRole('textbox', { name: 'Enter Number' }), '0977123456');
+  await user.type(screen.getByLabelText('First name'), 'Ada');
+  await user.type(screen.getByLabelText('Last name'), 'Mwale');
+  await user.click(screen.getByRole('button', { name: 'Sign in' }));
+  await screen.findByRole('textbox', { name: 'Enter OTP' });
+}
+
 async function fillFirstForm(number: string, firstName: string, lastName: string) {
   const user = userEvent.setup();
   if (number) await user.type(screen.getByRole('textbox', { name: 'Enter Number' }), number);
@@ -119,12 +129,7 @@ describe('the verification events', () => {
   test('automatic retrieval timed out after 30 seconds: nothing changes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { backend } = await openPhoneSignIn();
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    await user.type(screen.getByRole('textbox', { name: 'Enter Number' }), '0977123456');
-    await user.type(screen.getByLabelText('First name'), 'Ada');
-    await user.type(screen.getByLabelText('Last name'), 'Mwale');
-    await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    await screen.findByRole('textbox', { name: 'Enter OTP' });
+    await sendCodeUnderFakeTimers();
     expect(vi.getTimerCount()).toBe(1);
     act(() => vi.advanceTimersByTime(30_000));
     expect(vi.getTimerCount()).toBe(0);
@@ -136,12 +141,7 @@ describe('the verification events', () => {
   test('closing the screen after the code was sent stops its 30-second timer', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { navigator } = await openPhoneSignIn();
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    await user.type(screen.getByRole('textbox', { name: 'Enter Number' }), '0977123456');
-    await user.type(screen.getByLabelText('First name'), 'Ada');
-    await user.type(screen.getByLabelText('Last name'), 'Mwale');
-    await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    await screen.findByRole('textbox', { name: 'Enter OTP' });
+    await sendCodeUnderFakeTimers();
     expect(vi.getTimerCount()).toBe(1);
     act(() => void navigator.pop());
     expect(await screen.findByText('Sign-in page')).toBeVisible();
