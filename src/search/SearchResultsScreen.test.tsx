@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { SearchModel } from '../state/index.ts';
-import { createMemoryDatabase } from '../backend/memory/database.ts';
+import { createMemoryDatabase, type MemoryDatabase } from '../backend/memory/database.ts';
 import { renderScreen, type RenderScreenOptions } from '../testing/render-screen.tsx';
 import { testUser } from '../testing/test-user.ts';
 import { searchListings } from './search-fixtures.ts';
@@ -11,6 +11,25 @@ import { SearchResultsScreen, type SearchResultsProps } from './SearchResultsScr
 function openResults(props: SearchResultsProps, options: RenderScreenOptions = {}) {
   const view = renderScreen(<SearchResultsScreen {...props} />, { documents: searchListings, ...options });
   return { ...view, model: view.holder(SearchModel) };
+}
+
+/** The memory database, with its one-time reads (the keyword read) held until the test lets them answer. */
+function heldReads() {
+  const database = createMemoryDatabase();
+  let gate = Promise.resolve();
+  let open: (() => void) | undefined;
+  const held: MemoryDatabase = {
+    ...database,
+    getDocs: async (target) => {
+      await gate;
+      return database.getDocs(target);
+    },
+  };
+  return {
+    database: held,
+    hold: () => void (gate = new Promise((resolve) => (open = resolve))),
+    release: () => act(() => open?.()),
+  };
 }
 
 const resultNames = async () => within(await screen.findByRole('list', { name: 'Results' })).getAllByRole('button').map((card) => card.getAttribute('aria-label'));
@@ -69,6 +88,43 @@ describe('keyword search, as the search bar opens it', () => {
     await userEvent.click(screen.getByRole('button', { name: '7' }));
     expect(screen.getByRole('heading', { name: 'Tovanti Homes' })).toBeVisible();
     expect(screen.getByText('12')).toBeVisible();
+  });
+});
+
+describe('keyword suggestions load beside the results', () => {
+  const fromSearchBar: SearchResultsProps = { title: 'Tovanti', kind: '', keywordSearchMode: true };
+
+  test('results show while the keywords are still being read', async () => {
+    const reads = heldReads();
+    reads.hold();
+    openResults({ title: 'Tovanti Auto', kind: 'vehicle' }, { database: reads.database });
+    expect(await resultNames()).toEqual(['Nissan Navara', 'Toyota Corolla']);
+  });
+
+  test('the prompt and the field work during the read; the suggestions come when it ends', async () => {
+    const reads = heldReads();
+    reads.hold();
+    openResults(fromSearchBar, { database: reads.database });
+    expect(await screen.findByText('Search for items.')).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search Tovanti' }), 'toy');
+    expect(suggestionNames()).toEqual([]);
+    await reads.release();
+    await expect.poll(suggestionNames).toEqual(['toyo', 'toyota', 'Toyland']);
+  });
+
+  test('a second opening offers the keywords of the first at once and takes in new ones when its own read ends', async () => {
+    const reads = heldReads();
+    const first = openResults(fromSearchBar, { database: reads.database });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search Tovanti' }), 'toy');
+    await expect.poll(suggestionNames).toEqual(['toyo', 'toyota', 'Toyland']);
+    first.unmount();
+
+    reads.hold();
+    openResults(fromSearchBar, { database: reads.database, documents: [{ path: 'houses/toy-shop', data: { itemType: 'merchandise', keyword: ['toyshop'] } }] });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search Tovanti' }), 'toy');
+    expect(suggestionNames()).toEqual(['toyo', 'toyota', 'Toyland']);
+    await reads.release();
+    await expect.poll(suggestionNames).toEqual(['toyo', 'toyota', 'Toyland', 'toyshop']);
   });
 });
 

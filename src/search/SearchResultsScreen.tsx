@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { SearchModel } from '../state/index.ts';
 import { useSearchKeywords } from '../listings/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
-import { LoadingView } from '../ui/LoadingView.tsx';
 import { AccountStatusContext, useAccountStatus } from './account-status.tsx';
 import { MatchRow } from './MatchRow.tsx';
 import { ResultList } from './ResultList.tsx';
@@ -49,7 +48,7 @@ function fieldModeOf(props: SearchResultsProps): FieldMode {
 export function SearchResultsScreen(props: SearchResultsProps) {
   const { title, kind } = props;
   const model = useHolder(SearchModel);
-  const { keywords, collecting } = useSearchKeywords();
+  const keywords = useSearchKeywords();
   const accountStatus = useAccountStatus();
   const [searchField, setSearchField] = useState('');
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
@@ -79,8 +78,7 @@ export function SearchResultsScreen(props: SearchResultsProps) {
   const hint = mode === 'keyword' ? 'Search Tovanti' : mode === null ? null : 'Search a City';
 
   let body;
-  if (collecting) body = <LoadingView />;
-  else if (searchField === '' && !immediateKinds.has(kind)) {
+  if (searchField === '' && !immediateKinds.has(kind)) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <SearchIcon sx={{ fontSize: 90, color: 'grey.500', mt: 6 }} />

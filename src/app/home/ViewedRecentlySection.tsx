@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { listingQueries, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
 import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/index.ts';
@@ -7,18 +7,24 @@ import { useHolder } from '../../platform/holders/index.ts';
 import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
-import { CheckoutModel } from '../../state/index.ts';
+import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
 import { SectionLoading } from './sectionViews.tsx';
 import { viewedListingPage } from './viewedListingPage.ts';
 
 /** The listings this user opened, newest first; a sign-in prompt when nobody is signed in. */
 export function ViewedRecentlySection({ connectivity }: { connectivity?: ConnectivitySource }) {
   useHolder(CheckoutModel);
+  // Told of every sign-out and sign-in, so the row lets go of the last user's views at once.
+  useHolder(AuthStateModel);
   const { auth } = useBackend();
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
-  // The user is taken once: signing in later shows the empty view until the hub is built again.
-  const [target] = useState(() => (auth.currentUser ? listingQueries.viewedRecently(auth.currentUser.uid) : null));
+  const uid = auth.currentUser?.uid ?? null;
+  // Whose views the row holds, taken once: after a sign-out it holds none, and a later sign-in,
+  // of anyone, shows the empty view until the hub is built again.
+  const [viewer, setViewer] = useState(uid);
+  if (viewer !== null && viewer !== uid) setViewer(null);
+  const target = useMemo(() => (viewer === null ? null : listingQueries.viewedRecently(viewer)), [viewer]);
   const { view, lists } = useSnapshotWindow(target, 'afterFirstSnapshot', { connectivity });
 
   if (view === 'loading') return <SectionLoading />;

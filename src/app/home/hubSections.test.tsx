@@ -1,11 +1,14 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DocumentData } from '../../backend/database/index.ts';
 import { CategoryListingRow, FreelanceCategoryChips } from '../../listings/index.ts';
-import { SearchModel } from '../../state/index.ts';
+import { signOutAndForgetUser } from '../../accounts/index.ts';
+import { AuthStateModel, CheckoutModel, SearchModel } from '../../state/index.ts';
 import { advanceTime } from '../../testing/advance-time.ts';
 import { FakeConnectivity } from '../../testing/fake-connectivity.ts';
-import { renderScreen } from '../../testing/render-screen.tsx';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen.tsx';
+import { openTestPreferences } from '../../testing/test-preferences.ts';
+import { deleteAccountData } from '../account/accountDeletion.ts';
 import { testUser } from '../../testing/test-user.ts';
 import { AboutScreen } from './AboutScreen.tsx';
 import { AdvertBanner } from './AdvertBanner.tsx';
@@ -101,6 +104,33 @@ describe('hub sections', () => {
     expect(navigator.routes).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Viewed listing 2' }));
     expect(title()).toBe('T-Auto');
+  });
+
+  test.each<[string, (view: RenderedScreen) => Promise<unknown>]>([
+    ['signs out', (view) => signOutAndForgetUser(view.holder(AuthStateModel), view.holder(CheckoutModel))],
+    [
+      'deletes the account',
+      (view) => deleteAccountData({ database: view.backend.database, uid: 'u1', authState: view.holder(AuthStateModel), checkout: view.holder(CheckoutModel) }),
+    ],
+  ])('Viewed Recently: its user %s and another signs in; the row never shows the first one\'s views', async (_case, leave) => {
+    await openTestPreferences();
+    const view = renderScreen(<ViewedRecentlySection connectivity={online()} />, {
+      user: testUser({ uid: 'u1' }),
+      documents: [
+        { path: 'houses/a-car', data: { itemType: 'vehicle', recentViewers: ['u1'], photos: ['a.png'] } },
+        { path: 'houses/b-home', data: { itemType: 'home', recentViewers: ['u1'], photos: ['b.png'] } },
+      ],
+    });
+    await advanceTime(1100);
+    expect(screen.getAllByRole('button', { name: /Viewed listing/ })).toHaveLength(2);
+
+    await act(() => leave(view));
+    expect(screen.getByText('Sign in to personalise your experience.')).toBeInTheDocument();
+    act(() => view.backend.auth.setUser(testUser({ uid: 'u2' })));
+    // The section is built again whenever the checkout holder notifies.
+    act(() => view.holder(CheckoutModel).notifyFormChanged());
+    expect(screen.getByText('Continue exploring T-Store.')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /Viewed listing/ })).toHaveLength(0);
   });
 
   test('FeaturedRow: a query answered after the one-second window shows "Coming soon"', async () => {

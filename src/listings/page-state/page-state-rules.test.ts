@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { checkConnectivity, watchConnectivity, type ConnectionStatus, type ConnectivitySource } from './connection-status.ts';
 import { listingPageView } from './page-view.ts';
-import { collectKeywords, collectSearchKeywords } from './search-keywords.ts';
+import { collectKeywords, collectSearchKeywords, lastSearchKeywords, refreshSearchKeywords } from './search-keywords.ts';
+import type { ListingDocument } from '../listing-document.ts';
 import { recordViewerAndWatchState, watchStateFor } from './viewer-and-watch.ts';
 import { autoScrollViewedRow, nextScrollTarget } from './auto-scroll.ts';
 import { recordPaymentReceipt } from './payment-receipt-timing.ts';
@@ -81,6 +82,21 @@ describe('search keywords', () => {
   test('a failed read gives nothing and does not throw', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(collectSearchKeywords(() => Promise.reject(new Error('offline')))).resolves.toBeUndefined();
+  });
+
+  test('the session keeps the last list per source: reads under way are joined, a failed read keeps the list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const database = {};
+    const readAll = vi.fn<() => Promise<ListingDocument[]>>(async () => [{ keyword: ['kitwe'] }]);
+    const [first, second] = await Promise.all([refreshSearchKeywords(database, readAll), refreshSearchKeywords(database, readAll)]);
+    expect(readAll).toHaveBeenCalledTimes(1);
+    expect(second).toBe(first);
+    expect(lastSearchKeywords(database)?.suggestions).toEqual(['kitwe']);
+    expect(lastSearchKeywords({})).toBeUndefined();
+
+    await expect(refreshSearchKeywords(database, () => Promise.reject(new Error('offline')))).resolves.toEqual({ suggestions: ['kitwe'], all: ['kitwe'] });
+    await refreshSearchKeywords(database, async () => [{ keyword: ['ndola'] }]);
+    expect(lastSearchKeywords(database)?.suggestions).toEqual(['ndola']);
   });
 });
 

@@ -5,7 +5,7 @@ import { listingQueries, readListings } from '../listing-queries.ts';
 import { recordRecentViewer } from '../recent-viewer.ts';
 import { autoScrollViewedRow } from './auto-scroll.ts';
 import { recordPaymentReceipt, type PaymentReceiptSteps } from './payment-receipt-timing.ts';
-import { collectSearchKeywords, type SearchKeywords } from './search-keywords.ts';
+import { lastSearchKeywords, refreshSearchKeywords, type SearchKeywords } from './search-keywords.ts';
 import { recordViewerAndWatchState, startingWatchState, watchStateFor, type DetailPageKind, type WatchState } from './viewer-and-watch.ts';
 
 /**
@@ -29,21 +29,26 @@ export function useViewerAndWatchState(
   return [watchState, setWatchState];
 }
 
-/** The search page's keyword lists, read once per opening; `collecting` while the read runs. */
-export function useSearchKeywords(): { keywords: SearchKeywords; collecting: boolean } {
+const noKeywords: SearchKeywords = { suggestions: [], all: [] };
+
+/**
+ * The search page's keyword lists: the session's last list at once, then what this opening reads.
+ * The read runs beside the results and never holds them up.
+ */
+export function useSearchKeywords(): SearchKeywords {
   const { database } = useBackend();
-  const [state, setState] = useState<{ keywords: SearchKeywords; collecting: boolean }>({ keywords: { suggestions: [], all: [] }, collecting: true });
+  const [keywords, setKeywords] = useState(() => lastSearchKeywords(database) ?? noKeywords);
   useEffect(() => {
-    const closed = new AbortController();
-    void collectSearchKeywords(async () => (await readListings(database, listingQueries.allListings())).map((entry) => entry.data), closed.signal).then(
-      (keywords) => {
-        if (closed.signal.aborted) return;
-        setState((current) => ({ keywords: keywords ?? current.keywords, collecting: false }));
-      },
-    );
-    return () => closed.abort();
+    let closed = false;
+    const readAll = async () => (await readListings(database, listingQueries.allListings())).map((entry) => entry.data);
+    void refreshSearchKeywords(database, readAll).then((read) => {
+      if (!closed && read) setKeywords(read);
+    });
+    return () => {
+      closed = true;
+    };
   }, [database]);
-  return state;
+  return keywords;
 }
 
 function animateScroll(element: HTMLElement, to: number, durationMs: number, signal: AbortSignal): Promise<void> {

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import type { Query } from '../../backend/database/index.ts';
+import { sharedConnectivity } from '../../platform/connectivity.ts';
 import { emptyListingLists, listingListsFrom, type ListingLists } from '../listing-document.ts';
 import { subscribeListings } from '../listing-queries.ts';
+import type { ConnectivitySource } from './connection-status.ts';
 
 export interface ListingStreamState {
   /** `waiting` until the first snapshot. */
@@ -10,11 +12,17 @@ export interface ListingStreamState {
   lists: ListingLists;
 }
 
+export interface ListingStreamOptions {
+  /** Says when the network is back, for a failed stream; the app's own facility when not given. */
+  connectivity?: ConnectivitySource;
+}
+
 /**
  * A stream-bound page: follows the query's snapshots for as long as the page is shown. A null query
- * stays waiting.
+ * stays waiting. A failed stream is subscribed again by the page's next build, or when the network
+ * comes back.
  */
-export function useListingStream(target: Query | null): ListingStreamState {
+export function useListingStream(target: Query | null, { connectivity = sharedConnectivity() }: ListingStreamOptions = {}): ListingStreamState {
   const { database } = useBackend();
   const key = target === null ? null : JSON.stringify(target);
   const [request, setRequest] = useState({ target, key });
@@ -24,17 +32,40 @@ export function useListingStream(target: Query | null): ListingStreamState {
     setState({ status: 'waiting', lists: emptyListingLists });
   }
 
+  // The build that shows a failure is not a reason to ask again, or a refusing backend would be asked in a loop.
+  const failureShown = useRef(false);
+  const subscribeAgain = useCallback(() => {
+    setRequest((current) => ({ ...current }));
+    setState((current) => ({ ...current, status: 'waiting' }));
+  }, []);
+
   useEffect(() => {
     if (request.target === null) return undefined;
     const unsubscribe = subscribeListings(database, request.target)(
       (entries) => setState({ status: 'ready', lists: listingListsFrom(entries) }),
       (error) => {
         console.warn('Listing stream failed', error);
+        failureShown.current = false;
         setState((current) => ({ ...current, status: 'failed' }));
       },
     );
     return () => void Promise.resolve(unsubscribe()).catch(() => undefined);
   }, [database, request]);
+
+  // After every build, on purpose: no dependency list.
+  useEffect(() => {
+    if (state.status !== 'failed') return;
+    if (failureShown.current) subscribeAgain();
+    else failureShown.current = true;
+  });
+
+  const failed = state.status === 'failed';
+  useEffect(() => {
+    if (!failed) return undefined;
+    return connectivity.onConnectivityChanged((result) => {
+      if (result !== 'none') subscribeAgain();
+    });
+  }, [failed, connectivity, subscribeAgain]);
 
   return state;
 }

@@ -12,6 +12,7 @@ import { listingPhotoError, listingPhotoProgress } from './photo-views.tsx';
 import { normaliseItemType, titleForItemType } from '../item-type.ts';
 import { readListingDetails } from '../listing-details.ts';
 import type { ListingLists } from '../listing-document.ts';
+import type { ConnectivitySource } from '../page-state/connection-status.ts';
 import { useListingStream } from '../page-state/use-listing-stream.ts';
 import { watchedListingsQuery } from './watched-listings.ts';
 
@@ -49,8 +50,8 @@ function WatchedGrid({ lists }: { lists: ListingLists }) {
   );
 }
 
-function WatchedListings({ uid }: { uid: string }) {
-  const stream = useListingStream(watchedListingsQuery(uid));
+function WatchedListings({ uid, connectivity }: { uid: string; connectivity: ConnectivitySource | undefined }) {
+  const stream = useListingStream(watchedListingsQuery(uid), { connectivity });
   if (stream.status === 'failed') {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', textAlign: 'center', pt: 8 }}>
@@ -80,7 +81,7 @@ function WatchedListings({ uid }: { uid: string }) {
 }
 
 /** The Watch tab's first page: the signed-in user's watched listings that are still offered. */
-export function WatchListScreen() {
+export function WatchListScreen({ connectivity }: { connectivity?: ConnectivitySource }) {
   useHolder(CheckoutModel);
   useHolder(SearchModel);
   // The user is asked for at each build, so a sign-in elsewhere shows the list.
@@ -98,7 +99,7 @@ export function WatchListScreen() {
           <Typography variant="body1">Sign in or create an account so that your watch list can be personalized.</Typography>
         </Box>
       ) : (
-        <WatchedListings uid={uid} />
+        <WatchedListings uid={uid} connectivity={connectivity} />
       )}
     </Box>
   );

@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
-import { SearchModel } from '../../state/index.ts';
+import { describe, expect, test, vi } from 'vitest';
+import { createMemoryDatabase } from '../../backend/memory/database.ts';
+import { CheckoutModel, SearchModel } from '../../state/index.ts';
 import { createListing } from '../../testing/create-listing.ts';
-import { renderScreen } from '../../testing/render-screen.tsx';
+import { FakeConnectivity } from '../../testing/fake-connectivity.ts';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen.tsx';
 import { testUser } from '../../testing/test-user.ts';
 import { VehiclesLandingScreen } from './VehiclesLandingScreen.tsx';
 import { WatchListScreen } from './WatchListScreen.tsx';
@@ -36,6 +38,35 @@ describe('WatchListScreen', () => {
   test('a user who watches nothing sees "Your watch list is empty."', async () => {
     renderScreen(<WatchListScreen />, { user: testUser({ uid: 'buyer-1' }), documents: [createListing('h1', { itemType: 'home', watch: ['buyer-2', 'buyer-3'] })], accessRules: true });
     expect(await screen.findByText('Your watch list is empty.')).toBeInTheDocument();
+  });
+
+  test.each<[string, (view: RenderedScreen, connectivity: FakeConnectivity) => void]>([
+    ['the page is built again', (view) => view.holder(CheckoutModel).notifyFormChanged()],
+    ['the network comes back', (_view, connectivity) => connectivity.change('wifi')],
+  ])('after a failed query, %s: it asks again, and only then', async (_case, recover) => {
+    let refusing = true;
+    let queries = 0;
+    const database = createMemoryDatabase({
+      rules: () => {
+        queries++;
+        return refusing ? { allow: false, reason: 'unavailable' } : { allow: true };
+      },
+    });
+    const connectivity = new FakeConnectivity('none');
+    const view = renderScreen(<WatchListScreen connectivity={connectivity} />, {
+      user: testUser({ uid: 'buyer-1' }),
+      database,
+      documents: [createListing('h1', { itemType: 'home', watch: ['buyer-1'] })],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await screen.findByText('Something went wrong...')).toBeInTheDocument();
+    const asked = queries;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(queries).toBe(asked);
+
+    refusing = false;
+    act(() => recover(view, connectivity));
+    expect(await screen.findByRole('button', { name: 'Watched listing 1' })).toBeInTheDocument();
   });
 });
 
