@@ -33,9 +33,10 @@ describe('WatchListScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Tovanti Store' })).toBeInTheDocument();
   });
 
-  test('a user who watches nothing sees "Your watch list is empty."', async () => {
+  test('a user who watches nothing sees "Your watch list is empty." under the sell tag glyph', async () => {
     renderScreen(<WatchListScreen />, { user: testUser({ uid: 'buyer-1' }), documents: [createListing('h1', { itemType: 'home', watch: ['buyer-2', 'buyer-3'] })], accessRules: true });
-    expect(await screen.findByText('Your watch list is empty.')).toBeInTheDocument();
+    const notice = (await screen.findByText('Your watch list is empty.')).parentElement as HTMLElement;
+    expect(notice.querySelector('svg')?.dataset.testid).toBe('SellIcon');
   });
 });
 
