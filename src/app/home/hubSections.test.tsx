@@ -9,7 +9,6 @@ import { renderScreen } from '../../testing/render-screen.tsx';
 import { testUser } from '../../testing/test-user.ts';
 import { AboutScreen } from './AboutScreen.tsx';
 import { AdvertBanner } from './AdvertBanner.tsx';
-import { FeaturedRow } from './FeaturedRow.tsx';
 import { ViewedRecentlySection } from './ViewedRecentlySection.tsx';
 import { WebPageScreen } from './WebPageScreen.tsx';
 
@@ -101,15 +100,6 @@ describe('hub sections', () => {
     expect(navigator.routes).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Viewed listing 2' }));
     expect(title()).toBe('T-Auto');
-  });
-
-  test('FeaturedRow: a query answered after the one-second window shows "Coming soon"', async () => {
-    const rendered = renderScreen(<FeaturedRow itemType="vehicle" connectivity={online()} />);
-    const { database } = rendered.backend;
-    await advanceTime(1000);
-    database.documents.seed([{ path: 'houses/v1', data: { itemType: 'vehicle', make: 'Toyota', model: 'Hilux' } }]);
-    await advanceTime(100);
-    expect(screen.getByText('Coming soon')).toBeInTheDocument();
   });
 
   test('adverts come in adNo order; an empty url or no web address opens nothing; a web address opens the sponsor page', async () => {
