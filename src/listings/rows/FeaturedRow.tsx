@@ -72,6 +72,8 @@ export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 
                   p: 1,
                   color: '#FFFFFF',
                   textAlign: 'left',
+                  // The gradient is still light where the first line sits; the shadow keeps it readable on a bright photo.
+                  textShadow: '0 1px 2px rgba(0, 0, 0, 0.9), 0 0 6px rgba(0, 0, 0, 0.6)',
                 }}
               >
                 <Typography sx={{ fontWeight: 700 }}>{first}</Typography>
