@@ -118,11 +118,11 @@ describe('the rows of the browse pages', () => {
     expect(screen.getAllByRole('heading', { level: 1 }).at(-1)).toHaveTextContent(detailTitle);
   });
 
-  test.each<[string, ReactElement, string]>([
-    ['Rent a home', <RentHomeScreen key="rent" />, 'Coming soon'],
-    ['Buy a property', <BuyPropertyScreen key="buy" />, 'No home listed yet'],
-    ['Buy a car', <VehiclesLandingScreen key="car" />, 'Coming soon'],
-  ])('%s without a listing of its row: %j', async (_page, page, emptyText) => {
+  test.each<[string, string, ReactElement]>([
+    ['Rent a home', 'Coming soon', <RentHomeScreen key="rent" />],
+    ['Buy a property', 'No home listed yet', <BuyPropertyScreen key="buy" />],
+    ['Buy a car', 'Coming soon', <VehiclesLandingScreen key="car" />],
+  ])('%s without a listing of its row: %j', async (_page, emptyText, page) => {
     // Only a sold house: on no page's row.
     renderScreen(page, { documents: [createListing('sold-1', { sale: true, sold: true, available: false })] });
     await advanceTime(1100);
