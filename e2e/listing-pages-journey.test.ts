@@ -20,13 +20,36 @@ async function signInWithPhone(page: Page, typedNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
+test('Rent Home, Buy Home and Auto show their rows: bedrooms and rent, bedrooms on sale with the town, make, model and price', async () => {
+  const page = await journey.open();
+  const rows = [
+    { tab: 'Rent Home', row: 'Featured home listings', label: /^\d+ bedrooms \S.* K \d{1,3}(,\d{3})*$/ },
+    { tab: 'Buy Home', row: 'home listings', label: /^\d+ Bedrooms On Sale \S/ },
+    { tab: 'Auto', row: 'Featured vehicle listings', label: /^\S+ \S.* K \d{1,3}(,\d{3})*$/ },
+  ];
+  for (const { tab, row, label } of rows) {
+    await page.getByRole('tab', { name: tab }).click({ timeout: 20_000 });
+    const cards = shownTab(page).getByRole('list', { name: row }).getByRole('button');
+    await cards.first().waitFor({ timeout: 15_000 });
+    // Every line of the first card is inside the card and inside the screen's width.
+    await cards.first().scrollIntoViewIfNeeded();
+    const card = await cards.first().evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const lines = Array.from(element.querySelectorAll('p, span'), (line) => line.getBoundingClientRect()).filter((line) => line.height > 0);
+      const outside = lines.filter((line) => line.bottom > box.bottom + 0.5 || line.left < box.left || line.right > Math.min(box.right, window.innerWidth) + 0.5);
+      return { label: element.getAttribute('aria-label'), linesOutside: outside.length };
+    });
+    expect({ tab, ...card }).toEqual({ tab, label: expect.stringMatching(label), linesOutside: 0 });
+  }
+});
+
 test('Rent Home, a house, sign in, its call and message links, watch it on the Watch tab and unwatch it', async () => {
   const page = await journey.open();
 
   await page.getByRole('tab', { name: 'Rent Home' }).click({ timeout: 20_000 });
   await expect.poll(() => page.getByRole('heading', { name: 'Rent a home' }).isVisible()).toBe(true);
 
-  const firstCard = shownTab(page).getByRole('list', { name: 'Listings' }).getByRole('button').first();
+  const firstCard = shownTab(page).getByRole('list', { name: 'Featured home listings' }).getByRole('button').first();
   await firstCard.waitFor({ timeout: 15_000 });
   const listingId = await firstCard.getAttribute('data-listing-id');
   expect(listingId).toBeTruthy();

@@ -74,6 +74,7 @@ export { useAutoScrollRow, usePaymentReceiptTiming, useSearchKeywords, useViewer
 
 // The hub's rows and the small views other features place.
 export { CategoryListingRow } from './rows/CategoryListingRow.tsx';
+export { FeaturedRow } from './rows/FeaturedRow.tsx';
 export { categoryRows, emptyRowText, type CategoryRowKind } from './rows/categoryRows.ts';
 export { FreelanceCategoryChips } from './rows/FreelanceCategoryChips.tsx';
 export { freelanceCategories, freelanceChipNames } from './rows/freelanceCategories.ts';

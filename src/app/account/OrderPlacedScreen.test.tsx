@@ -16,15 +16,16 @@ describe('OrderPlacedScreen', () => {
     expect(screen.queryByRole('button', { name: 'Done' })).not.toBeInTheDocument();
   });
 
-  test('"Done" replaces the page, leaving no way back to it', async () => {
+  test('"Done" replaces the page with "Rent a home", leaving no way back to it', async () => {
     await openTestPreferences();
     const view = renderScreen(<p>Receipt below</p>, { user: testUser() });
     act(() => void view.navigator.push({ name: 'orderPlaced' }));
     expect(await screen.findByText(/You have succesfully placed an Order!/)).toBeVisible();
     expect(screen.getByText('View your Orders in your profile.')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
-    expect(await screen.findByRole('heading', { name: 'Tovanti' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Rent a home' })).toBeVisible();
+    expect(screen.getByText("Let's find your new home.")).toBeVisible();
     expect(screen.queryByText(/You have succesfully placed an Order!/)).not.toBeInTheDocument();
-    expect(view.navigator.routes).toHaveLength(2);
+    expect(view.navigator.routes.map((route) => route.name)).toEqual([undefined, 'rentHome']);
   });
 });

@@ -33,7 +33,7 @@ export function OrderPlacedScreen() {
             You have succesfully placed an Order! Check your Orders in your profile for details. Your order will be on its way shortly and will be delivered soon.
           </Typography>
           <Typography sx={{ textAlign: 'center' }}>View your Orders in your profile.</Typography>
-          <AppButton label="Done" onPress={() => void navigator.replace({ name: 'rentHomeAfterOrder' })} />
+          <AppButton label="Done" onPress={() => void navigator.replace({ name: 'rentHome', params: { label: 'Tovanti' } })} />
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2, minHeight: '60vh' }}>

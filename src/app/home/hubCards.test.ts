@@ -1,20 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { listingListsFrom, type ListingEntry } from '../../listings/index.ts';
-import { featuredCardLines } from './featuredCard.ts';
 import { viewedListingPage } from './viewedListingPage.ts';
-
-describe('featured cards', () => {
-  test.each([
-    ['vehicle', { itemType: 'vehicle', make: 'Toyota', model: 'Hilux', city: 'Ndola', price: 350000 }, ['Toyota Hilux', 'Ndola', 'K 350,000']],
-    ['home', { itemType: 'home', bedrooms: 3, city: 'Lusaka', rent: 7500 }, ['3 bedrooms', 'Lusaka', 'K 7,500']],
-    ['merchandise', { itemType: 'merchandise', model: 'Kettle', city: 'Kitwe', price: 450 }, ['Kettle', 'Kitwe', 'K 450.0']],
-    // Missing fields show as nothing rather than as "null".
-    ['vehicle', { itemType: 'vehicle', make: 'Mazda' }, ['Mazda ', '', 'K 0']],
-    ['home', { itemType: 'home' }, [' bedrooms', '', 'K 0']],
-  ] as const)('%s row, %j', (rowItemType, data, lines) => {
-    expect(featuredCardLines(data, rowItemType)).toEqual(lines);
-  });
-});
 
 describe('openViewedListing', () => {
   const entries: ListingEntry[] = [

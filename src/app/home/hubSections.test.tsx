@@ -12,7 +12,6 @@ import { deleteAccountData } from '../account/accountDeletion.ts';
 import { testUser } from '../../testing/test-user.ts';
 import { AboutScreen } from './AboutScreen.tsx';
 import { AdvertBanner } from './AdvertBanner.tsx';
-import { FeaturedRow } from './FeaturedRow.tsx';
 import { ViewedRecentlySection } from './ViewedRecentlySection.tsx';
 import { WebPageScreen } from './WebPageScreen.tsx';
 
@@ -131,15 +130,6 @@ describe('hub sections', () => {
     act(() => view.holder(CheckoutModel).notifyFormChanged());
     expect(screen.getByText('Continue exploring T-Store.')).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: /Viewed listing/ })).toHaveLength(0);
-  });
-
-  test('FeaturedRow: a query answered after the one-second window shows "Coming soon"', async () => {
-    const rendered = renderScreen(<FeaturedRow itemType="vehicle" connectivity={online()} />);
-    const { database } = rendered.backend;
-    await advanceTime(1000);
-    database.documents.seed([{ path: 'houses/v1', data: { itemType: 'vehicle', make: 'Toyota', model: 'Hilux' } }]);
-    await advanceTime(100);
-    expect(screen.getByText('Coming soon')).toBeInTheDocument();
   });
 
   test('adverts come in adNo order; an empty url or no web address opens nothing; a web address opens the sponsor page', async () => {

@@ -34,7 +34,5 @@ declare module '../../platform/navigation/pages.ts' {
     vehicleEditor: undefined;
     houseEditor: undefined;
     hireToolsEditor: undefined;
-    /** Where "Done" of the order placed page goes: "Rent a home", opened with the title "Tovanti". */
-    rentHomeAfterOrder: undefined;
   }
 }

@@ -77,7 +77,6 @@ export const pageRegistry = {
   vehicleEditor: () => <PlaceholderScreen title="List a Vehicle" />,
   houseEditor: () => <PlaceholderScreen title="House Details" />,
   hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
-  rentHomeAfterOrder: () => <PlaceholderScreen title="Tovanti" />,
 } satisfies PageRegistry;
 
 /** What the root of the app (and each screen test) gives its navigators to open pages by name. */

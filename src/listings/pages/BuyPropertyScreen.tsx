@@ -3,8 +3,7 @@ import { CheckoutModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
-import { listingQueries } from '../listing-queries.ts';
-import { ListingCardsRow } from './ListingCardsRow.tsx';
+import { CategoryListingRow } from '../rows/CategoryListingRow.tsx';
 import { SearchBarCard } from './SearchBarCard.tsx';
 
 /** "Buy a property": search by city for houses on sale, or all of them. */
@@ -27,7 +26,7 @@ export function BuyPropertyScreen(_props: { label?: string }) {
         <Box component="img" src="/images/house_sale.png" alt="" sx={{ display: 'block', width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: '30px' }} />
       </Card>
       <SectionHeading firstWord="Property" secondWord="On Sale" />
-      <ListingCardsRow query={listingQueries.homesOnSaleRow()} mode="afterFirstSnapshot" title="T-Homes" itemType="home" builder="standard" emptyText="Coming soon" />
+      <CategoryListingRow kind="homesOnSale" />
     </Box>
   );
 }

@@ -3,9 +3,8 @@ import { CheckoutModel, SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
-import { listingQueries } from '../listing-queries.ts';
+import { FeaturedRow } from '../rows/FeaturedRow.tsx';
 import { useClearSearchValueOnLeave } from './listing-actions.tsx';
-import { ListingCardsRow } from './ListingCardsRow.tsx';
 import { SearchBarCard } from './SearchBarCard.tsx';
 
 /** "Rent a home": the city search, the home filter and the newest houses for rent. */
@@ -28,7 +27,7 @@ export function RentHomeScreen(_props: { label?: string }) {
       <Typography sx={{ textAlign: 'center' }}>Let's find your new home.</Typography>
       <Typography sx={{ textAlign: 'center' }}>Search for properties by city, or filter options for an exact match.</Typography>
       <SectionHeading firstWord="New" secondWord="Listings" />
-      <ListingCardsRow query={listingQueries.featuredRow('home')} mode="afterFirstSnapshot" title="Tovanti Homes" itemType="home" builder="featured" emptyText="Coming soon" />
+      <FeaturedRow itemType="home" />
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import { useNavigator } from '../../platform/navigation/index.ts';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { listingQueries } from '../listing-queries.ts';
 import { useListingStream } from '../page-state/use-listing-stream.ts';
-import { ListingCardsRow } from './ListingCardsRow.tsx';
+import { FeaturedRow } from '../rows/FeaturedRow.tsx';
 import { SearchBarCard } from './SearchBarCard.tsx';
 import { checkSubscriptionExpiry } from './SubscriptionExpiryCheck.tsx';
 
@@ -35,7 +35,7 @@ export function VehiclesLandingScreen({ now = () => new Date() }: { label?: stri
       <Typography sx={{ textAlign: 'center' }}>Let's find your new ride!</Typography>
       <Typography sx={{ textAlign: 'center' }}>Search all vehicles listed in Zambia, or filter options for an exact match.</Typography>
       <SectionHeading firstWord="New" secondWord="Arrivals" />
-      <ListingCardsRow query={listingQueries.featuredRow('vehicle')} mode="afterFirstSnapshot" title="Tovanti Auto" itemType="vehicle" builder="featured" emptyText="Coming soon" />
+      <FeaturedRow itemType="vehicle" />
       {checkSubscriptionExpiry({ account: accountState, uid, now })}
     </Box>
   );

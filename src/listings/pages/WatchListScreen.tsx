@@ -1,5 +1,5 @@
 import ErrorOutlineIcon from '@mui/icons-material/ReportProblem';
-import ListIcon from '@mui/icons-material/List';
+import SellIcon from '@mui/icons-material/Sell';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { AuthStateModel, CheckoutModel, SearchModel } from '../../state/index.ts';
 import { useBackend } from '../../backend/backend.tsx';
@@ -72,7 +72,7 @@ function WatchedListings({ uid, connectivity }: { uid: string; connectivity: Con
   if (stream.lists.documents.length === 0) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', textAlign: 'center', pt: 8 }}>
-        <ListIcon sx={{ fontSize: 70, color: '#9E9E9E' }} />
+        <SellIcon sx={{ fontSize: 70, color: '#9E9E9E' }} />
         <Typography>Your watch list is empty.</Typography>
       </Box>
     );

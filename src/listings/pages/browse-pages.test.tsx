@@ -1,12 +1,16 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createMemoryDatabase } from '../../backend/memory/database.ts';
 import { CheckoutModel, SearchModel } from '../../state/index.ts';
+import { advanceTime } from '../../testing/advance-time.ts';
 import { createListing } from '../../testing/create-listing.ts';
 import { FakeConnectivity } from '../../testing/fake-connectivity.ts';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen.tsx';
 import { testUser } from '../../testing/test-user.ts';
+import { BuyPropertyScreen } from './BuyPropertyScreen.tsx';
+import { RentHomeScreen } from './RentHomeScreen.tsx';
 import { VehiclesLandingScreen } from './VehiclesLandingScreen.tsx';
 import { WatchListScreen } from './WatchListScreen.tsx';
 import { carouselPriceText } from './HomesCarousel.tsx';
@@ -35,9 +39,10 @@ describe('WatchListScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Tovanti Store' })).toBeInTheDocument();
   });
 
-  test('a user who watches nothing sees "Your watch list is empty."', async () => {
+  test('a user who watches nothing sees "Your watch list is empty." under the sell tag glyph', async () => {
     renderScreen(<WatchListScreen />, { user: testUser({ uid: 'buyer-1' }), documents: [createListing('h1', { itemType: 'home', watch: ['buyer-2', 'buyer-3'] })], accessRules: true });
-    expect(await screen.findByText('Your watch list is empty.')).toBeInTheDocument();
+    const notice = (await screen.findByText('Your watch list is empty.')).parentElement as HTMLElement;
+    expect(notice.querySelector('svg')?.dataset.testid).toBe('SellIcon');
   });
 
   test.each<[string, (view: RenderedScreen, connectivity: FakeConnectivity) => void]>([
@@ -115,5 +120,52 @@ describe('RentHomeScreen', () => {
     [4500, 'K 4,500'],
   ])('a carousel rent of %s reads %s', (rent, text) => {
     expect(carouselPriceText(rent)).toBe(text);
+  });
+});
+
+const listings = [
+  createListing('rent-1', { bedrooms: 3, city: 'Lusaka', rent: 4500 }),
+  createListing('sale-1', { sale: true, bedrooms: 4, city: 'Ndola', rent: 0, price: 950000 }),
+  createListing('car-1', { itemType: 'vehicle', make: 'Toyota', model: 'Hilux', city: 'Kitwe', price: 385000 }),
+];
+
+describe('the rows of the browse pages', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // Each page's row: the one card it shows of the three listings, its lines, and the page the card opens.
+  test.each<[string, ReactElement, string, string, readonly string[], string]>([
+    ['Rent a home', <RentHomeScreen key="rent" />, 'Featured home listings', '3 bedrooms Lusaka K 4,500', ['3 bedrooms', 'Lusaka', 'K 4,500'], 'Tovanti Homes'],
+    ['Buy a property', <BuyPropertyScreen key="buy" />, 'home listings', '4 Bedrooms On Sale Ndola', ['4', 'Bedrooms', '|', 'On Sale', 'Ndola'], 'T-Homes'],
+    ['Buy a car', <VehiclesLandingScreen key="car" />, 'Featured vehicle listings', 'Toyota Hilux Kitwe K 385,000', ['Toyota Hilux', 'Kitwe', 'K 385,000'], 'Tovanti Auto'],
+  ])('%s', async (_page, page, rowName, cardName, lines, detailTitle) => {
+    renderScreen(page, { documents: listings });
+    await advanceTime(1100);
+    const row = screen.getByRole('list', { name: rowName });
+    const card = within(row).getByRole('button');
+    expect(card).toHaveAccessibleName(cardName);
+    expect(Array.from(card.querySelectorAll('p, span'), (line) => line.textContent).filter((text) => text !== '')).toEqual(lines);
+    fireEvent.click(card);
+    expect(screen.getAllByRole('heading', { level: 1 }).at(-1)).toHaveTextContent(detailTitle);
+  });
+
+  test.each<[string, string, ReactElement]>([
+    ['Rent a home', 'Coming soon', <RentHomeScreen key="rent" />],
+    ['Buy a property', 'No home listed yet', <BuyPropertyScreen key="buy" />],
+    ['Buy a car', 'Coming soon', <VehiclesLandingScreen key="car" />],
+  ])('%s without a listing of its row: %j', async (_page, emptyText, page) => {
+    // Only a sold house: on no page's row.
+    renderScreen(page, { documents: [createListing('sold-1', { sale: true, sold: true, available: false })] });
+    await advanceTime(1100);
+    expect(screen.getByText(emptyText)).toBeInTheDocument();
+  });
+
+  test('a featured row whose query answers after the one-second window shows "Coming soon"', async () => {
+    const { backend } = renderScreen(<VehiclesLandingScreen />);
+    await advanceTime(1000);
+    backend.database.documents.seed([listings[2] as (typeof listings)[number]]);
+    await advanceTime(100);
+    expect(screen.getByText('Coming soon')).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Featured vehicle listings' })).not.toBeInTheDocument();
   });
 });

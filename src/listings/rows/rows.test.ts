@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { categoryRows, emptyRowText } from './categoryRows.ts';
+import { featuredCardLines } from './featuredCard.ts';
 import { freelanceCategories, freelanceChipNames } from './freelanceCategories.ts';
 
 describe('freelance chips', () => {
@@ -41,5 +42,18 @@ describe('category row cards', () => {
     ['home', 'No home listed yet'],
   ])('empty %s row: %j', (itemType, text) => {
     expect(emptyRowText(itemType)).toBe(text);
+  });
+});
+
+describe('featured cards', () => {
+  test.each([
+    ['vehicle', { itemType: 'vehicle', make: 'Toyota', model: 'Hilux', city: 'Ndola', price: 350000 }, ['Toyota Hilux', 'Ndola', 'K 350,000']],
+    ['home', { itemType: 'home', bedrooms: 3, city: 'Lusaka', rent: 7500 }, ['3 bedrooms', 'Lusaka', 'K 7,500']],
+    ['merchandise', { itemType: 'merchandise', model: 'Kettle', city: 'Kitwe', price: 450 }, ['Kettle', 'Kitwe', 'K 450.0']],
+    // Missing fields show as nothing rather than as "null".
+    ['vehicle', { itemType: 'vehicle', make: 'Mazda' }, ['Mazda ', '', 'K 0']],
+    ['home', { itemType: 'home' }, [' bedrooms', '', 'K 0']],
+  ] as const)('%s row, %j', (rowItemType, data, lines) => {
+    expect(featuredCardLines(data, rowItemType)).toEqual(lines);
   });
 });

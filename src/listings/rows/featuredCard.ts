@@ -1,4 +1,6 @@
-import { formatThousands, listingFieldText, type ListingDocument } from '../../listings/index.ts';
+import { formatThousands } from '../format-thousands.ts';
+import type { ListingDocument } from '../listing-document.ts';
+import { listingFieldText } from '../text-form.ts';
 
 /** The three lines of a featured card: what it is, its town, its price. */
 export function featuredCardLines(data: ListingDocument, rowItemType: string): [string, string, string] {

@@ -1,11 +1,26 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { listingQueries, normaliseItemType, readListingDetails, titleForItemType, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
-import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/index.ts';
 import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
+import { normaliseItemType, titleForItemType } from '../item-type.ts';
+import { readListingDetails } from '../listing-details.ts';
+import { listingQueries } from '../listing-queries.ts';
+import type { ConnectivitySource } from '../page-state/connection-status.ts';
+import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
 import { featuredCardLines } from './featuredCard.ts';
-import { ComingSoon, SectionLoading } from './sectionViews.tsx';
+import { imageErrorPlaceholder, imageLoadingProgress } from './imageViews.tsx';
+import { NetworkErrorView } from './NetworkErrorView.tsx';
+import { useScreenWidth } from './useScreenWidth.ts';
+
+function ComingSoon() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}>
+      <ShoppingBagIcon sx={{ color: '#9E9E9E', fontSize: 40 }} />
+      <Typography>Coming soon</Typography>
+    </Box>
+  );
+}
 
 /** A sideways row of one item type's listings with town and price; "home" shows homes to rent. */
 export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 'home'; connectivity?: ConnectivitySource }) {
@@ -14,7 +29,13 @@ export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 
   const [target] = useState(() => listingQueries.featuredRow(itemType));
   const { view, lists } = useSnapshotWindow(target, 'fixed', { connectivity });
 
-  if (view === 'loading') return <SectionLoading />;
+  if (view === 'loading') {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 120 }}>
+        <CircularProgress sx={{ color: '#9E9E9E' }} aria-label="Loading" />
+      </Box>
+    );
+  }
   if (view === 'network-error') return <NetworkErrorView iconSize={60} />;
   if (view === 'empty') return <ComingSoon />;
 
@@ -35,6 +56,7 @@ export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 
           <Box role="listitem" key={entry.id} sx={{ flex: '0 0 auto', display: 'flex' }}>
             <ButtonBase
               aria-label={`${first} ${city} ${price}`}
+              data-listing-id={entry.id}
               onClick={() => openFeaturedListing(index)}
               sx={{ width: cardWidth, height: '100%', mr: 1, position: 'relative', borderRadius: 0, overflow: 'hidden', display: 'block' }}
             >
@@ -50,6 +72,8 @@ export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 
                   p: 1,
                   color: '#FFFFFF',
                   textAlign: 'left',
+                  // The gradient is still light where the first line sits; the shadow keeps it readable on a bright photo.
+                  textShadow: '0 1px 2px rgba(0, 0, 0, 0.9), 0 0 6px rgba(0, 0, 0, 0.6)',
                 }}
               >
                 <Typography sx={{ fontWeight: 700 }}>{first}</Typography>
