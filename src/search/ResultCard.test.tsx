@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, test, vi } from 'vitest';
-import type { FreelanceProfile } from '../listings/index.ts';
 import { SearchModel } from '../state/index.ts';
 import { createListing } from '../testing/create-listing.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
@@ -17,16 +16,18 @@ test('a freelance result opens the profile with the brief, ratings and owner its
   const view = renderScreen(<SearchResultsScreen title="Plumbers" kind="freelance" />, { documents: [plumber], holders: [search] });
   const push = vi.spyOn(view.navigator, 'push');
   await userEvent.click(await screen.findByRole('button', { name: 'Chanda Banda' }));
-  const [page] = push.mock.calls[0] ?? [];
-  expect(page).toMatchObject({ name: 'freelanceProfile' });
-  const { profile } = (page as { params: { profile: FreelanceProfile } }).params;
-  expect(profile).toMatchObject({
-    title: 'Profile Details',
-    documentId: 'freelance-chanda',
-    profileBrief: 'Geysers and drains, fixed the same day',
-    rating: 4.5,
-    ratingCount: 8,
-    ratingTotal: 36,
-    uid: 'owner-7',
+  expect(push).toHaveBeenCalledWith({
+    name: 'freelanceProfile',
+    params: {
+      profile: expect.objectContaining({
+        title: 'Profile Details',
+        documentId: 'freelance-chanda',
+        profileBrief: 'Geysers and drains, fixed the same day',
+        rating: 4.5,
+        ratingCount: 8,
+        ratingTotal: 36,
+        uid: 'owner-7',
+      }),
+    },
   });
 });
