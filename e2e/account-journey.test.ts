@@ -50,9 +50,7 @@ test('sign in with a phone code, see the account, send feedback, delete the acco
   const { code } = (await (await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`)).json()) as { code: string };
   await page.getByLabel('Enter OTP').fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
-  await expect.poll(() => page.getByRole('heading', { name: 'Sign in or Register' }).isVisible()).toBe(true);
-  // Tapping the shown tab brings back its first page.
-  await page.getByRole('tab', { name: 'Account' }).click();
+  // Signed in, the sign-in view closes with the phone page: the settings page shows the account.
   await expectTitle(page, 'Account Settings');
   await expect.poll(() => page.getByText('Mwila Banda').isVisible()).toBe(true);
   expect(await page.getByLabel('Contact Number').textContent()).toBe(phoneNumber);

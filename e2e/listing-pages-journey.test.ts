@@ -64,9 +64,7 @@ test('Rent Home, a house, sign in, its call and message links, watch it on the W
   // Signed out, Call opens the sign-in view; back on the page once signed in.
   await detail.getByRole('button', { name: 'Call' }).click();
   await signInWithPhone(page, '0971112233');
-  // The phone form closes itself; the sign-in view stays until the user goes back.
-  await expect.poll(() => page.getByRole('button', { name: 'Sign in with Phone' }).isVisible(), { timeout: 15_000 }).toBe(true);
-  await page.goBack();
+  // The phone form and the sign-in view close themselves.
   await expect.poll(() => shownTab(page).getByRole('heading', { name: 'Tovanti Homes' }).isVisible(), { timeout: 15_000 }).toBe(true);
   await expect.poll(() => detail.getByRole('link', { name: 'Call' }).isVisible(), { timeout: 15_000 }).toBe(true);
 

@@ -29,6 +29,20 @@ async function accountDocument(page: Page): Promise<Record<string, unknown> | nu
   });
 }
 
+const historyDepth = (page: Page) => page.evaluate(() => (history.state as { tovantiDepth?: number } | null)?.tovantiDepth ?? 0);
+
+/** The phone form filled and sent for `localNumber`; gives the code the server sent. */
+async function requestPhoneCode(page: Page, localNumber: string): Promise<string> {
+  await page.getByRole('button', { name: 'Sign in with Phone' }).click();
+  await page.getByRole('textbox', { name: 'Enter Number' }).fill(localNumber);
+  await page.getByLabel('First name').fill('Ada');
+  await page.getByLabel('Last name').fill('Mwale');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect.poll(() => page.getByRole('textbox', { name: 'Enter OTP' }).isVisible(), { timeout: 10_000 }).toBe(true);
+  const hook = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(`+26${localNumber}`)}`);
+  return ((await hook.json()) as { code: string }).code;
+}
+
 function storedPreferences(page: Page, keys: string[]): Promise<Array<string | null>> {
   return page.evaluate((names) => names.map((key) => localStorage.getItem(`tovanti.preference.${key}`)), keys);
 }
@@ -44,17 +58,9 @@ test('phone sign-in: a wrong code first, then the right one; the account documen
   const page = await openAccountSettings();
   await page.getByRole('button', { name: 'Get started' }).click();
   await expect.poll(() => page.getByRole('heading', { name: 'Sign in or Register' }).isVisible()).toBe(true);
-  await page.getByRole('button', { name: 'Sign in with Phone' }).click();
-
-  await page.getByRole('textbox', { name: 'Enter Number' }).fill('0977123456');
-  await page.getByLabel('First name').fill('Ada');
-  await page.getByLabel('Last name').fill('Mwale');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(() => page.getByRole('textbox', { name: 'Enter OTP' }).isVisible(), { timeout: 10_000 }).toBe(true);
+  const code = await requestPhoneCode(page, '0977123456');
   expect(await storedPreferences(page, ['usernames', 'userNumber'])).toEqual(['"Ada Mwale"', '"+260977123456"']);
 
-  const hook = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent('+260977123456')}`);
-  const { code } = (await hook.json()) as { code: string };
   const wrongCode = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
 
   await page.getByRole('textbox', { name: 'Enter OTP' }).fill(wrongCode);
@@ -64,12 +70,12 @@ test('phone sign-in: a wrong code first, then the right one; the account documen
   await failure.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => failure.count()).toBe(0);
 
-  const historyDepth = () => page.evaluate(() => (history.state as { tovantiDepth?: number } | null)?.tovantiDepth ?? 0);
-  const depthOnPhonePage = await historyDepth();
+  const depthOnPhonePage = await historyDepth(page);
   await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
-  // The phone page closes itself; the user is back on the sign-in view and leaves it with the back button.
-  await expect.poll(() => page.getByRole('heading', { name: 'Sign in or Register' }).isVisible(), { timeout: 10_000 }).toBe(true);
+  // Signed in, the phone page and the sign-in view both close: the user is back on the settings page.
+  await expect.poll(() => page.getByRole('button', { name: 'Sign out' }).isVisible(), { timeout: 10_000 }).toBe(true);
+  expect(await page.getByRole('heading', { name: 'Sign in or Register' }).isVisible()).toBe(false);
   await expect.poll(() => accountDocument(page), { timeout: 10_000 }).toMatchObject({
     name: 'Ada Mwale',
     phoneNumber: '+260977123456',
@@ -78,14 +84,8 @@ test('phone sign-in: a wrong code first, then the right one; the account documen
     homesSubscribed: false,
     recentlyViewed: [],
   });
-
-  // The closed page's history entry is gone before the back button is pressed.
-  await expect.poll(historyDepth).toBe(depthOnPhonePage - 1);
-  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  // Back closes the sign-in view and, as the tabbed home does, returns to the Home tab.
-  await expect.poll(() => page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe('true');
-  await page.getByRole('tab', { name: 'Account', exact: true }).click();
-  await expect.poll(() => page.getByRole('button', { name: 'Sign out' }).isVisible()).toBe(true);
+  // Both closed pages' history entries are gone, so back does not land on either.
+  await expect.poll(() => historyDepth(page)).toBe(depthOnPhonePage - 2);
   await signOutAndCheckForgotten(page);
   await page.context().close();
 });
@@ -106,5 +106,23 @@ test('Google sign-in through the development account chooser closes the sign-in 
   await expect.poll(() => accountDocument(page), { timeout: 10_000 }).toMatchObject({ name: 'Bwalya Phiri', email: 'bwalya@example.com', phoneNumber: null, role: 'user' });
 
   await signOutAndCheckForgotten(page);
+  await page.context().close();
+});
+
+test('phone sign-in from the hub\'s "Sign in" returns to the hub, signed in', async () => {
+  const page = await journey.open();
+  const viewedRecently = page.getByRole('region', { name: 'Viewed Recently' });
+  await viewedRecently.getByRole('button', { name: 'Sign in' }).click({ timeout: 15_000 });
+  await expect.poll(() => page.getByRole('heading', { name: 'Sign in or Register' }).isVisible()).toBe(true);
+  const depthOnHub = (await historyDepth(page)) - 1;
+  const code = await requestPhoneCode(page, '0977555111');
+  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  // The sign-in view closes with the phone page: the hub is in front again, with its signed-in text.
+  await expect.poll(() => viewedRecently.isVisible(), { timeout: 10_000 }).toBe(true);
+  expect(await page.getByRole('heading', { name: 'Sign in or Register' }).isVisible()).toBe(false);
+  await expect.poll(() => viewedRecently.textContent()).toContain('Continue exploring T-Store.');
+  expect(await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => historyDepth(page)).toBe(depthOnHub);
   await page.context().close();
 });

@@ -34,23 +34,35 @@ self.addEventListener('push', (event) => {
   );
 });
 
+/** The window of the app the user looked at last, or any window of it. */
+async function appWindow() {
+  const windows = await clients.matchAll({ type: 'window', includeUncontrolled: true });
+  return windows.find((client) => client.focused) || windows.find((client) => client.visibilityState === 'visible') || windows[0] || null;
+}
+
 self.addEventListener('notificationclick', (event) => {
   const data = event.notification.data;
-  if (!data || data.tovantiPush !== true) return;
+  // Pushed here: carries the message, for the page's opened-message sheet.
+  const pushed = Boolean(data && data.tovantiPush === true);
+  // Shown by the page for a message that came while it was in front; its payload goes to the page's tap handler.
+  const local = Boolean(data && data.tovantiLocal === true);
+  if (!pushed && !local) return;
   event.notification.close();
   event.waitUntil(
     (async () => {
-      const windows = await clients.matchAll({ type: 'window', includeUncontrolled: true });
-      const open = windows[0];
-      if (open) {
-        await open.focus();
-        // oxlint-disable-next-line unicorn/require-post-message-target-origin -- a Client's postMessage takes no origin
-        open.postMessage({ type: 'tovanti-push-opened', message: data.message });
+      const client = await appWindow();
+      if (!client) {
+        // The page that opens asks for the message once it is running.
+        if (pushed) openedBeforeStart = data.message;
+        await clients.openWindow('/');
         return;
       }
-      // The page that opens asks for it once it is running.
-      openedBeforeStart = data.message;
-      await clients.openWindow('/');
+      // A browser may refuse the focus; the page still hears of the tap.
+      const front = (await client.focus().catch(() => null)) || client;
+      // oxlint-disable-next-line unicorn/require-post-message-target-origin -- a Client's postMessage takes no origin
+      if (pushed) front.postMessage({ type: 'tovanti-push-opened', message: data.message });
+      // oxlint-disable-next-line unicorn/require-post-message-target-origin -- a Client's postMessage takes no origin
+      else front.postMessage({ type: 'tovanti-notification-tap', payload: data.payload ?? null });
     })(),
   );
 });

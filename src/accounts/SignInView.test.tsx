@@ -75,14 +75,52 @@ test('"Sign in with Phone" opens the phone sign-in on top', async () => {
   expect(screen.getByText('Please enter your names and contact details.')).toBeVisible();
 });
 
+describe('once the user is signed in', () => {
+  test('a phone sign-in closes the phone page and then the sign-in view: the user is back on the page that asked', async () => {
+    const { authState, navigator } = await openSignIn();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Sign in with Phone/ }));
+    await user.type(screen.getByRole('textbox', { name: 'Enter Number' }), '0977123456');
+    await user.type(screen.getByLabelText('First name'), 'Ada');
+    await user.type(screen.getByLabelText('Last name'), 'Mwale');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Enter OTP' }), '123456');
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('Page below')).toBeVisible();
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByRole('heading', { name: 'Sign in or Register' })).not.toBeInTheDocument();
+    expect(authState.loginState).toBe('loggedIn');
+  });
+
+  test('a Google sign-in closes the view once, whichever of its close and the signed-in state comes first', async () => {
+    const view = renderScreen(<p>Page below</p>);
+    act(() => void view.navigator.push({ name: 'webPage', params: { address: 'https://tovanti.example/item', title: 'Item' } }));
+    act(() => void view.navigator.push({ name: 'signIn' }));
+    await userEvent.click(screen.getByRole('button', { name: /Sign in with Google/ }));
+    expect(await screen.findByRole('heading', { name: 'Item' })).toBeVisible();
+    await act(async () => {});
+    expect(view.navigator.routes.map((route) => route.name)).toEqual([undefined, 'webPage']);
+  });
+
+  test('a sign-in while another page covers the view leaves that page open until it closes', async () => {
+    const { backend, navigator } = await openSignIn();
+    act(() => void navigator.push({ name: 'webPage', params: { address: 'https://tovanti.example/terms', title: 'Terms & Conditions' } }));
+    await act(async () => void (await backend.auth.signInWithGoogle()));
+    expect(screen.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+    expect(navigator.routes).toHaveLength(3);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(screen.getByText('Page below')).toBeVisible();
+  });
+});
+
 test.each([
-  ['loggedOut', true],
-  ['loggedIn', true],
-  ['somethingElse', false],
-])('the login state %s shows the sign-in page: %s', async (state, page) => {
+  ['loggedOut', 'the sign-in page', () => screen.getByRole('heading', { name: 'Sign in or Register' })],
+  ['loggedIn', 'the tabbed home', () => screen.getByRole('tab', { name: 'Home' })],
+  ['somethingElse', 'an internal error', () => screen.getByText("Internal error, this shouldn't happen...")],
+])('as the first page, the login state %s shows %s', (state, _shown, find) => {
   renderScreen(<SignInView loginState={state as LoginStateValue} />);
-  expect(screen.queryByRole('heading', { name: 'Sign in or Register' }) !== null).toBe(page);
-  expect(screen.queryByText("Internal error, this shouldn't happen...") !== null).toBe(!page);
+  expect(find()).toBeInTheDocument();
 });
 
 test('the legal links open the policy and terms pages in the web page view', async () => {

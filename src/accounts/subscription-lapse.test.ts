@@ -14,13 +14,17 @@ describe('the lapse rule', () => {
   test.each([
     ['an empty field', '', { kind: 'none' }],
     ['a missing field', undefined, { kind: 'none' }],
+    ['a null field', null, { kind: 'none' }],
     ['text that is not a date', 'next month', { kind: 'unreadable', text: 'next month' }],
+    ['a number in place of a text', 1718000000, { kind: 'unreadable', text: '1718000000' }],
+    ['an expiry in 10 days and 1 hour', hoursFromNow(241), { kind: 'running', daysLeft: 10 }],
     ['an expiry in 3 days', hoursFromNow(72), { kind: 'running', daysLeft: 3 }],
     ['an expiry in 23 hours', hoursFromNow(23), { kind: 'running', daysLeft: 0 }],
     ['an expiry right now', hoursFromNow(0), { kind: 'running', daysLeft: 0 }],
     ['an expiry 23 hours ago', hoursFromNow(-23), { kind: 'running', daysLeft: 0 }],
     ['an expiry 25 hours ago', hoursFromNow(-25), { kind: 'lapsed', daysLeft: -1 }],
     ['an expiry 49 hours ago', hoursFromNow(-49), { kind: 'lapsed', daysLeft: -2 }],
+    ['an expiry 3 days ago', hoursFromNow(-72), { kind: 'lapsed', daysLeft: -3 }],
     // Local times: the fixed clock stands at 09:00 local time on 1 May.
     ['a local date two days back (midnight, 57 hours ago)', '2025-04-29', { kind: 'lapsed', daysLeft: -2 }],
     ['a local date-time text 30 hours ago', '2025-04-30 03:00:00.000', { kind: 'lapsed', daysLeft: -1 }],

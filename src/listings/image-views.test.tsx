@@ -31,8 +31,9 @@ describe('listing photo views', () => {
     renderScreen(buildLoginStateView({ loginState: 'loggedOut' }));
     expect(screen.getByRole('button', { name: /Sign in with Google/ })).toBeInTheDocument();
     cleanup();
-    // A signed-in user who comes back sees the same page and leaves it with the back gesture.
+    // A signed-in user is past the sign-in page; with no page below to go back to, the tabbed home shows.
     renderScreen(buildLoginStateView({ loginState: 'loggedIn' }));
-    expect(screen.getByRole('heading', { name: 'Sign in or Register' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Sign in or Register' })).not.toBeInTheDocument();
   });
 });

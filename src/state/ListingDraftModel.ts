@@ -17,6 +17,8 @@ export interface ListingDraftFields {
   profileImages: PickedImage[];
   projectImages: PickedImage[];
   listingImages: PickedImage[];
+  /** Project photos picked to replace stored ones while a profile is edited. */
+  replacementProjectPhotos: PickedImage[];
   photoUrls: string[];
   projectImageUrls: string[];
   available: boolean;
@@ -48,6 +50,7 @@ export function listingDraftStartingValues(): ListingDraftFields {
     profileImages: [],
     projectImages: [],
     listingImages: [],
+    replacementProjectPhotos: [],
     photoUrls: [],
     projectImageUrls: [],
     available: true,
@@ -154,9 +157,14 @@ export class ListingDraftModel extends ChangeNotifier {
     return distinctNonEmpty(this.fields.projectDescriptions);
   }
 
-  /** Every text emptied, every number 0, every list emptied, every flag false but available, which ends true. */
+  /**
+   * The draft's share of clearing the listing form: everything back to its starting value except the
+   * house form's two flags and the replacement project photos. Callers clear the search values'
+   * share with it through `resetListingForm` in reset-listing-form.ts.
+   */
   resetListingForm(): void {
-    this.fields = listingDraftStartingValues();
+    const { sale, available, replacementProjectPhotos } = this.fields;
+    this.fields = { ...listingDraftStartingValues(), sale, available, replacementProjectPhotos };
     this.notifyListeners();
   }
 }

@@ -136,4 +136,15 @@ export class SearchModel extends ChangeNotifier {
   addRecentSearch(keyword: string): void {
     this.appendTo('searchedKeywords', keyword);
   }
+
+  /**
+   * The search values' share of clearing the listing form (`resetListingForm` in
+   * reset-listing-form.ts): all back to their starting values but the house form's self-contained,
+   * fitted-kitchen and rent values, which a cleared form keeps.
+   */
+  resetListingValues(): void {
+    const { masterSelf, fitted, rent } = this.fields;
+    this.fields = { ...searchStartingValues(), masterSelf, fitted, rent };
+    this.notifyListeners();
+  }
 }

@@ -3,8 +3,9 @@ import type { AuthUser as SignedInUser } from '../backend/auth/types.ts';
 import { AuthStateModel } from './AuthStateModel.ts';
 import { CheckoutModel } from './CheckoutModel.ts';
 import { ApplicationLoginState, MobileVerificationState, applicationLoginStateText, mobileVerificationStateText } from './loginStates.ts';
-import { SearchModel } from './SearchModel.ts';
-import { ListingDraftModel } from './ListingDraftModel.ts';
+import { SearchModel, searchStartingValues, type SearchFields } from './SearchModel.ts';
+import { ListingDraftModel, listingDraftStartingValues, type ListingDraftFields } from './ListingDraftModel.ts';
+import { resetListingForm } from './reset-listing-form.ts';
 
 const ada: SignedInUser = {
   uid: 'u-ada',
@@ -114,23 +115,6 @@ describe('ListingDraftModel', () => {
     expect(model.distinctProjectDescriptions()).toEqual([]);
   });
 
-  test('resetting the listing form empties everything, leaves available true and notifies once', () => {
-    const model = new ListingDraftModel();
-    model.addListingKeyword('flat');
-    model.appendProjectDescription('A roof');
-    model.setField('available', false);
-    model.setField('sale', true);
-    model.setField('housePrice', 250000);
-    model.setField('editorFlag', true);
-    model.setSkillTwoTitle('Plumbing');
-    const listener = vi.fn<() => void>();
-    model.addListener(listener);
-    model.resetListingForm();
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect([model.distinctKeywords(), model.distinctProjectTitles(), model.distinctProjectDescriptions()]).toEqual([[], [], []]);
-    expect(model.values).toMatchObject({ available: true, sale: false, housePrice: 0, editorFlag: false, skillTitles: ['', '', '', ''] });
-  });
-
   test('a listing draft is not a search: editing it leaves the search values alone', () => {
     const search = new SearchModel();
     const draft = new ListingDraftModel();
@@ -139,6 +123,64 @@ describe('ListingDraftModel', () => {
     draft.setListingDescription('Two bedrooms near the market');
     draft.resetListingForm();
     expect([search.city, search.keyword]).toEqual(['Kitwe', 'flat']);
+  });
+});
+
+describe('resetListingForm', () => {
+  const picked = { file: new File(['x'], 'front.jpg'), previewUrl: 'blob:front' };
+  // Every field away from its starting value, so each row below shows what the reset did to it.
+  const editedSearch: SearchFields = {
+    city: 'Kitwe', suburb: 'Riverside', bedrooms: 3, masterSelf: true, fitted: true, rent: 2500, make: 'Toyota',
+    vehiclePrice: 20000, vehicleYear: 2018, category: 'Plumbers', hireToolsCategory: 'Van', keyword: 'flat',
+    pickedCities: ['Kitwe'], pickedSuburbs: ['Riverside'], searchedKeywords: ['flat'], searchFlag: true,
+  };
+  const editedDraft: ListingDraftFields = {
+    description: 'Near the market', agentPhoneNumber: '+260977123456', keywords: ['car'], projectTitles: ['Roof'],
+    projectDescriptions: ['A roof'], photos: [picked.file], profileImages: [picked], projectImages: [picked],
+    listingImages: [picked], replacementProjectPhotos: [picked], photoUrls: ['https://pictures.test/1.jpg'],
+    projectImageUrls: ['https://pictures.test/2.jpg'], available: false, sale: true, housePrice: 250000,
+    skillTitles: ['Pipes', 'Geysers', 'Drains', 'Tanks'], skillDescriptions: ['a', 'b', 'c', 'd'], profileBrief: 'Tidy work',
+    model: 'Corolla', engine: '1500cc', mileage: '86000', specs: 'Manual', vehicleDescription: 'Clean car',
+    editorTexts: ['1', '2', '3', '4'], editorFlag: true,
+  };
+  const keptSearch = new Set<keyof SearchFields>(['masterSelf', 'fitted', 'rent']);
+  const keptDraft = new Set<keyof ListingDraftFields>(['sale', 'available', 'replacementProjectPhotos']);
+
+  function resetAfterEditing() {
+    const search = new SearchModel();
+    const draft = new ListingDraftModel();
+    for (const key of Object.keys(editedSearch) as (keyof SearchFields)[]) search.setField(key, editedSearch[key]);
+    for (const key of Object.keys(editedDraft) as (keyof ListingDraftFields)[]) draft.setField(key, editedDraft[key]);
+    const told = { search: 0, draft: 0 };
+    search.addListener(() => told.search++);
+    draft.addListener(() => told.draft++);
+    resetListingForm(search, draft);
+    return { search, draft, told };
+  }
+
+  test.each(Object.keys(editedSearch).map((key) => [key, keptSearch.has(key as keyof SearchFields) ? 'kept' : 'cleared'] as const))(
+    'search value %s is %s',
+    (key, outcome) => {
+      const field = key as keyof SearchFields;
+      expect(resetAfterEditing().search.values[field]).toEqual(outcome === 'kept' ? editedSearch[field] : searchStartingValues()[field]);
+    },
+  );
+
+  test.each(Object.keys(editedDraft).map((key) => [key, keptDraft.has(key as keyof ListingDraftFields) ? 'kept' : 'cleared'] as const))(
+    'draft value %s is %s',
+    (key, outcome) => {
+      const field = key as keyof ListingDraftFields;
+      expect(resetAfterEditing().draft.values[field]).toEqual(outcome === 'kept' ? editedDraft[field] : listingDraftStartingValues()[field]);
+    },
+  );
+
+  test('each holder notifies once; the read operations then give nothing and available stays true on a fresh form', () => {
+    const { draft, told } = resetAfterEditing();
+    expect(told).toEqual({ search: 1, draft: 1 });
+    expect([draft.distinctKeywords(), draft.distinctProjectTitles(), draft.distinctProjectDescriptions()]).toEqual([[], [], []]);
+    const fresh = new ListingDraftModel();
+    fresh.resetListingForm();
+    expect(fresh.values.available).toBe(true);
   });
 });
 

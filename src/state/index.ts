@@ -3,6 +3,7 @@ export { AuthStateModel, type LoginRecorder, type UserChanges } from './AuthStat
 export { CheckoutModel, type CheckoutFields } from './CheckoutModel.ts';
 export { PaymentModel } from './PaymentModel.ts';
 export { SearchModel, searchStartingValues, type SearchFields } from './SearchModel.ts';
+export { resetListingForm } from './reset-listing-form.ts';
 export { ListingDraftModel, distinctNonEmpty, listingDraftStartingValues, type ListingDraftFields, type PickedImage } from './ListingDraftModel.ts';
 export { ThemeModeModel } from './ThemeModeModel.ts';
 export { ApplicationLoginState, MobileVerificationState, applicationLoginStateText, mobileVerificationStateText } from './loginStates.ts';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { readDebugLog, resetDebugLog } from '../../platform/debug-log.ts';
 import type { PushMessage } from '../../backend/messaging/types.ts';
 import { MemoryMessaging } from '../../backend/memory/memory-messaging.ts';
@@ -91,5 +91,26 @@ describe('messages while the app runs', () => {
     expect(sheet).toHaveTextContent('Tovanti');
     fireEvent.click(screen.getByRole('button', { name: 'Get started' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'New order' })).toBeNull());
+  });
+});
+
+describe('taps on the notifications shown while the app is in front', () => {
+  // The page's side of the service worker: what the worker posts after a tap arrives here.
+  const worker = new EventTarget();
+  beforeEach(() => Object.defineProperty(navigator, 'serviceWorker', { value: worker, configurable: true }));
+  afterEach(() => Reflect.deleteProperty(navigator, 'serviceWorker'));
+  const tapped = (payload: unknown) => act(() => void worker.dispatchEvent(new MessageEvent('message', { data: { type: 'tovanti-notification-tap', payload } })));
+
+  test('reach the tap handler: a payload is printed, none prints nothing and opens no sheet', async () => {
+    const { unmount } = renderApp({ preferences: { onboarding_completed: true } });
+    await screen.findByRole('tab', { name: 'Home' });
+    tapped(null);
+    expect(readDebugLog().filter((line) => line.startsWith('NOTIFICATION PAYLOAD'))).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    tapped('order-7');
+    expect(readDebugLog()).toContain('NOTIFICATION PAYLOAD: order-7');
+    unmount();
+    tapped('after-closing');
+    expect(readDebugLog()).not.toContain('NOTIFICATION PAYLOAD: after-closing');
   });
 });

@@ -31,3 +31,8 @@ export async function setUpPushMessages(messaging: Pick<Messaging, 'requestPermi
     void saveDeviceToken(current).catch((error: unknown) => console.error('Could not store the device token', error));
   }
 }
+
+/** The tap handler of the notifications shown while the app is in front; they carry no payload. */
+export function logNotificationPayload(response: { payload?: string | null }): void {
+  if (response.payload) debugLog('NOTIFICATION PAYLOAD: ', response.payload);
+}

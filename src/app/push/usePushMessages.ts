@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import type { PushMessage } from '../../backend/messaging/types.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import { browserNotifications, foregroundNotificationOptions, type LocalNotifications } from './localNotifications.ts';
-import { isShownMessage, setUpPushMessages } from './pushMessages.ts';
+import { isShownMessage, logNotificationPayload, setUpPushMessages } from './pushMessages.ts';
 
 /** Shows a message that arrives while the app is in front as a notification on the high-importance channel. */
-export function showForegroundNotification(message: PushMessage, notifications: LocalNotifications = browserNotifications): void {
+export function showForegroundNotification(message: PushMessage, notifications: Pick<LocalNotifications, 'show'> = browserNotifications): void {
   if (!isShownMessage(message)) return;
   void notifications
     .show(message.notification.title ?? '', foregroundNotificationOptions(message))
@@ -20,6 +20,7 @@ export function usePushMessages(notifications: LocalNotifications = browserNotif
   const { messaging } = useBackend();
   const [openedMessage, setOpenedMessage] = useState<PushMessage | null>(null);
   useEffect(() => {
+    const stopTaps = notifications.onTap(logNotificationPayload);
     setUpPushMessages(messaging).catch((error: unknown) => console.error('Push messages could not be set up', error));
     const stopForeground = messaging.onMessage((message) => showForegroundNotification(message, notifications));
     let shown = true;
@@ -31,6 +32,7 @@ export function usePushMessages(notifications: LocalNotifications = browserNotif
     messaging.getInitialMessage().then(showSheet, (error: unknown) => console.error('Could not read the message that opened the app', error));
     return () => {
       shown = false;
+      stopTaps();
       stopForeground();
       stopOpened();
     };

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { listingDebugLog } from '../debug.ts';
 import type { ListingStreamState } from '../page-state/use-listing-stream.ts';
-import { expireSellerSubscription } from '../../accounts/index.ts';
-import { checkExpiry } from './subscription-expiry.ts';
+import { checkSubscriptionLapse, expireSellerSubscription } from '../../accounts/index.ts';
 
 const centred = { textAlign: 'center', py: 1 } as const;
 
@@ -21,11 +20,11 @@ function SubscriptionExpiryCheck({ account, uid, now }: { account: ListingStream
   const first = account.lists.data[0];
   useEffect(() => {
     if (account.status !== 'ready' || first === undefined) return;
-    const check = checkExpiry(first.subscriptionExpires, now());
-    if (check.kind === 'noSubscription') listingDebugLog('EXPIRE FUNCTION WORKING');
+    const check = checkSubscriptionLapse(first.subscriptionExpires, now());
+    if (check.kind === 'none') listingDebugLog('EXPIRE FUNCTION WORKING');
     else if (check.kind === 'unreadable') listingDebugLog('Unreadable subscription expiry');
     else {
-      listingDebugLog(String(check.days));
+      listingDebugLog(String(check.daysLeft));
       if (check.kind === 'lapsed' && uid !== null) void expireSellerSubscription(database, { uid });
     }
   });

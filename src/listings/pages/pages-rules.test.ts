@@ -4,7 +4,6 @@ import { listingListsFrom, type ListingDocument } from '../listing-document.ts';
 import { contactAddresses, firstPhotoIndex } from './contact-addresses.ts';
 import { deliveryWindowText } from './delivery-window.ts';
 import { featureRows } from './features.ts';
-import { checkExpiry } from './subscription-expiry.ts';
 
 function details(data: ListingDocument, itemType: string): ListingDetails {
   return readListingDetails(listingListsFrom([{ id: 'listing-1', data }]), 0, 'Title', itemType);
@@ -41,23 +40,6 @@ describe('delivery window', () => {
     ['1 March', new Date(2025, 2, 1), 'Est. delivery Mon, Mar 3 - Thu, Mar 6'],
   ])('on %s', (_name, now, text) => {
     expect(deliveryWindowText(now)).toBe(text);
-  });
-});
-
-describe('subscription expiry', () => {
-  const now = new Date('2025-06-10T12:00:00Z');
-  test.each([
-    ['no subscription', '', { kind: 'noSubscription' }],
-    ['10 days and 1 hour ahead', '2025-06-20T13:00:00Z', { kind: 'current', days: 10 }],
-    ['2 hours ago', '2025-06-10T10:00:00Z', { kind: 'current', days: 0 }],
-    ['23 hours ago', '2025-06-09T13:00:00Z', { kind: 'current', days: 0 }],
-    ['3 days ago', '2025-06-07T12:00:00Z', { kind: 'lapsed', days: -3 }],
-    ['a date without a time', '2025-06-01', { kind: 'lapsed', days: -9 }],
-    ['not a date', 'next week', { kind: 'unreadable' }],
-    ['not a text', 1718000000, { kind: 'unreadable' }],
-    ['missing', undefined, { kind: 'unreadable' }],
-  ])('%s', (_name, value, expected) => {
-    expect(checkExpiry(value, now)).toEqual(expected);
   });
 });
 
