@@ -13,7 +13,7 @@ const skills = [1, 2, 3, 4].flatMap((n) => [`skill_title_${n}`, `skill_descripti
 const fieldsByType: Record<string, string[]> = {
   home: ['agentUid', 'available', 'bedrooms', 'city', 'fitted', 'suburb', 'masterSelf', 'photos', 'rent', 'currentTenantUid', 'underOffer', 'sale', 'description', 'agentPhoneNumber', 'watching', 'rented', 'sold', 'keyword', 'itemType', 'price'],
   vehicle: ['uid', 'available', 'sold', 'itemType', 'city', 'make', 'model', 'engine', 'mileage', 'specs', 'description', 'agentPhoneNumber', 'price', 'year', 'watching', 'photos', 'keyword', 'recentViewers'],
-  merchandise: ['itemType', 'uid', 'available', 'make', 'model', 'specs', 'price', 'city', 'itemUnits', 'itemCondition', 'selleruid', 'sellerDeviceToken', 'weight', 'photos', 'watch', 'description', 'agentPhoneNumber'],
+  merchandise: ['itemType', 'uid', 'available', 'make', 'model', 'specs', 'price', 'city', 'itemUnits', 'itemCondition', 'selleruid', 'sellerDeviceToken', 'weight', 'photos', 'watch', 'description', 'agentPhoneNumber', 'keyword'],
   freelance: ['agentPhoneNumber', 'category', 'city', 'description', 'firstName', 'lastName', 'itemType', 'photos', ...skills, 'skillDescription2', 'uid', 'keyword', 'projectTitles', 'projectDescriptions', 'projectImageUrls', 'profileBrief', 'rating', 'ratingCount', 'ratingTotal'],
   hireTools: ['uid', 'itemType', 'city', 'model', 'category', 'specifications', 'description', 'agentPhoneNumber', 'photos', 'keyword', 'recentViewers'],
 };
@@ -58,9 +58,9 @@ describe.each(Object.keys(fieldsByType))('demo %s listings', (itemType) => {
       const viewerLists = ['watch', 'watching', 'recentViewers'].filter((list) => list in data).map((list) => data[list]);
       for (const list of viewerLists) expect(list).toEqual([]);
     }
-    const keywordLists = listed.filter((data) => 'keyword' in data).map((data) => data.keyword as string[]);
-    for (const keywords of keywordLists) {
-      expect(keywords.length).toBeGreaterThan(0);
+    for (const keywords of listed.map((data) => data.keyword as string[])) {
+      expect(keywords.length).toBeGreaterThanOrEqual(3);
+      expect(keywords).not.toContain('');
       expect(new Set(keywords).size).toBe(keywords.length);
       expect(keywords).toEqual(keywords.map((keyword) => keyword.toLowerCase()));
     }
