@@ -10,7 +10,7 @@ export interface SeedDocument {
 export const demoPictureFolder = '/images/demo/';
 
 export function demoPhoto(name: string): string {
-  return `${demoPictureFolder}${name}.png`;
+  return `${demoPictureFolder}${name}.jpg`;
 }
 
 /** Keywords as the listing editors store what was typed: lower-cased, without empty texts and repeats, in typed order. */
