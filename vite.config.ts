@@ -34,6 +34,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2}'],
+        // The demo listings' pictures load when a card shows them, not with the install.
+        globIgnores: ['images/demo/**'],
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: imageRuntimeCaching,
         importScripts: ['push-worker.js'],

@@ -51,6 +51,16 @@ test('a keyword search from the home header finds a seeded listing and opens it'
   await field.fill('NISSAN');
   await field.press('Enter');
   expect(await resultCards(page)).toEqual(['Nissan Navara']);
+
+  // Store items are found by their brand and by what they are.
+  for (const keyword of ['Hisense', 'tv']) {
+    await field.fill(keyword);
+    await field.press('Enter');
+    expect(await resultCards(page)).toEqual(['Hisense 43 inch Smart TV']);
+  }
+  // A card's picture comes in the size the card needs, not the full-screen one.
+  const picture = page.getByRole('list', { name: 'Results' }).locator('img').first();
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => (image.complete ? new URL(image.currentSrc).pathname : '')), { timeout: 10_000 }).toBe('/images/demo/screen-1-card.jpg');
 });
 
 test('the home filter with a town, bedrooms and a highest rent shows only matching homes', async () => {

@@ -1,9 +1,12 @@
-// Draws the pictures that the demo listings and adverts show, into public/images/demo/.
+// Draws the pictures that the demo listings and adverts show, into public/images/demo/: each as a
+// full-width JPEG and a card-size copy, rasterised from the same vector drawing.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { demoPictureFolder } from '../server/seed/demo-common.ts';
 import { demoDocuments } from '../server/seed/demo-documents.ts';
+import { cardSizeAddress, pictureWidths } from '../src/platform/images/picture-sizes.ts';
 import { Canvas } from './drawing.ts';
+import { encodeJpeg } from './jpeg.ts';
 import { drawBox, drawCompactor, drawFabric, drawLaptop, drawPhone, drawScreen, drawTank, drawWheelbarrow } from './pictures/goods.ts';
 import { drawAdvert } from './pictures/marks.ts';
 import { drawPerson, drawProject } from './pictures/people.ts';
@@ -12,6 +15,7 @@ import { drawExcavator, drawVehicle } from './pictures/vehicles.ts';
 
 type Drawing = { size: [number, number]; draw: (canvas: Canvas, variant: number, forSale: boolean) => void };
 
+// Drawing units; the output widths come from `pictureWidths`.
 const landscape: [number, number] = [320, 240];
 const drawings: Record<string, Drawing> = {
   house: { size: landscape, draw: (canvas, variant, forSale) => drawHouse(canvas, variant, { forSale }) },
@@ -36,6 +40,8 @@ const drawings: Record<string, Drawing> = {
   advert: { size: [480, 200], draw: drawAdvert },
 };
 
+const quality = 85;
+
 /** Every demo picture address with whether its listing is a house on sale. */
 function pictureAddresses(): Map<string, boolean> {
   const addresses = new Map<string, boolean>();
@@ -49,15 +55,17 @@ function pictureAddresses(): Map<string, boolean> {
 
 const folder = join('public', demoPictureFolder);
 mkdirSync(folder, { recursive: true });
-for (const file of readdirSync(folder)) if (file.endsWith('.png')) rmSync(join(folder, file));
+for (const file of readdirSync(folder)) if (/\.(png|jpg)$/.test(file)) rmSync(join(folder, file));
 
 for (const [address, forSale] of pictureAddresses()) {
-  const name = address.slice(demoPictureFolder.length).replace(/\.png$/, '');
+  const name = address.slice(demoPictureFolder.length).replace(/\.jpg$/, '');
   const [kind = '', ...numbers] = name.split('-');
   const drawing = drawings[kind];
-  if (!drawing) throw new Error(`No drawing for the demo picture ${address}`);
+  const card = cardSizeAddress(address);
+  if (!drawing || card === undefined) throw new Error(`No drawing for the demo picture ${address}`);
   const variant = numbers.reduce((sum, number, index) => sum + Number(number) * (index === 0 ? 11 : 1), 0);
   const canvas = new Canvas(...drawing.size);
   drawing.draw(canvas, variant, forSale);
-  writeFileSync(join(folder, `${name}.png`), canvas.toPng());
+  writeFileSync(join('public', address), encodeJpeg(canvas.render(pictureWidths.full), quality));
+  writeFileSync(join('public', card), encodeJpeg(canvas.render(pictureWidths.card), quality));
 }

@@ -10,7 +10,12 @@ export interface SeedDocument {
 export const demoPictureFolder = '/images/demo/';
 
 export function demoPhoto(name: string): string {
-  return `${demoPictureFolder}${name}.png`;
+  return `${demoPictureFolder}${name}.jpg`;
+}
+
+/** Keywords as the listing editors store what was typed: lower-cased, without empty texts and repeats, in typed order. */
+export function demoKeywords(typed: readonly string[]): string[] {
+  return [...new Set(typed.map((text) => text.toLowerCase()).filter((text) => text !== ''))];
 }
 
 /** Stored numbers are "+26" followed by the local number, as the editors write them. */

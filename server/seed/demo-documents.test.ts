@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { listingSchemas, type ItemType } from '../../src/listings/document-schemas.ts';
+import { cardSizeAddress, pictureWidths } from '../../src/platform/images/picture-sizes.ts';
 import { demoCollections, demoDocuments } from './demo-documents.ts';
 
 const now = new Date('2025-06-15T10:00:00Z');
@@ -13,7 +14,7 @@ const skills = [1, 2, 3, 4].flatMap((n) => [`skill_title_${n}`, `skill_descripti
 const fieldsByType: Record<string, string[]> = {
   home: ['agentUid', 'available', 'bedrooms', 'city', 'fitted', 'suburb', 'masterSelf', 'photos', 'rent', 'currentTenantUid', 'underOffer', 'sale', 'description', 'agentPhoneNumber', 'watching', 'rented', 'sold', 'keyword', 'itemType', 'price'],
   vehicle: ['uid', 'available', 'sold', 'itemType', 'city', 'make', 'model', 'engine', 'mileage', 'specs', 'description', 'agentPhoneNumber', 'price', 'year', 'watching', 'photos', 'keyword', 'recentViewers'],
-  merchandise: ['itemType', 'uid', 'available', 'make', 'model', 'specs', 'price', 'city', 'itemUnits', 'itemCondition', 'selleruid', 'sellerDeviceToken', 'weight', 'photos', 'watch', 'description', 'agentPhoneNumber'],
+  merchandise: ['itemType', 'uid', 'available', 'make', 'model', 'specs', 'price', 'city', 'itemUnits', 'itemCondition', 'selleruid', 'sellerDeviceToken', 'weight', 'photos', 'watch', 'description', 'agentPhoneNumber', 'keyword'],
   freelance: ['agentPhoneNumber', 'category', 'city', 'description', 'firstName', 'lastName', 'itemType', 'photos', ...skills, 'skillDescription2', 'uid', 'keyword', 'projectTitles', 'projectDescriptions', 'projectImageUrls', 'profileBrief', 'rating', 'ratingCount', 'ratingTotal'],
   hireTools: ['uid', 'itemType', 'city', 'model', 'category', 'specifications', 'description', 'agentPhoneNumber', 'photos', 'keyword', 'recentViewers'],
 };
@@ -58,9 +59,9 @@ describe.each(Object.keys(fieldsByType))('demo %s listings', (itemType) => {
       const viewerLists = ['watch', 'watching', 'recentViewers'].filter((list) => list in data).map((list) => data[list]);
       for (const list of viewerLists) expect(list).toEqual([]);
     }
-    const keywordLists = listed.filter((data) => 'keyword' in data).map((data) => data.keyword as string[]);
-    for (const keywords of keywordLists) {
-      expect(keywords.length).toBeGreaterThan(0);
+    for (const keywords of listed.map((data) => data.keyword as string[])) {
+      expect(keywords.length).toBeGreaterThanOrEqual(3);
+      expect(keywords).not.toContain('');
       expect(new Set(keywords).size).toBe(keywords.length);
       expect(keywords).toEqual(keywords.map((keyword) => keyword.toLowerCase()));
     }
@@ -102,6 +103,13 @@ describe('demo listings of each kind', () => {
   });
 });
 
+/** A served JPEG's width from its frame header, and its size. */
+function jpegWidth(file: string): { width: number; kilobytes: number } {
+  const jpeg = readFileSync(join('public', file));
+  const frame = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
+  return { width: frame < 0 ? 0 : jpeg.readUInt16BE(frame + 7), kilobytes: jpeg.length / 1024 };
+}
+
 describe('demo documents', () => {
   test('have unique paths of one collection and one id, in the demo collections only', () => {
     const paths = documents.map((document) => document.path);
@@ -116,13 +124,27 @@ describe('demo documents', () => {
     expect(demoDocuments(now)).toEqual(documents);
   });
 
-  test('point only at pictures that the app serves', () => {
-    const addresses = documents.flatMap(({ data }) =>
-      [data.photos, data.projectImageUrls, [data.imageUrl]].flatMap((value) => (Array.isArray(value) ? value : [])).filter((value) => value !== undefined),
-    );
+  const addresses = documents.flatMap(({ data }) =>
+    [data.photos, data.projectImageUrls, [data.imageUrl]].flatMap((value) => (Array.isArray(value) ? value : [])).filter((value) => value !== undefined),
+  );
+
+  test('point only at pictures that the app serves, each with its card-size copy', () => {
     expect(addresses.length).toBeGreaterThan(listings.length);
-    for (const address of addresses) expect(address).toMatch(/^\/images\/demo\/[a-z0-9-]+\.png$/);
-    expect(addresses.filter((address) => !existsSync(join('public', address)))).toEqual([]);
+    for (const address of addresses) expect(address).toMatch(/^\/images\/demo\/[a-z0-9-]+\.jpg$/);
+    const files = addresses.flatMap((address) => [address, cardSizeAddress(address) ?? `no card copy of ${address}`]);
+    expect(files.filter((file) => !existsSync(join('public', file)))).toEqual([]);
+    // Nothing left over from older drawings.
+    const folder = join('public', 'images', 'demo');
+    expect(readdirSync(folder).map((file) => `/images/demo/${file}`).filter((file) => !files.includes(file))).toEqual([]);
+  });
+
+  test('have pictures as wide as their srcset says, and small enough for a phone on mobile data', () => {
+    for (const address of new Set(addresses)) {
+      const full = jpegWidth(address);
+      const card = jpegWidth(cardSizeAddress(address) ?? '');
+      expect([full.width, card.width]).toEqual([pictureWidths.full, pictureWidths.card]);
+      expect(Math.max(full.kilobytes, card.kilobytes)).toBeLessThan(150);
+    }
   });
 
   test('publish this build as the app version, and adverts in a clear order', () => {

@@ -1,5 +1,5 @@
 import type { FreelanceDocument } from '../../src/listings/document-schemas.ts';
-import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
+import { demoKeywords, demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoProject {
   title: string;
@@ -219,7 +219,7 @@ export function demoFreelanceProfiles(): SeedDocument[] {
       skill_description_4: skill4?.[1] ?? '',
       skillDescription2: skill2?.[1] ?? '',
       uid: demoSellers.services,
-      keyword: profile.keyword,
+      keyword: demoKeywords(profile.keyword),
       projectTitles: profile.projects.map((project) => project.title),
       projectDescriptions: profile.projects.map((project) => project.description),
       projectImageUrls: profile.projects.map((_, projectIndex) => demoPhoto(`project-${number}-${projectIndex + 1}`)),

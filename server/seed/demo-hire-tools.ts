@@ -1,4 +1,4 @@
-import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
+import { demoKeywords, demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoHireTool {
   id: string;
@@ -117,7 +117,7 @@ export function demoHireTools(): SeedDocument[] {
       description: tool.description,
       agentPhoneNumber: demoPhone(tool.phone),
       photos: tool.photos.map(demoPhoto),
-      keyword: tool.keyword,
+      keyword: demoKeywords(tool.keyword),
       recentViewers: [],
     }),
   );

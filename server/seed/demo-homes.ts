@@ -1,4 +1,4 @@
-import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
+import { demoKeywords, demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoHome {
   id: string;
@@ -171,7 +171,7 @@ export function demoHomes(): SeedDocument[] {
       watching: [],
       rented: false,
       sold: false,
-      keyword: home.keyword,
+      keyword: demoKeywords(home.keyword),
       itemType: 'home',
       price: home.price ?? 0,
     }),

@@ -1,4 +1,4 @@
-import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
+import { demoKeywords, demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoItem {
   id: string;
@@ -14,6 +14,8 @@ interface DemoItem {
   photos: string[];
   description: string;
   phone: string;
+  /** The four keywords as a seller would type them. */
+  keywords: [string, string, string, string];
 }
 
 const items: DemoItem[] = [
@@ -30,6 +32,7 @@ const items: DemoItem[] = [
     photos: ['screen-1'],
     description: 'Smart television with built-in apps, sold with a one year warranty.',
     phone: '0976661234',
+    keywords: ['Hisense', 'TV', 'Smart TV', 'Television'],
   },
   {
     id: 'demo-item-2',
@@ -44,6 +47,7 @@ const items: DemoItem[] = [
     photos: ['phone-2'],
     description: 'Affordable smartphone with a long-lasting battery.',
     phone: '0966662345',
+    keywords: ['Tecno', 'Phone', 'Smartphone', 'Spark 10'],
   },
   {
     id: 'demo-item-3',
@@ -58,6 +62,7 @@ const items: DemoItem[] = [
     photos: ['box-3'],
     description: 'Quiet and efficient fridge freezer for the family kitchen.',
     phone: '0966662345',
+    keywords: ['Defy', 'Fridge', 'Freezer', 'Kitchen'],
   },
   {
     id: 'demo-item-4',
@@ -72,6 +77,7 @@ const items: DemoItem[] = [
     photos: ['laptop-4'],
     description: 'Lightly used laptop in very good condition, charger included.',
     phone: '0956663456',
+    keywords: ['Lenovo', 'Laptop', 'IdeaPad', 'Computer'],
   },
   {
     id: 'demo-item-5',
@@ -86,6 +92,7 @@ const items: DemoItem[] = [
     photos: ['box-5'],
     description: 'Keeps the lights on during load-shedding; easy to install.',
     phone: '0956663456',
+    keywords: ['SunKing', 'Solar', 'Solar Kit', 'Lights'],
   },
   {
     id: 'demo-item-6',
@@ -100,6 +107,7 @@ const items: DemoItem[] = [
     photos: ['fabric-6'],
     description: 'Colourful chitenge cloth, ideal for outfits and gifts.',
     phone: '0976664567',
+    keywords: ['Chitenge', 'Fabric', 'Kalahari', 'Cloth'],
   },
   {
     id: 'demo-item-7',
@@ -114,6 +122,7 @@ const items: DemoItem[] = [
     photos: ['box-7'],
     description: 'Last one in stock: a sturdy blender for juices and soups.',
     phone: '0976664567',
+    keywords: ['Ramtons', 'Blender', 'Kitchen', 'Appliance'],
   },
 ];
 
@@ -139,6 +148,7 @@ export function demoMerchandise(): SeedDocument[] {
       watch: [],
       description: item.description,
       agentPhoneNumber: demoPhone(item.phone),
+      keyword: demoKeywords(item.keywords),
     }),
   );
 }

@@ -1,4 +1,4 @@
-import { demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
+import { demoKeywords, demoListing, demoPhone, demoPhoto, demoSellers, type SeedDocument } from './demo-common.ts';
 
 interface DemoVehicle {
   id: string;
@@ -145,7 +145,7 @@ export function demoVehicles(now: Date): SeedDocument[] {
       year: now.getUTCFullYear() - vehicle.age,
       watching: [],
       photos: vehicle.photos.map(demoPhoto),
-      keyword: vehicle.keyword,
+      keyword: demoKeywords(vehicle.keyword),
       recentViewers: [],
     }),
   );

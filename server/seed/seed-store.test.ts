@@ -3,6 +3,8 @@ import { demoDocuments } from './demo-documents.ts';
 import { runSeedCommand, SeedUsageError } from './seed-command.ts';
 import Database from 'better-sqlite3';
 import { collection, query, type WriteData } from '../../src/backend/database/index.ts';
+import { searchQueryFor } from '../../src/search/search-query.ts';
+import { searchStartingValues } from '../../src/state/SearchModel.ts';
 import { documentStoreOf } from '../store/document-store.ts';
 import { reseed, seedIfEmpty, type SeedTarget } from './seed-store.ts';
 import { createSeedTarget } from './seed-target.ts';
@@ -71,6 +73,20 @@ describe('seeding again', () => {
     };
     expect(() => reseed(failing, now, { reset: true })).toThrow('disk full');
     expect(contents()).toEqual(userListing);
+  });
+});
+
+describe('the seeded demo', () => {
+  test.each([
+    ['hisense', ['demo-item-1']],
+    ['tv', ['demo-item-1']],
+    ['kitchen', ['demo-item-3', 'demo-item-7']],
+    ['toyota', ['demo-vehicle-1', 'demo-vehicle-4']],
+  ])('a keyword search for "%s" finds %j', (keyword, ids) => {
+    const { store, target } = storeHolding();
+    seedIfEmpty(target, now);
+    const found = store.query(searchQueryFor('universalSearch', { ...searchStartingValues(), keyword }));
+    expect(found.map((document) => document.path.replace('houses/', ''))).toEqual(ids);
   });
 });
 

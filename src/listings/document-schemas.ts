@@ -86,6 +86,8 @@ const merchandiseFields = {
   recentViewers: 'textList',
   description: 'text',
   agentPhoneNumber: 'text',
+  // The keyword searches read it on every item type.
+  keyword: 'textList',
 } as const satisfies FieldSet;
 
 const freelanceFields = {

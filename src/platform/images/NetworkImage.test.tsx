@@ -30,6 +30,20 @@ describe('NetworkImage', () => {
     expect(screen.getByAltText('item')).toHaveAttribute('src', 'https://example.com/a.jpg?alt=media&token=t#customCacheManager');
     expect(screen.getByAltText('shared')).toHaveAttribute('src', 'https://example.com/a.jpg?alt=media&token=t');
   });
+
+  test('a picture served in two widths lets the browser take the one its laid-out width needs; an upload has one size', () => {
+    render(
+      <>
+        <NetworkImage src="/images/demo/house-1.jpg" alt="demo" cache={customCacheManager} />
+        <NetworkImage src="https://example.com/a.jpg" alt="upload" />
+      </>,
+    );
+    const demo = screen.getByAltText('demo');
+    expect(demo).toHaveAttribute('src', '/images/demo/house-1.jpg#customCacheManager');
+    expect(demo).toHaveAttribute('srcset', '/images/demo/house-1-card.jpg#customCacheManager 800w, /images/demo/house-1.jpg#customCacheManager 1200w');
+    expect([demo.getAttribute('sizes'), demo.getAttribute('loading')]).toEqual(['auto, 100vw', 'lazy']);
+    expect(['srcset', 'sizes', 'loading'].filter((name) => screen.getByAltText('upload').hasAttribute(name))).toEqual([]);
+  });
 });
 
 describe('service worker image routes', () => {

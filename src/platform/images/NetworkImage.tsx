@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { imageAddressFor, sharedImageCache, type ImageCacheConfig } from './image-caches.ts';
+import { pictureSourceSet } from './picture-sizes.ts';
 
 /** How far a download is; `total` is null while the size is not known (always, for plain images). */
 export interface ImageProgress {
@@ -61,6 +62,7 @@ export function NetworkImage({
   const [state, setState] = useState<LoadState>({ address: src, status: 'loading' });
   // A new address starts loading again.
   const status = state.address === src ? state.status : 'loading';
+  const sourceSet = pictureSourceSet(src, (address) => imageAddressFor(address, cache));
   return (
     <Box sx={{ position: 'relative', width, height, borderRadius, overflow: 'hidden' }}>
       {status === 'failed' ? (
@@ -70,6 +72,8 @@ export function NetworkImage({
           {status === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{progressView({ loaded: 0, total: null })}</Box>}
           <img
             src={imageAddressFor(src, cache)}
+            // The browser picks the size for the laid-out width, which it knows only for lazy images.
+            {...(sourceSet && { srcSet: sourceSet, sizes: 'auto, 100vw', loading: 'lazy' as const })}
             alt={alt}
             onLoad={() => setState({ address: src, status: 'loaded' })}
             onError={() => setState({ address: src, status: 'failed' })}
