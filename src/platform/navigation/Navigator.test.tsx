@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
-import { useBackHandler, useNavigator, useRootNavigator, useRouteObserver } from './hooks.ts';
+import { useBackHandler, useNavigator, useOverlayRoute, useRootNavigator, useRouteObserver } from './hooks.ts';
 import { Navigator } from './Navigator.tsx';
 import type { NavigatorController } from './navigator.ts';
 import type { PageResolver } from './pages.ts';
@@ -44,6 +44,21 @@ function TownPicker({ mode }: { mode: string }) {
   return (
     <button type="button" onClick={() => navigator.pop(true)}>
       pick a {mode}
+    </button>
+  );
+}
+
+/** A dialog the screen shows from its own state, as MUI's are. */
+function ShowsOwnDialog() {
+  const [open, setOpen] = useState(false);
+  useOverlayRoute(open, () => setOpen(false));
+  return open ? (
+    <button type="button" onClick={() => setOpen(false)}>
+      close dialog
+    </button>
+  ) : (
+    <button type="button" onClick={() => setOpen(true)}>
+      open dialog
     </button>
   );
 }
@@ -203,6 +218,7 @@ describe('Navigator', () => {
     expect(screen.getByText('open sheet')).toBeVisible();
     expect(screen.getByText('sheet')).toBeVisible();
   });
+
 });
 
 describe('route observers', () => {
@@ -278,6 +294,27 @@ describe('back handling', () => {
     await expect(root.handleBack()).resolves.toBe('closeApp');
     await expect(root.handleBack()).resolves.toBe('pass');
     expect(asked).toBe(3);
+  });
+
+  test('a dialog a screen shows from its own state closes alone on back, before the page it is on; closed by the screen, it leaves the stack', async () => {
+    let tab!: NavigatorController;
+    const root = renderNavigator(<Navigator firstPage={<p>tab home</p>} controllerRef={(navigator) => (tab = navigator)} />);
+    act(() => void tab.push(page('listing', <ShowsOwnDialog />)));
+    fireEvent.click(screen.getByText('open dialog'));
+    expect(root.routes).toHaveLength(2);
+    // The dialog and the page below it: two back presses to absorb.
+    expect(root.poppableDepth()).toBe(2);
+    await act(async () => expect(await root.handleBack()).toBe('handled'));
+    expect(screen.getByText('open dialog')).toBeVisible();
+    expect(root.routes).toHaveLength(1);
+    expect(tab.routes).toHaveLength(2);
+
+    fireEvent.click(screen.getByText('open dialog'));
+    fireEvent.click(screen.getByText('close dialog'));
+    expect(root.routes).toHaveLength(1);
+    expect(root.poppableDepth()).toBe(1);
+    await act(async () => expect(await root.handleBack()).toBe('handled'));
+    expect(tab.routes).toHaveLength(1);
   });
 
   test('a claim only applies while its page is on top', async () => {

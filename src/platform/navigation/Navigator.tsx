@@ -55,16 +55,20 @@ export function Navigator({ firstPage, firstName, observers, active = true, brow
 
   const shown = (outer?.isCurrent ?? true) && active;
   const last = stack.routes.length - 1;
+  // A dialog drawn by its own screen hides the page from assistive technology itself.
+  const lastDrawn = stack.routes.findLastIndex((route) => route.content !== null);
   return (
     <>
       {stack.routes.map((route, index) => {
+        // A dialog or sheet that its screen draws itself only holds its place here.
+        if (route.content === null) return null;
         const visible = isRouteVisible(stack, index);
         return (
           <RouteContext.Provider key={route.id} value={{ navigator, route, isCurrent: shown && index === last }}>
             <div
               data-route={route.name ?? route.id}
               hidden={!visible}
-              aria-hidden={index !== last || undefined}
+              aria-hidden={index !== lastDrawn || undefined}
               style={route.kind === 'overlay' ? { position: 'fixed', inset: 0, zIndex: 1300 } : undefined}
             >
               {route.content}
