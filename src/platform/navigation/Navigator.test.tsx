@@ -63,6 +63,8 @@ function ShowsOwnDialog() {
   );
 }
 
+const switchTab = (tab: number) => fireEvent.click(screen.getByText(`show tab ${tab}`));
+
 // Never called: `npm run typecheck` holds each of these to be an error.
 function pageMisuses(navigator: NavigatorController) {
   // @ts-expect-error no page has this name
@@ -219,6 +221,35 @@ describe('Navigator', () => {
     expect(screen.getByText('sheet')).toBeVisible();
   });
 
+  test('the page in view is the top page of the shown tab, under any sheet; it follows pushes, pops and tab switches', () => {
+    const tabs: NavigatorController[] = [];
+    function Tabs() {
+      const [shown, setShown] = useState(0);
+      return [0, 1].map((tab) => (
+        <div key={tab}>
+          <button type="button" onClick={() => setShown(tab)}>{`show tab ${tab}`}</button>
+          <div hidden={shown !== tab}>
+            <Navigator firstPage={<p>tab {tab}</p>} active={shown === tab} controllerRef={(navigator) => (tabs[tab] = navigator)} />
+          </div>
+        </div>
+      ));
+    }
+    const root = renderNavigator(<Tabs />);
+    const [first, second] = [tabs[0] as NavigatorController, tabs[1] as NavigatorController];
+    expect(root.visiblePageId()).toBe(first.currentRoute.id);
+    act(() => void first.push(page('listing')));
+    const listing = first.currentRoute.id;
+    act(() => void root.push(<p>sheet</p>, { kind: 'overlay' }));
+    expect(root.visiblePageId()).toBe(listing);
+    act(() => void root.pop());
+    switchTab(1);
+    expect(root.visiblePageId()).toBe(second.currentRoute.id);
+    switchTab(0);
+    expect(root.visiblePageId()).toBe(listing);
+    act(() => void root.push(page('over the tabs')));
+    expect(root.visiblePageId()).toBe(root.currentRoute.id);
+    expect(root.routeIdsInTree()).toEqual(new Set([...root.routes, ...first.routes, ...second.routes].map((route) => route.id)));
+  });
 });
 
 describe('route observers', () => {

@@ -2,6 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExtern
 import { connectBrowserBack } from './browser-back.ts';
 import { NavigatorController } from './navigator.ts';
 import { RouteContext } from './navigation-context.ts';
+import { useWindowScrollPerPage } from './page-scroll.ts';
 import type { PageName } from './pages.ts';
 import { useOptionalPageResolver } from './PagesProvider.tsx';
 import type { RouteObserver } from './route-observer.ts';
@@ -14,10 +15,15 @@ export interface NavigatorProps {
   observers?: readonly RouteObserver[];
   /** For a nested navigator: false while its tab is hidden (back presses then skip it). */
   active?: boolean;
-  /** Root navigator only: take the browser's back button and history (the app does; tests need not). */
+  /** Root navigator only: take the browser's back button, history and window scroll (the app does; tests need not). */
   browserBack?: boolean;
   /** Hands the controller out, for the app shell's tab handles and for tests. */
   controllerRef?: (navigator: NavigatorController) => void;
+}
+
+function WindowScrollPerPage({ root }: { root: NavigatorController }) {
+  useWindowScrollPerPage(root);
+  return null;
 }
 
 /**
@@ -57,8 +63,10 @@ export function Navigator({ firstPage, firstName, observers, active = true, brow
   const last = stack.routes.length - 1;
   // A dialog drawn by its own screen hides the page from assistive technology itself.
   const lastDrawn = stack.routes.findLastIndex((route) => route.content !== null);
+  const ownsWindow = browserBack && !outer;
   return (
     <>
+      {ownsWindow && <WindowScrollPerPage root={navigator} />}
       {stack.routes.map((route, index) => {
         // A dialog or sheet that its screen draws itself only holds its place here.
         if (route.content === null) return null;

@@ -129,6 +129,7 @@ describe('the browser back button', () => {
     expect(history.index).toBe(2);
     await history.back();
     expect(screen.getByText('first')).toBeVisible();
+    expect(history.scrollRestoration).toBe('manual');
   });
 
   test('a back handler that closes the app leaves even with pages open', async () => {

@@ -202,6 +202,19 @@ export class NavigatorController {
     return depth;
   }
 
+  /** The page in view: the topmost one here, or the one of the shown tab inside it. */
+  visiblePageId(): string {
+    const [child] = this.shownChildren();
+    return child ? child.navigator.visiblePageId() : this.topPage().id;
+  }
+
+  /** The routes of this navigator and of every navigator nested in it. */
+  routeIdsInTree(): Set<string> {
+    const ids = new Set(this.stack.routes.map((route) => route.id));
+    for (const child of this.children) for (const id of child.navigator.routeIdsInTree()) ids.add(id);
+    return ids;
+  }
+
   private topPage(): PageRoute {
     return this.stack.routes[topPageIndex(this.stack)] as PageRoute;
   }
