@@ -122,5 +122,51 @@ test('one user\'s viewed listings are never shown to the next user of the same p
   await page.reload();
   await expect.poll(() => section(page, 'Viewed Recently').getByText('Continue exploring T-Store.').isVisible(), { timeout: 15_000 }).toBe(true);
   expect(await viewedCards(page).count()).toBe(0);
+});
+
+test('a page opens at its top from the scrolled hub; back and the tabs find each page where it was left', async () => {
+  const page = await journey.open();
+  const scrollY = () => page.evaluate(() => Math.round(window.scrollY));
+  const shownTab = page.locator('[data-tab]:visible');
+  const homeCards = section(page, 'Homes For Rent').getByRole('list', { name: 'home listings' }).getByRole('button');
+  await homeCards.first().waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Later' }).click();
+
+  // Down the hub until the row of homes sits at the foot of the screen.
+  await section(page, 'Homes For Rent').evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  const hubOffset = await scrollY();
+  expect(hubOffset).toBeGreaterThan(300);
+  await homeCards.first().click();
+  await expect.poll(() => heading(page).textContent()).toBe('T-Homes');
+  expect(await scrollY()).toBe(0);
+  const firstPhoto = await shownTab.getByRole('button', { name: /^Photo \d+$/ }).first().boundingBox();
+  expect(firstPhoto?.y).toBeLessThan(844);
+
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect.poll(() => heading(page).textContent()).toBe('Tovanti');
+  await expect.poll(scrollY).toBe(hubOffset);
+
+  // An advert's page: its text below the top bar, not under it.
+  const advert = section(page, 'Partners Sponsored').getByRole('button', { name: 'Kafue Hardware' });
+  await section(page, 'Partners Sponsored').evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  const advertOffset = await scrollY();
+  expect(advertOffset).toBeGreaterThan(hubOffset);
+  await advert.click();
+  await expect.poll(() => heading(page).textContent()).toBe('Kafue Hardware');
+  expect(await scrollY()).toBe(0);
+  const bar = await shownTab.locator('header:visible').boundingBox();
+  const text = await shownTab.getByText('This page opens in a new tab.').boundingBox();
+  expect(bar && text && text.y >= bar.y + bar.height).toBe(true);
+
+  // Each tab keeps its own scroll: Account starts at its top, Home comes back where it was.
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect.poll(() => heading(page).textContent()).toBe('Tovanti');
+  await expect.poll(scrollY).toBe(advertOffset);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect.poll(() => heading(page).textContent()).toBe('Account Settings');
+  expect(await scrollY()).toBe(0);
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect.poll(() => heading(page).textContent()).toBe('Tovanti');
+  expect(await scrollY()).toBe(advertOffset);
   await page.context().close();
 });

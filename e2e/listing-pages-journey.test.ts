@@ -84,6 +84,12 @@ test('Rent Home, a house, sign in, its call and message links, watch it on the W
   await popup.close();
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'hidden' });
+  // Back with the sheet open closes the sheet alone.
+  await detail.getByRole('button', { name: 'Message' }).click();
+  await sheet.waitFor();
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await sheet.waitFor({ state: 'hidden' });
+  expect(await detail.getByRole('heading', { name: 'Tovanti Homes' }).isVisible()).toBe(true);
 
   // Watch it: it is on the Watch tab.
   await detail.getByRole('button', { name: 'Watch', exact: true }).click();

@@ -1,5 +1,6 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
+import { ModalDialog } from '../ui/dialogs.tsx';
 
 interface OpenAlert {
   id: number;
@@ -21,7 +22,7 @@ export function useAlertDialogs(): { dialogs: ReactNode; showAlertDialog: (title
   }, []);
   const closeDialog = (id: number) => setOpen((current) => current.filter((alert) => alert.id !== id));
   const dialogs = open.map((alert) => (
-    <Dialog key={alert.id} open onClose={() => closeDialog(alert.id)} aria-labelledby={`alert-title-${alert.id}`}>
+    <ModalDialog key={alert.id} open onClose={() => closeDialog(alert.id)} aria-labelledby={`alert-title-${alert.id}`}>
       <DialogTitle id={`alert-title-${alert.id}`}>{alert.title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{alert.message}</DialogContentText>
@@ -29,7 +30,7 @@ export function useAlertDialogs(): { dialogs: ReactNode; showAlertDialog: (title
       <DialogActions>
         <Button onClick={() => closeDialog(alert.id)}>OK</Button>
       </DialogActions>
-    </Dialog>
+    </ModalDialog>
   ));
   return { dialogs, showAlertDialog };
 }

@@ -1,8 +1,28 @@
-import { act, screen } from '@testing-library/react';
+import { Button } from '@mui/material';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { expect, test } from 'vitest';
 import { renderScreen } from '../testing/render-screen.tsx';
-import { confirmPageExit, showAlertDialog } from './dialogs.tsx';
+import { confirmPageExit, ModalDialog, showAlertDialog } from './dialogs.tsx';
+import { BottomSheet } from './modal-sheet.tsx';
+
+/** A page whose sheet and dialog live in its own state, the dialog opened from the sheet. */
+function PageWithOwnSheet() {
+  const [sheet, setSheet] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  return (
+    <>
+      <Button onClick={() => setSheet(true)}>Message</Button>
+      <BottomSheet open={sheet} onClose={() => setSheet(false)}>
+        <Button onClick={() => setDialog(true)}>Why?</Button>
+      </BottomSheet>
+      <ModalDialog open={dialog} onClose={() => setDialog(false)}>
+        because
+      </ModalDialog>
+    </>
+  );
+}
 
 test('two alerts open one above the other; each OK closes the top one', async () => {
   const { navigator } = renderScreen(<p>page</p>);
@@ -34,4 +54,20 @@ test.each([
   else await userEvent.click(screen.getByRole('button', { name: answer }));
   await expect(result).resolves.toBe(expected);
   expect(reset).toBe(resets);
+});
+
+test('back closes the sheets and dialogs that a screen opens from its own state one at a time, the top one first, and leaves the page', async () => {
+  const { navigator } = renderScreen(<PageWithOwnSheet />);
+  const back = () => act(() => navigator.handleBack());
+  await userEvent.click(screen.getByRole('button', { name: 'Message' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Why?' }));
+  expect(navigator.poppableDepth()).toBe(2);
+
+  await expect(back()).resolves.toBe('handled');
+  await waitFor(() => expect(screen.queryByText('because')).toBeNull());
+  expect(screen.getByRole('button', { name: 'Why?' })).toBeVisible();
+  await expect(back()).resolves.toBe('handled');
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Why?' })).toBeNull());
+  await expect(back()).resolves.toBe('pass');
+  expect(screen.getByRole('button', { name: 'Message' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography, type DialogProps } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { useNavigator, type NavigatorController } from '../platform/navigation/index.ts';
+import { useNavigator, useOverlayRoute, type NavigatorController } from '../platform/navigation/index.ts';
 
 /** Closes the route that the calling view was built in: the sheet or small page of a "Done" button. */
 export function usePopRouteOfScreen(): () => void {
@@ -67,4 +67,15 @@ function ExitDialog({ onLeave }: { onLeave: () => void }) {
 export async function confirmPageExit(navigator: NavigatorController, onLeave: () => void): Promise<boolean> {
   const answer = await navigator.push<boolean>(<ExitDialog onLeave={onLeave} />, { kind: 'overlay' });
   return answer === true;
+}
+
+export type ModalDialogProps = Omit<DialogProps, 'open' | 'onClose'> & { open: boolean; onClose: () => void };
+
+/**
+ * A dialog that a screen opens and closes from its own state. While open it holds a route on the
+ * root navigator, so back closes it alone, as it does a dialog pushed as an overlay.
+ */
+export function ModalDialog({ open, onClose, ...dialog }: ModalDialogProps) {
+  useOverlayRoute(open, onClose);
+  return <Dialog {...dialog} open={open} onClose={() => onClose()} />;
 }

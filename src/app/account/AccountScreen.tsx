@@ -1,11 +1,12 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, DialogActions, DialogContent, DialogContentText, DialogTitle, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { readStoredUsername, readStoredUserNumber } from '../../platform/preferences/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
+import { ModalDialog } from '../../ui/dialogs.tsx';
 import { LoadingView } from '../../ui/LoadingView.tsx';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
@@ -97,7 +98,7 @@ export function AccountScreen() {
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
       <PageTopBar title="Account" />
       {body}
-      <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby="confirm-deletion-title">
+      <ModalDialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby="confirm-deletion-title">
         <DialogTitle id="confirm-deletion-title">Confirm Action</DialogTitle>
         <DialogContent>
           <DialogContentText>Are you sure you want to delete your account?</DialogContentText>
@@ -113,8 +114,8 @@ export function AccountScreen() {
             YES
           </Button>
         </DialogActions>
-      </Dialog>
-      <Dialog open={failed} onClose={() => setFailed(false)} aria-labelledby="deletion-failed-title">
+      </ModalDialog>
+      <ModalDialog open={failed} onClose={() => setFailed(false)} aria-labelledby="deletion-failed-title">
         <DialogTitle id="deletion-failed-title">Alert</DialogTitle>
         <DialogContent>
           <DialogContentText>The delete operation failed. Please check your network connection and try again.</DialogContentText>
@@ -129,7 +130,7 @@ export function AccountScreen() {
             OK
           </Button>
         </DialogActions>
-      </Dialog>
+      </ModalDialog>
     </Box>
   );
 }

@@ -1,13 +1,13 @@
-import { Box, Drawer, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { MapLogo } from '../../ui/MapLogo.tsx';
+import { BottomSheet } from '../../ui/modal-sheet.tsx';
 import type { PushMessage } from '../../backend/messaging/types.ts';
 
 /** The sheet shown when a message's notification opened the app. */
 export function OpenedMessageSheet({ message, onClose }: { message: PushMessage | null; onClose: () => void }) {
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={message !== null}
       onClose={onClose}
       slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: 'background.default', p: 2 } } }}
@@ -21,6 +21,6 @@ export function OpenedMessageSheet({ message, onClose }: { message: PushMessage 
         <Typography sx={{ textAlign: 'center' }}>{message?.notification?.body}</Typography>
         <AppButton label="Get started" onPress={onClose} />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

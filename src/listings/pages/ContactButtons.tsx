@@ -1,7 +1,8 @@
 import CallIcon from '@mui/icons-material/Call';
 import SmsIcon from '@mui/icons-material/Sms';
-import { Box, Button, ButtonBase, Drawer, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { BottomSheet } from '../../ui/modal-sheet.tsx';
 
 const buttonShape = { height: 55, borderRadius: '50px', textTransform: 'none', fontWeight: 700, fontSize: 18, px: 2 } as const;
 
@@ -82,7 +83,7 @@ function SheetPicture({ href, label, src, side }: { href: string | null; label: 
 /** "Send message via?": WhatsApp or SMS. It stays open until the user closes it. */
 export function MessageSheet({ open, onClose, whatsApp, sms }: { open: boolean; onClose: () => void; whatsApp: string | null; sms: string | null }) {
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { height: 300, borderTopLeftRadius: 30, borderTopRightRadius: 30 } } }}>
+    <BottomSheet open={open} onClose={onClose} slotProps={{ paper: { sx: { height: 300, borderTopLeftRadius: 30, borderTopRightRadius: 30 } } }}>
       <Box role="dialog" aria-label="Send message via?" sx={{ p: 3, textAlign: 'center' }}>
         <Typography sx={{ fontSize: 20, fontWeight: 600, mb: 3 }}>Send message via?</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
@@ -90,6 +91,6 @@ export function MessageSheet({ open, onClose, whatsApp, sms }: { open: boolean; 
           <SheetPicture href={sms} label="SMS" src="/images/messaging.png" side={100} />
         </Box>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,8 +1,9 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { ModalDialog } from '../../ui/dialogs.tsx';
 
 export function ConfirmDeleteDialog({ open, text, onCancel, onDelete }: { open: boolean; text: string; onCancel: () => void; onDelete: () => void }) {
   return (
-    <Dialog open={open} onClose={onCancel}>
+    <ModalDialog open={open} onClose={onCancel}>
       <DialogTitle>Confirm Action</DialogTitle>
       <DialogContent>
         <DialogContentText>{text}</DialogContentText>
@@ -13,14 +14,14 @@ export function ConfirmDeleteDialog({ open, text, onCancel, onDelete }: { open: 
           Delete
         </Button>
       </DialogActions>
-    </Dialog>
+    </ModalDialog>
   );
 }
 
 /** A failed delete: the reason, and the listing stays where it was. */
 export function DeleteFailedDialog({ reason, onClose }: { reason: string | null; onClose: () => void }) {
   return (
-    <Dialog open={reason !== null} onClose={onClose}>
+    <ModalDialog open={reason !== null} onClose={onClose}>
       <DialogTitle>Alert!</DialogTitle>
       <DialogContent>
         <DialogContentText>{reason}</DialogContentText>
@@ -28,6 +29,6 @@ export function DeleteFailedDialog({ reason, onClose }: { reason: string | null;
       <DialogActions>
         <Button onClick={onClose}>OK</Button>
       </DialogActions>
-    </Dialog>
+    </ModalDialog>
   );
 }

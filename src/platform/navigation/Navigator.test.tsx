@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
-import { useBackHandler, useNavigator, useRootNavigator, useRouteObserver } from './hooks.ts';
+import { useBackHandler, useNavigator, useOverlayRoute, useRootNavigator, useRouteObserver } from './hooks.ts';
 import { Navigator } from './Navigator.tsx';
 import type { NavigatorController } from './navigator.ts';
 import type { PageResolver } from './pages.ts';
@@ -47,6 +47,23 @@ function TownPicker({ mode }: { mode: string }) {
     </button>
   );
 }
+
+/** A dialog the screen shows from its own state, as MUI's are. */
+function ShowsOwnDialog() {
+  const [open, setOpen] = useState(false);
+  useOverlayRoute(open, () => setOpen(false));
+  return open ? (
+    <button type="button" onClick={() => setOpen(false)}>
+      close dialog
+    </button>
+  ) : (
+    <button type="button" onClick={() => setOpen(true)}>
+      open dialog
+    </button>
+  );
+}
+
+const switchTab = (tab: number) => fireEvent.click(screen.getByText(`show tab ${tab}`));
 
 // Never called: `npm run typecheck` holds each of these to be an error.
 function pageMisuses(navigator: NavigatorController) {
@@ -203,6 +220,36 @@ describe('Navigator', () => {
     expect(screen.getByText('open sheet')).toBeVisible();
     expect(screen.getByText('sheet')).toBeVisible();
   });
+
+  test('the page in view is the top page of the shown tab, under any sheet; it follows pushes, pops and tab switches', () => {
+    const tabs: NavigatorController[] = [];
+    function Tabs() {
+      const [shown, setShown] = useState(0);
+      return [0, 1].map((tab) => (
+        <div key={tab}>
+          <button type="button" onClick={() => setShown(tab)}>{`show tab ${tab}`}</button>
+          <div hidden={shown !== tab}>
+            <Navigator firstPage={<p>tab {tab}</p>} active={shown === tab} controllerRef={(navigator) => (tabs[tab] = navigator)} />
+          </div>
+        </div>
+      ));
+    }
+    const root = renderNavigator(<Tabs />);
+    const [first, second] = [tabs[0] as NavigatorController, tabs[1] as NavigatorController];
+    expect(root.visiblePageId()).toBe(first.currentRoute.id);
+    act(() => void first.push(page('listing')));
+    const listing = first.currentRoute.id;
+    act(() => void root.push(<p>sheet</p>, { kind: 'overlay' }));
+    expect(root.visiblePageId()).toBe(listing);
+    act(() => void root.pop());
+    switchTab(1);
+    expect(root.visiblePageId()).toBe(second.currentRoute.id);
+    switchTab(0);
+    expect(root.visiblePageId()).toBe(listing);
+    act(() => void root.push(page('over the tabs')));
+    expect(root.visiblePageId()).toBe(root.currentRoute.id);
+    expect(root.routeIdsInTree()).toEqual(new Set([...root.routes, ...first.routes, ...second.routes].map((route) => route.id)));
+  });
 });
 
 describe('route observers', () => {
@@ -278,6 +325,27 @@ describe('back handling', () => {
     await expect(root.handleBack()).resolves.toBe('closeApp');
     await expect(root.handleBack()).resolves.toBe('pass');
     expect(asked).toBe(3);
+  });
+
+  test('a dialog a screen shows from its own state closes alone on back, before the page it is on; closed by the screen, it leaves the stack', async () => {
+    let tab!: NavigatorController;
+    const root = renderNavigator(<Navigator firstPage={<p>tab home</p>} controllerRef={(navigator) => (tab = navigator)} />);
+    act(() => void tab.push(page('listing', <ShowsOwnDialog />)));
+    fireEvent.click(screen.getByText('open dialog'));
+    expect(root.routes).toHaveLength(2);
+    // The dialog and the page below it: two back presses to absorb.
+    expect(root.poppableDepth()).toBe(2);
+    await act(async () => expect(await root.handleBack()).toBe('handled'));
+    expect(screen.getByText('open dialog')).toBeVisible();
+    expect(root.routes).toHaveLength(1);
+    expect(tab.routes).toHaveLength(2);
+
+    fireEvent.click(screen.getByText('open dialog'));
+    fireEvent.click(screen.getByText('close dialog'));
+    expect(root.routes).toHaveLength(1);
+    expect(root.poppableDepth()).toBe(1);
+    await act(async () => expect(await root.handleBack()).toBe('handled'));
+    expect(tab.routes).toHaveLength(1);
   });
 
   test('a claim only applies while its page is on top', async () => {

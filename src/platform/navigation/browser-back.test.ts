@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { describe, expect, test } from 'vitest';
+import { useOverlayRoute } from './hooks.ts';
 import { connectBrowserBack, type HistoryLike, type PopStateSource } from './browser-back.ts';
 import { Navigator } from './Navigator.tsx';
 import type { NavigatorController } from './navigator.ts';
@@ -9,10 +10,19 @@ import { testPages } from './test-pages.tsx';
 
 const { page, resolve } = testPages();
 
+/** A dialog the screen shows from its own state, as MUI's are. */
+function ShowsOwnDialog() {
+  const [open, setOpen] = useState(false);
+  useOverlayRoute(open, () => setOpen(false));
+  const label = open ? 'close dialog' : 'open dialog';
+  return createElement('button', { type: 'button', onClick: () => setOpen(!open) }, label);
+}
+
 /** A session history: entries before the app, the app's entries, and a cursor. */
 class FakeHistory implements HistoryLike, PopStateSource {
   entries: unknown[] = ['site before the app', null];
   index = 1;
+  scrollRestoration: ScrollRestoration = 'auto';
   private listeners = new Set<(event: PopStateEvent) => void>();
   private pending = Promise.resolve();
 
@@ -100,6 +110,26 @@ describe('the browser back button', () => {
     expect(history.index).toBe(1);
     await history.back();
     expect(history.leftTheApp).toBe(true);
+  });
+
+  test('a dialog a screen shows from its own state takes an entry; back closes it alone, and the app takes the entry back when the screen closes it', async () => {
+    const history = new FakeHistory();
+    const { root } = mount(history);
+    act(() => void root.push(page('listing', createElement(ShowsOwnDialog))));
+    act(() => screen.getByRole('button', { name: 'open dialog' }).click());
+    await history.settle();
+    expect(history.entries).toHaveLength(4);
+
+    await history.back();
+    expect(screen.getByRole('button', { name: 'open dialog' })).toBeVisible();
+    expect(history.index).toBe(2);
+    act(() => screen.getByRole('button', { name: 'open dialog' }).click());
+    act(() => screen.getByRole('button', { name: 'close dialog' }).click());
+    await history.settle();
+    expect(history.index).toBe(2);
+    await history.back();
+    expect(screen.getByText('first')).toBeVisible();
+    expect(history.scrollRestoration).toBe('manual');
   });
 
   test('a back handler that closes the app leaves even with pages open', async () => {

@@ -3,6 +3,8 @@ import type { NavigatorController } from './navigator.ts';
 /** The parts of `window.history` and `window` that back handling uses (a fake in tests). */
 export interface HistoryLike {
   readonly state: unknown;
+  /** 'manual': the navigator puts each page at its own scroll. */
+  scrollRestoration?: ScrollRestoration;
   pushState(state: unknown, unused: string): void;
   replaceState(state: unknown, unused: string): void;
   go(delta: number): void;
@@ -37,6 +39,7 @@ export function connectBrowserBack(
   history: HistoryLike = window.history,
   events: PopStateSource = window,
 ): () => void {
+  history.scrollRestoration = 'manual';
   const base = depthOf(history.state) ?? 0;
   if (depthOf(history.state) === null) history.replaceState({ [depthKey]: 0 }, '');
   let actual = base;

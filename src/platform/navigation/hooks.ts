@@ -52,3 +52,28 @@ export function useBackHandler(onBack: BackHandler): void {
   });
   useEffect(() => navigator.claimBack(route.id, () => handler.current()), [navigator, route]);
 }
+
+/**
+ * For a dialog or sheet the calling screen shows from its own state: while `open`, it holds an
+ * overlay route on the root navigator, so back closes it (through `onClose`) before the pages
+ * below, and the browser history counts it.
+ */
+export function useOverlayRoute(open: boolean, onClose: () => void): void {
+  const root = useContext(RouteContext)?.navigator.root;
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!open || !root) return undefined;
+    const place = root.holdOverlay();
+    let released = false;
+    void place.taken.then(() => {
+      if (!released) close.current();
+    });
+    return () => {
+      released = true;
+      place.release();
+    };
+  }, [open, root]);
+}

@@ -7,7 +7,9 @@ import {
   popToFirst,
   popUntil,
   pushRoute,
+  removeRoute,
   replaceTop,
+  topPageIndex,
   topRoute,
   type Route,
   type RouteKind,
@@ -144,6 +146,18 @@ export class NavigatorController {
     this.apply(popToFirst(this.stack));
   }
 
+  /**
+   * A place on the stack for a dialog or sheet that a screen draws from its own state, so that back
+   * closes it before the page below, as it does a pushed overlay. `taken` settles when the place
+   * leaves the stack, by back or by `release` (the screen closing it itself).
+   */
+  holdOverlay(): { taken: Promise<unknown>; release: () => void } {
+    const route = this.makeRoute(null, undefined, 'overlay');
+    const taken = this.awaitResult(route);
+    this.apply(pushRoute(this.stack, route));
+    return { taken, release: () => this.apply(removeRoute(this.stack, route.id)) };
+  }
+
   /** Lets a screen on `routeId` take the back press first; the latest claim wins. */
   claimBack(routeId: string, handler: BackHandler): () => void {
     const handlers = this.backHandlers.get(routeId) ?? [];
@@ -181,14 +195,34 @@ export class NavigatorController {
     return () => this.treeListeners.delete(listener);
   }
 
-  /** How many back presses the visible navigators could absorb by popping. */
+  /** How many back presses the visible navigators could absorb by popping: overlays first, then pages. */
   poppableDepth(): number {
-    const top = this.currentRoute.id;
     let depth = this.stack.routes.length - 1;
-    for (const child of this.children) {
-      if (child.routeId === top && child.isActive()) depth += child.navigator.poppableDepth();
-    }
+    for (const child of this.shownChildren()) depth += child.navigator.poppableDepth();
     return depth;
+  }
+
+  /** The page in view: the topmost one here, or the one of the shown tab inside it. */
+  visiblePageId(): string {
+    const [child] = this.shownChildren();
+    return child ? child.navigator.visiblePageId() : this.topPage().id;
+  }
+
+  /** The routes of this navigator and of every navigator nested in it. */
+  routeIdsInTree(): Set<string> {
+    const ids = new Set(this.stack.routes.map((route) => route.id));
+    for (const child of this.children) for (const id of child.navigator.routeIdsInTree()) ids.add(id);
+    return ids;
+  }
+
+  private topPage(): PageRoute {
+    return this.stack.routes[topPageIndex(this.stack)] as PageRoute;
+  }
+
+  /** The active navigators on the topmost page, which overlays above it leave in view. */
+  private shownChildren(): ChildNavigator[] {
+    const page = this.topPage().id;
+    return Array.from(this.children).filter((child) => child.routeId === page && child.isActive());
   }
 
   /**

@@ -6,7 +6,9 @@ import {
   popToFirst,
   popUntil,
   pushRoute,
+  removeRoute,
   replaceTop,
+  topPageIndex,
   type Route,
   type RouteStack,
 } from './route-stack.ts';
@@ -57,6 +59,26 @@ describe('route stack transitions', () => {
   test('popUntil stops at the first route that is kept', () => {
     const result = popUntil(stackOf(page('a'), page('b', 'itemDetail'), page('c')), (route) => route.name === 'itemDetail');
     expect(ids(result.stack)).toEqual(['a', 'b']);
+  });
+
+  test.each([
+    { remove: 'sheet', left: ['a', 'b'], told: ['popped sheet', 'uncovered b'] },
+    { remove: 'b', left: ['a', 'sheet'], told: ['popped b'] },
+    { remove: 'a', left: ['a', 'b', 'sheet'], told: [] },
+    { remove: 'gone', left: ['a', 'b', 'sheet'], told: [] },
+  ])('removing $remove from anywhere in the stack: $left', ({ remove, left, told }) => {
+    const removed = removeRoute(stackOf(page('a'), page('b'), overlay('sheet')), remove);
+    expect(ids(removed.stack)).toEqual(left);
+    expect(events(removed)).toEqual(told);
+    expect(removed.removed.map((route) => route.id)).toEqual(told.length ? [remove] : []);
+  });
+
+  test.each([
+    { routes: [page('a')], top: 0 },
+    { routes: [page('a'), overlay('sheet')], top: 0 },
+    { routes: [page('a'), page('b'), overlay('dialog'), overlay('sheet')], top: 1 },
+  ])('the page that overlays leave in view is at $top', ({ routes, top }) => {
+    expect(topPageIndex(stackOf(...routes))).toBe(top);
   });
 
   test.each([

@@ -114,6 +114,30 @@ export function replaceTop<Content>(stack: RouteStack<Content>, route: Route<Con
   };
 }
 
+/**
+ * Takes the route with `id` out wherever it lies (the first route stays); a route above it moves
+ * down unchanged. Only when it was on top is the route below uncovered.
+ */
+export function removeRoute<Content>(stack: RouteStack<Content>, id: string): Transition<Content> {
+  const index = stack.routes.findIndex((route) => route.id === id);
+  if (index < 1) return { stack, events: [], removed: [] };
+  if (index === stack.routes.length - 1) return popRoute(stack) as Transition<Content>;
+  const removed = stack.routes[index] as Route<Content>;
+  return {
+    stack: { routes: stack.routes.filter((route) => route !== removed) },
+    events: [{ type: 'popped', route: removed }],
+    removed: [removed],
+  };
+}
+
+/** The index of the topmost page: the one that overlays above it leave in view. */
+export function topPageIndex(stack: RouteStack): number {
+  for (let index = stack.routes.length - 1; index > 0; index--) {
+    if (stack.routes[index]?.kind === 'page') return index;
+  }
+  return 0;
+}
+
 /** Whether the route at `index` is seen: the top, and everything under overlays down to the first page. */
 export function isRouteVisible(stack: RouteStack, index: number): boolean {
   for (let above = stack.routes.length - 1; above > index; above--) {
