@@ -26,14 +26,13 @@ export function useListingStream(target: Query | null): ListingStreamState {
 
   useEffect(() => {
     if (request.target === null) return undefined;
-    const unsubscribe = subscribeListings(database, request.target)(
+    return subscribeListings(database, request.target)(
       (entries) => setState({ status: 'ready', lists: listingListsFrom(entries) }),
       (error) => {
         console.warn('Listing stream failed', error);
         setState((current) => ({ ...current, status: 'failed' }));
       },
     );
-    return () => void Promise.resolve(unsubscribe()).catch(() => undefined);
   }, [database, request]);
 
   return state;
