@@ -238,6 +238,8 @@ export function keepAlive(socket: PingedSocket, intervalMs = livePingIntervalMs)
     socket.ping();
     socket.send(livePingMessage);
   }, intervalMs);
+  // The connection's close stops it; it never keeps the server process alive by itself.
+  timer.unref();
   function stop(): void {
     clearInterval(timer);
     socket.off('pong', answered);
