@@ -33,6 +33,10 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // What `autoUpdate` means, which the plugin sets only when it injects the registration itself: the first
+        // page already runs under the worker (so the app opens offline next time), and a new version takes over.
+        clientsClaim: true,
+        skipWaiting: true,
         globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2}'],
         // The demo listings' pictures load when a card shows them, not with the install.
         globIgnores: ['images/demo/**'],

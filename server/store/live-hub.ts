@@ -39,6 +39,7 @@ type Listener = QueryListener | DocumentListener;
  *                                                                  the client has not got at that revision
  *   {"type":"snapshot","id":N,"exists":true,"data":<data>}         a document ({"exists":false} when absent)
  *   {"type":"error","id":N,"code":"permission-denied","message":…} the listener is ended
+ *   {"type":"ping"}                                                 every few seconds (see `keepAlive`)
  */
 
 /** Live snapshots: after each commit, a new snapshot to each listener whose result changed, and only to those. */
@@ -200,4 +201,48 @@ function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
   if (!set) return;
   set.delete(value);
   if (set.size === 0) map.delete(key);
+}
+
+/** How often each live connection is pinged; the client gives a connection up after about two silent intervals. */
+export const livePingIntervalMs = 3000;
+export const livePingMessage = '{"type":"ping"}';
+
+/** What `keepAlive` needs of a WebSocket from `ws`. */
+export interface PingedSocket {
+  send(message: string): void;
+  ping(): void;
+  terminate(): void;
+  on(event: 'pong', listener: () => void): unknown;
+  off(event: 'pong', listener: () => void): unknown;
+}
+
+/**
+ * Pings a live connection so that both ends notice a dead one in seconds, not at the TCP timeout: a ping
+ * message the page can see (a browser answers protocol pings without telling the page), and a protocol ping
+ * the browser answers. A connection that answered none of the last two protocol pings is ended, and with it
+ * its listeners. Returns the stop.
+ */
+export function keepAlive(socket: PingedSocket, intervalMs = livePingIntervalMs): () => void {
+  let unanswered = 0;
+  const answered = (): void => {
+    unanswered = 0;
+  };
+  socket.on('pong', answered);
+  const timer = setInterval(() => {
+    if (unanswered >= 2) {
+      stop();
+      socket.terminate();
+      return;
+    }
+    unanswered++;
+    socket.ping();
+    socket.send(livePingMessage);
+  }, intervalMs);
+  // The connection's close stops it; it never keeps the server process alive by itself.
+  timer.unref();
+  function stop(): void {
+    clearInterval(timer);
+    socket.off('pong', answered);
+  }
+  return stop;
 }

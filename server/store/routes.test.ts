@@ -6,6 +6,7 @@ import type { QuerySnapshot } from '../../src/backend/database/types.ts';
 import { sessionCookieName } from '../auth/sessions.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
 import { embeddedClient } from './embedded-client.ts';
+import { livePingIntervalMs } from './live-hub.ts';
 
 let server: TestServer;
 let aliceToken: string;
@@ -76,13 +77,14 @@ describe('bad requests are answered with a status and a message naming what is w
   });
 });
 
-/** The messages of a raw live socket, for checking the protocol itself. */
-async function openSocket(headers: Record<string, string>): Promise<{ socket: WebSocket; next: () => Promise<Record<string, unknown>> }> {
+/** The messages of a raw live socket, for checking the protocol itself; pings only when asked for. */
+async function openSocket(headers: Record<string, string>, { pings = false } = {}): Promise<{ socket: WebSocket; next: () => Promise<Record<string, unknown>> }> {
   const socket = new WebSocket(`${server.url.replace('http', 'ws')}/api/db/live`, { headers });
   const queue: Record<string, unknown>[] = [];
   const waiting: ((message: Record<string, unknown>) => void)[] = [];
   socket.on('message', (raw: Buffer) => {
     const message = JSON.parse(raw.toString()) as Record<string, unknown>;
+    if (message.type === 'ping' && !pings) return;
     const waiter = waiting.shift();
     if (waiter) waiter(message);
     else queue.push(message);
@@ -154,6 +156,14 @@ describe('the live socket', () => {
     const closed = new Promise<number>((resolve) => stranger.socket.once('close', resolve));
     stranger.socket.send(JSON.stringify({ type: 'listen', id: 7, path: `houses/${'x'.repeat(2 * 1024 * 1024)}` }));
     expect(await closed).toBe(1009);
+  });
+
+  test('an idle socket hears a ping every few seconds, which a page can read', async () => {
+    const idle = await openSocket({}, { pings: true });
+    const started = Date.now();
+    expect(await idle.next()).toEqual({ type: 'ping' });
+    expect(Date.now() - started).toBeLessThan(livePingIntervalMs + 1000);
+    idle.socket.close();
   });
 
   test('a client whose connection drops gets its listeners back with fresh snapshots', async () => {

@@ -9,7 +9,7 @@ import { ApiError } from '../http-errors.ts';
 import { decideAccess } from '../rules/access-rules.ts';
 import { clientWriteRules } from '../rules/listing-field-types.ts';
 import { documentStoreOf, type DocumentStore } from './document-store.ts';
-import { LiveHub, type LiveConnection } from './live-hub.ts';
+import { keepAlive, LiveHub, type LiveConnection } from './live-hub.ts';
 import { commitBodySchema, getBodySchema, liveMessageSchema, parseInput, queryBodySchema, toPreconditions, toQuery, toWrites } from './wire-schemas.ts';
 
 const startedAt = new WeakMap<object, number>();
@@ -28,7 +28,8 @@ function asApiError(error: unknown): unknown {
  *   POST /api/db/commit  {writes: [...], preconditions?: [{path, revision}]}
  *                                          → {ok: true}   (one transaction; 403 when the rules refuse a write,
  *                                            409 "aborted" when a document is no longer at the revision named)
- *   GET  /api/db/live    WebSocket; client messages {type:"listen", id, path | query}, {type:"unlisten", id}
+ *   GET  /api/db/live    WebSocket; client messages {type:"listen", id, path | query}, {type:"unlisten", id};
+ *                        pinged every few seconds (`keepAlive`)
  * The caller is the session of the request (cookie or bearer token); for the WebSocket, of its upgrade request.
  */
 export function registerDocumentRoutes(app: FastifyInstance, context: ServerContext): { store: DocumentStore; hub: LiveHub } {
@@ -119,7 +120,15 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
       }
     });
     sessionOf.set(connection, { token: sessionTokenOf(request), close: () => socket.close(1008, 'Signed out') });
+    const stopPinging = keepAlive({
+      send: connection.send,
+      ping: () => socket.ping(),
+      terminate: () => socket.terminate(),
+      on: (event, listener) => socket.on(event, listener),
+      off: (event, listener) => socket.off(event, listener),
+    });
     socket.on('close', () => {
+      stopPinging();
       sessionOf.delete(connection);
       hub.drop(connection);
     });

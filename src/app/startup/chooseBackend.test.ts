@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { initialiseBackend } from './chooseBackend.ts';
 
 function serverAnswering(config: object) {
@@ -24,10 +24,14 @@ describe('initialiseBackend', () => {
     await expect(initialiseBackend(address)).rejects.toThrow(/TOVANTI_BACKEND=embedded/);
   });
 
-  test('an unreachable server fails start-up with the reason', async () => {
+  test('an unreachable server, with no settings kept, still starts the embedded backend', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fetch = (async () => {
       throw new TypeError('Failed to fetch');
     }) as typeof globalThis.fetch;
-    await expect(initialiseBackend({ baseUrl: '', fetch })).rejects.toMatchObject({ code: 'unavailable' });
+    const kept = { read: async () => undefined, save: async () => undefined };
+    const { backend, config } = await initialiseBackend({ baseUrl: 'http://tovanti.test', fetch }, kept);
+    expect(config.backend).toBe('embedded');
+    expect(backend.database).toBeDefined();
   });
 });

@@ -1,29 +1,23 @@
 import { createEmbeddedAuth } from '../../backend/embedded/auth.ts';
 import { createEmbeddedDatabase } from '../../backend/embedded/database.ts';
 import { createEmbeddedFiles } from '../../backend/embedded/files.ts';
-import { callServer, type ServerAddress } from '../../backend/embedded/http.ts';
+import type { ServerAddress } from '../../backend/embedded/http.ts';
 import { createEmbeddedMessaging } from '../../backend/embedded/messaging.ts';
 import type { Backend as AppBackend } from '../../backend/backend.tsx';
-
-/** What the app's server tells the browser at start-up; nothing in it is secret. */
-export interface AppConfig {
-  appName: string;
-  version: string;
-  backend: 'embedded' | 'firebase';
-  /** Page addresses and support contact, read by their own providers, which keep only well-formed values. */
-  pages?: unknown;
-  support?: unknown;
-}
+import type { PublicSettings } from '../../platform/public-settings.ts';
+import { readServerSettings, type KeptPublicSettings } from './readServerSettings.ts';
 
 export class StartupError extends Error {
   override readonly name = 'StartupError';
 }
 
 /** Reads the public settings, then builds the backend they name. */
-export async function initialiseBackend(address: ServerAddress): Promise<{ config: AppConfig; backend: AppBackend }> {
-  const config = await callServer<AppConfig>(address, 'GET', '/api/config');
-  const kind = config.backend ?? 'embedded';
-  if (kind === 'firebase') {
+export async function initialiseBackend(
+  address: ServerAddress,
+  kept?: KeptPublicSettings,
+): Promise<{ config: PublicSettings; backend: AppBackend }> {
+  const config = await readServerSettings(address, kept);
+  if (config.backend === 'firebase') {
     throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase), which this version of the app cannot talk to yet. Set TOVANTI_BACKEND=embedded, or leave it unset, and restart the server.');
   }
   const auth = createEmbeddedAuth(address);

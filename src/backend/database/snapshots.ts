@@ -13,7 +13,7 @@ import type {
   SnapshotMetadata,
 } from './types.ts';
 
-/** What the embedded and memory adapters deliver: the server's state, never a cache or an unacknowledged write. */
+/** The server's state (the memory adapter's, or what the embedded server sent), never an unacknowledged write. */
 export const serverMetadata: SnapshotMetadata = Object.freeze({ fromCache: false, hasPendingWrites: false });
 
 /** A document as an adapter holds it; snapshots hand out copies of its data, never the data itself. */

@@ -1,7 +1,9 @@
-import { expect, test } from 'vitest';
-import { collection } from '../database/paths.ts';
+import { describe, expect, test } from 'vitest';
+import { collection, doc } from '../database/paths.ts';
+import { query, where } from '../database/query.ts';
+import type { QuerySnapshot } from '../database/types.ts';
 import { createEmbeddedDatabase } from './database.ts';
-import type { WebSocketLike } from './live-socket.ts';
+import type { NetworkSignals, WebSocketLike } from './live-socket.ts';
 
 test('connect opens the live connection before any listener, once', () => {
   const opened: string[] = [];
@@ -42,4 +44,130 @@ test('unsubscribing sends the stop and drops whatever the server still sends for
     expect.objectContaining({ type: 'listen', id: 1 }),
     { type: 'unlisten', id: 1 },
   ]);
+});
+
+/** A server end the test drives: the sockets the adapter opened, and the browser's network switch. */
+function fakeLiveServer() {
+  const sockets: { handlers: Map<string, (event: object) => void>; sent: string[]; socket: WebSocketLike & { readyState: number } }[] = [];
+  let online = true;
+  let networkChanged: ((online: boolean) => void) | undefined;
+  const network: NetworkSignals = {
+    isOnline: () => online,
+    onChange: (listener) => {
+      networkChanged = listener;
+      return () => undefined;
+    },
+  };
+  const webSocket = (): WebSocketLike => {
+    const handlers = new Map<string, (event: object) => void>();
+    const sent: string[] = [];
+    const socket = {
+      readyState: 0,
+      send: (message: string) => sent.push(message),
+      close: () => undefined,
+      addEventListener: (type: string, listener: (event: object) => void) => handlers.set(type, listener),
+    };
+    sockets.push({ handlers, sent, socket });
+    return socket;
+  };
+  const latest = () => sockets[sockets.length - 1]!;
+  return {
+    webSocket,
+    network,
+    open() {
+      latest().socket.readyState = 1;
+      latest().handlers.get('open')?.({});
+    },
+    /** Answers the latest socket's listen of homes with these documents. */
+    answer(ids: string[]) {
+      const id = latest()
+        .sent.filter((message) => message.includes('"listen"') && message.includes('"home"'))
+        .map((message) => (JSON.parse(message) as { id: number }).id)
+        .at(-1);
+      const changed = Object.fromEntries(ids.map((documentId) => [documentId, { n: documentId }]));
+      latest().handlers.get('message')?.({ data: JSON.stringify({ type: 'snapshot', id, ids, changed }) });
+    },
+    setOnline(next: boolean) {
+      online = next;
+      networkChanged?.(next);
+    },
+    get socketCount() {
+      return sockets.length;
+    },
+  };
+}
+
+/** The snapshots a listener got: ids and whether each came from the cache. */
+function received() {
+  const snapshots: QuerySnapshot[] = [];
+  return {
+    snapshots,
+    push: (snapshot: QuerySnapshot) => snapshots.push(snapshot),
+    seen: () => snapshots.map((snapshot) => [snapshot.docs.map((document) => document.id), snapshot.metadata.fromCache]),
+  };
+}
+
+describe('out of reach of the server', () => {
+  const homes = query(collection('houses'), where('itemType', '==', 'home'));
+  const cars = query(collection('houses'), where('itemType', '==', 'vehicle'));
+
+  test('a listener gets what the server last said of its query, from the cache, and the server itself once back', async () => {
+    const server = fakeLiveServer();
+    const database = createEmbeddedDatabase({ baseUrl: 'http://127.0.0.1:9', webSocket: server.webSocket, network: server.network });
+    const earlier = received();
+    const stopEarlier = database.onSnapshot(homes, earlier.push);
+    server.open();
+    server.answer(['a', 'b']);
+    stopEarlier();
+
+    server.setOnline(false);
+    const again = received();
+    const never = received();
+    database.onSnapshot(homes, again.push);
+    database.onSnapshot(cars, never.push);
+    expect(again.snapshots).toEqual([]);
+    await Promise.resolve();
+    expect(again.seen()).toEqual([[['a', 'b'], true]]);
+    expect(never.seen()).toEqual([[[], true]]);
+
+    server.setOnline(true);
+    expect(server.socketCount).toBe(2);
+    server.open();
+    server.answer(['a', 'b', 'c']);
+    expect(again.seen()).toEqual([
+      [['a', 'b'], true],
+      [['a', 'b', 'c'], false],
+    ]);
+  });
+
+  test('losing the connection gives nothing more to a listener the server has answered, and a first answer to one still waiting', async () => {
+    const server = fakeLiveServer();
+    const database = createEmbeddedDatabase({ baseUrl: 'http://127.0.0.1:9', webSocket: server.webSocket, network: server.network, silenceLimitMs: 60_000 });
+    const answered = received();
+    database.onSnapshot(homes, answered.push);
+    server.open();
+    server.answer(['a']);
+    const waiting = received();
+    database.onSnapshot(cars, waiting.push);
+    server.setOnline(false);
+    await Promise.resolve();
+    expect(answered.seen()).toEqual([[['a'], false]]);
+    expect(waiting.seen()).toEqual([[[], true]]);
+    await database.close();
+  });
+
+  test('a read answers from the last answer of its query when the server cannot be reached, and fails otherwise as before', async () => {
+    let reachable = true;
+    const fetchDocs: typeof fetch = async () => {
+      if (!reachable) throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify({ docs: [{ id: 'a', data: { n: 1 } }] }));
+    };
+    const database = createEmbeddedDatabase({ baseUrl: 'http://127.0.0.1:9', fetch: fetchDocs, webSocket: fakeLiveServer().webSocket });
+    expect((await database.getDocs(homes)).metadata.fromCache).toBe(false);
+    reachable = false;
+    const fromCache = await database.getDocs(homes);
+    expect([fromCache.docs.map((document) => document.data()), fromCache.metadata.fromCache]).toEqual([[{ n: 1 }], true]);
+    expect((await database.getDocs(cars)).docs).toEqual([]);
+    await expect(database.getDoc(doc('houses/a'))).rejects.toMatchObject({ code: 'unavailable' });
+  });
 });

@@ -1,4 +1,4 @@
-import { BackendError } from '../errors.ts';
+import { BackendError, isBackendError } from '../errors.ts';
 import type { ReadVersion } from '../database/engine/commit.ts';
 import { applyWrite } from '../database/engine/writes.ts';
 import { valuesEqual } from '../database/engine/values.ts';
@@ -17,11 +17,13 @@ import type {
   Query,
   QuerySnapshot,
   SnapshotErrorHandler,
+  SnapshotMetadata,
   Unsubscribe,
   Write,
 } from '../database/types.ts';
 import { callServer, type ServerAddress } from './http.ts';
-import { LiveSocket, type WebSocketFactory } from './live-socket.ts';
+import { LastAnswers } from './last-answers.ts';
+import { browserNetworkSignals, LiveSocket, type NetworkSignals, type WebSocketFactory } from './live-socket.ts';
 import {
   fromWireData,
   fromWireDocument,
@@ -34,7 +36,7 @@ import {
   type WireSnapshotMessage,
 } from './wire-edge.ts';
 
-export type { WebSocketFactory, WebSocketLike } from './live-socket.ts';
+export type { NetworkSignals, WebSocketFactory, WebSocketLike } from './live-socket.ts';
 
 export interface EmbeddedDatabaseOptions extends ServerAddress {
   /**
@@ -44,7 +46,14 @@ export interface EmbeddedDatabaseOptions extends ServerAddress {
   webSocket?: WebSocketFactory;
   /** Waits before reopening a dropped live connection, one per attempt, the last repeated. */
   reconnectDelaysMs?: readonly number[];
+  /** How long the live connection may be silent before it counts as dead (the server pings every 3 seconds). */
+  silenceLimitMs?: number;
+  /** The browser's online state and its changes; tests hand in their own. */
+  network?: NetworkSignals;
 }
+
+/** Answers given while the server cannot be reached, from what it last said. */
+const cacheMetadata: SnapshotMetadata = Object.freeze({ fromCache: true, hasPendingWrites: false });
 
 export interface EmbeddedDatabase extends Database {
   /** Opens the live connection before the first listener needs it, so its handshake is not part of a page's first load. */
@@ -61,7 +70,10 @@ interface ClientListener {
   readonly id: number;
   readonly target: ListenTarget;
   readonly deliver: (message: WireSnapshotMessage) => void;
+  /** The last answer the server gave this target, for a listener that has had none yet while the server is out of reach. */
+  readonly deliverFromCache: () => void;
   readonly fail: (error: BackendError) => void;
+  answered: boolean;
 }
 
 function liveUrl(baseUrl: string): string {
@@ -78,7 +90,9 @@ function checkWrite(write: Write): void {
 export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): EmbeddedDatabase {
   const address: ServerAddress = { baseUrl: options.baseUrl, fetch: options.fetch };
   const listeners = new Map<number, ClientListener>();
+  const lastAnswers = new LastAnswers();
   let nextId = 1;
+  let cacheAnswerQueued = false;
 
   const socket = new LiveSocket(
     liveUrl(options.baseUrl),
@@ -89,9 +103,37 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
       },
       message: (text) => handle(text),
       wanted: () => listeners.size > 0,
+      lost: () => answerWaitingFromCache(),
     },
-    options.reconnectDelaysMs ?? [250, 500, 1000, 2000, 5000],
+    {
+      delaysMs: options.reconnectDelaysMs ?? [250, 500, 1000, 2000, 5000],
+      silenceLimitMs: options.silenceLimitMs ?? 7000,
+      network: options.network ?? browserNetworkSignals(),
+    },
   );
+
+  /**
+   * As Firestore does offline: a listener still waiting for the server gets what the server last said of its
+   * target (nothing, when it never said), marked as from the cache; the server's own answer follows once it is back.
+   * Queued, so no listener is called back from inside `onSnapshot`.
+   */
+  function answerWaitingFromCache(): void {
+    if (cacheAnswerQueued) return;
+    cacheAnswerQueued = true;
+    queueMicrotask(() => {
+      cacheAnswerQueued = false;
+      if (!socket.isDown) return;
+      for (const listener of Array.from(listeners.values())) {
+        if (listener.answered || !listeners.has(listener.id)) continue;
+        listener.answered = true;
+        try {
+          listener.deliverFromCache();
+        } catch (error) {
+          console.error(`A snapshot listener failed: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
+    });
+  }
 
   const listenMessage = (listener: ClientListener): string =>
     JSON.stringify(
@@ -108,7 +150,8 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
       return;
     }
     // A stopped listener is no longer in the map, so whatever the server sent before it heard of the stop is dropped.
-    if (message.id === null) return;
+    // Pings carry no id: they only keep the connection counted as alive.
+    if (typeof message.id !== 'number') return;
     const listener = listeners.get(message.id);
     if (!listener) return;
     if (message.type === 'error') {
@@ -116,6 +159,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
       listener.fail(new BackendError(message.code ?? 'internal', message.message ?? 'The listener failed'));
       return;
     }
+    listener.answered = true;
     try {
       listener.deliver(message as WireSnapshotMessage);
     } catch (error) {
@@ -123,12 +167,18 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     }
   }
 
-  function listen(target: ListenTarget, deliver: (message: WireSnapshotMessage) => void, onError: SnapshotErrorHandler): Unsubscribe {
+  function listen(
+    target: ListenTarget,
+    deliver: (message: WireSnapshotMessage) => void,
+    deliverFromCache: () => void,
+    onError: SnapshotErrorHandler,
+  ): Unsubscribe {
     const id = nextId++;
-    const listener: ClientListener = { id, target, deliver, fail: onError };
+    const listener: ClientListener = { id, target, deliver, deliverFromCache, fail: onError, answered: false };
     listeners.set(id, listener);
     if (socket.isOpen) socket.send(listenMessage(listener));
     else socket.ensure();
+    if (socket.isDown) answerWaitingFromCache();
     return () => {
       if (!listeners.delete(id)) return;
       // Sent and forgotten: a closed socket forgets the listener on the server anyway.
@@ -138,22 +188,34 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
 
   function listenToDocument(ref: DocumentReference, next: (snapshot: DocumentSnapshot) => void, onError: SnapshotErrorHandler): Unsubscribe {
     let last: DocumentData | null | undefined;
+    const pass = (data: DocumentData | null, metadata?: SnapshotMetadata): void => {
+      // After a reconnect the server sends the document again; pass it on only when it differs.
+      if (last !== undefined && (last === null ? data === null : data !== null && valuesEqual(last, data))) return;
+      last = data;
+      next(documentSnapshot(ref.path, data, metadata));
+    };
     return listen(
       { kind: 'doc', path: ref.path },
       (message) => {
         const data = fromWireDocument(message);
-        // After a reconnect the server sends the document again; pass it on only when it differs.
-        if (last !== undefined && (last === null ? data === null : data !== null && valuesEqual(last, data))) return;
-        last = data;
-        next(documentSnapshot(ref.path, data));
+        lastAnswers.rememberDocument(ref.path, data);
+        pass(data);
       },
+      () => pass(lastAnswers.document(ref.path) ?? null, cacheMetadata),
       onError,
     );
   }
 
   function listenToQuery(query: Query, next: (snapshot: QuerySnapshot) => void, onError: SnapshotErrorHandler): Unsubscribe {
+    const key = queryKey(query);
     let held = new Map<string, DocumentData>();
-    let delivered: HeldDocument[] | null = null;
+    let delivered: readonly HeldDocument[] | null = null;
+    const pass = (docs: readonly HeldDocument[], metadata?: SnapshotMetadata): void => {
+      if (delivered && sameDocs(delivered, docs)) return;
+      const previous = delivered;
+      delivered = docs;
+      next(querySnapshot(query, docs, previous, metadata));
+    };
     return listen(
       { kind: 'query', query },
       (message) => {
@@ -165,11 +227,10 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
           return { id, data };
         });
         held = new Map(docs.map(({ id, data }) => [id, data]));
-        if (delivered && sameDocs(delivered, docs)) return;
-        const previous = delivered;
-        delivered = docs;
-        next(querySnapshot(query, docs, previous));
+        lastAnswers.rememberQuery(key, docs);
+        pass(docs);
       },
+      () => pass(lastAnswers.query(key) ?? [], cacheMetadata),
       onError,
     );
   }
@@ -188,8 +249,17 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     getDoc: async (ref) => (await read(ref)).snapshot,
     async getDocs(target) {
       const query = checkQuery(asQuery(target));
-      const answer = await callServer<WireQueryAnswer>(address, 'POST', '/api/db/query', { query: toWireQuery(query) });
-      return querySnapshot(query, fromWireQueryAnswer(answer));
+      const key = queryKey(query);
+      let docs: HeldDocument[];
+      try {
+        docs = fromWireQueryAnswer(await callServer<WireQueryAnswer>(address, 'POST', '/api/db/query', { query: toWireQuery(query) }));
+      } catch (error) {
+        // Out of reach, a read answers from what the server last said, as Firestore's does.
+        if (!isBackendError(error, 'unavailable')) throw error;
+        return querySnapshot(query, lastAnswers.query(key) ?? [], null, cacheMetadata);
+      }
+      lastAnswers.rememberQuery(key, docs);
+      return querySnapshot(query, docs);
     },
     onSnapshot(
       target: DocumentReference | Query | CollectionReference,
@@ -231,6 +301,11 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
       socket.stop();
     },
   };
+}
+
+/** Queries are plain data: their wire form names each one. */
+function queryKey(query: Query): string {
+  return JSON.stringify(toWireQuery(query));
 }
 
 function sameDocs(a: readonly HeldDocument[], b: readonly HeldDocument[]): boolean {

@@ -36,8 +36,9 @@ export interface WireSnapshotMessage {
 }
 
 export interface WireServerMessage {
-  type: 'snapshot' | 'error';
-  id: number | null;
+  /** A ping has no id: it only shows the connection is alive. */
+  type: 'snapshot' | 'error' | 'ping';
+  id?: number | null;
   code?: BackendErrorCode;
   message?: string;
 }

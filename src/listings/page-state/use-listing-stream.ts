@@ -41,7 +41,7 @@ export function useListingStream(target: Query | null, { connectivity = sharedCo
 
   useEffect(() => {
     if (request.target === null) return undefined;
-    const unsubscribe = subscribeListings(database, request.target)(
+    return subscribeListings(database, request.target)(
       (entries) => setState({ status: 'ready', lists: listingListsFrom(entries) }),
       (error) => {
         console.warn('Listing stream failed', error);
@@ -49,7 +49,6 @@ export function useListingStream(target: Query | null, { connectivity = sharedCo
         setState((current) => ({ ...current, status: 'failed' }));
       },
     );
-    return () => void Promise.resolve(unsubscribe()).catch(() => undefined);
   }, [database, request]);
 
   // After every build, on purpose: no dependency list.
