@@ -38,8 +38,7 @@ async function signInWithPhone(page: Page, typedNumber: string, firstName: strin
   const { code } = (await answer.json()) as { code: string };
   await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
-  await expect.poll(() => page.getByRole('heading', { name: 'Sign in or Register' }).isVisible(), { timeout: 15_000 }).toBe(true);
-  await page.getByRole('tab', { name: 'Account', exact: true }).click();
+  // Signed in, the sign-in view closes back to Account Settings.
   await expect.poll(() => page.getByRole('button', { name: 'Sign out' }).isVisible(), { timeout: 15_000 }).toBe(true);
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect.poll(() => heading(page).textContent()).toBe('Tovanti');
