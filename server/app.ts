@@ -29,7 +29,8 @@ export interface TovantiServer {
 }
 
 export async function buildServer({ settings, staticDir, logger = false }: ServerOptions): Promise<TovantiServer> {
-  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const { trustProxy } = settings;
+  const app = Fastify({ logger, bodyLimit: 1024 * 1024, trustProxy: typeof trustProxy === 'boolean' ? trustProxy : [...trustProxy] });
   const context = createServerContext(settings, openDatabaseFile(settings.dataDir));
   app.addHook('onClose', async () => {
     context.db.close();

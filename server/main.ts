@@ -40,6 +40,9 @@ async function main(): Promise<void> {
     throw error;
   }
   const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host;
+  if (settings.environment === 'production' && settings.trustProxy === false) {
+    console.warn('TRUST_PROXY is not set: session cookies are not marked Secure, as this server cannot tell that its clients use https.');
+  }
   console.info(`Tovanti is running: open http://${shownHost}:${listeningPort(app)}/`);
 }
 
