@@ -10,7 +10,7 @@ const builtApp = fileURLToPath(new URL('../dist', import.meta.url));
 async function main(): Promise<void> {
   loadDotEnv();
   const settings = readSettings();
-  mkdirSync(settings.dataDir, { recursive: true });
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   const { app, store } = await buildServer({ settings, staticDir: builtApp });
   if (seedIfEmpty(createSeedTarget(store), new Date())) console.info('A new data folder: the demo marketplace was written.');
 

@@ -87,7 +87,10 @@ describe('a malformed session cookie counts as signed out', () => {
       body: body ? JSON.stringify(body) : undefined,
     });
     expect(response.status).toBeLessThan(500);
-    if (path === '/api/auth/me') expect(await response.json()).toEqual({ user: null });
+  });
+
+  test('the caller it names is nobody', async () => {
+    expect(await (await fetch(`${server.url}/api/auth/me`, { headers: { cookie } })).json()).toEqual({ user: null });
   });
 
   test('the live socket stays open and serves public documents', async () => {
