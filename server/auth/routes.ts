@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AuthErrorCode } from '../../src/backend/auth/auth-error.ts';
-import { isAcceptablePhoneNumber, phoneCodePattern } from '../../src/backend/auth/phone-number.ts';
+import { isAcceptablePhoneNumber, phoneCodePattern, refusedPhoneNumberMessage } from '../../src/backend/auth/phone-number.ts';
 import type { AuthUser } from '../../src/backend/auth/types.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiError } from '../http-errors.ts';
@@ -76,7 +76,7 @@ export async function registerAuthRoutes(app: FastifyInstance, context: ServerCo
   app.post('/api/auth/phone/start', async (request) => {
     const { phoneNumber } = parseBody(phoneStartBody, request.body, { phoneNumber: 'missing-phone-number' });
     if (!isAcceptablePhoneNumber(phoneNumber)) {
-      throw new ApiError('invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.', signInReason('invalid-phone-number'));
+      throw new ApiError('invalid-argument', refusedPhoneNumberMessage, signInReason('invalid-phone-number'));
     }
     const { verificationId, code } = codes.issue(phoneNumber, request.ip);
     try {

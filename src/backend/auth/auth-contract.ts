@@ -63,6 +63,8 @@ export function describeAuthContract(name: string, start: () => Promise<AuthUnde
       withAuth(async ({ auth, codeFor }) => {
         await auth.authStateReady();
         expect((await failure(auth.sendPhoneCode({ phoneNumber: '0971234567' }))).code).toBe('invalid-phone-number');
+        // Codes go to Zambian numbers only.
+        expect((await failure(auth.sendPhoneCode({ phoneNumber: '+263771234567' }))).code).toBe('invalid-phone-number');
         const sent = await auth.sendPhoneCode({ phoneNumber: '+260971234568' });
         const right = await codeFor('+260971234568');
         const wrong = right === '999999' ? '000000' : '999999';

@@ -1,6 +1,6 @@
 import { AuthError } from '../auth/auth-error.ts';
 import type { Auth, AuthUser, PhoneCodeRequest, PhoneCodeSent } from '../auth/types.ts';
-import { isAcceptablePhoneNumber } from '../auth/phone-number.ts';
+import { isAcceptablePhoneNumber, refusedPhoneNumberMessage } from '../auth/phone-number.ts';
 
 export interface MemoryGoogleAccount {
   displayName: string;
@@ -64,7 +64,7 @@ export class MemoryAuth implements Auth {
   async sendPhoneCode({ phoneNumber, verifier }: PhoneCodeRequest): Promise<PhoneCodeSent> {
     const failure =
       this.failNextVerification ??
-      (isAcceptablePhoneNumber(phoneNumber) ? null : new AuthError('invalid-phone-number', 'The phone number must be +26 followed by 9 or 10 digits.'));
+      (isAcceptablePhoneNumber(phoneNumber) ? null : new AuthError('invalid-phone-number', refusedPhoneNumberMessage));
     this.failNextVerification = null;
     if (failure) throw failure;
     const verificationId = `memory-verification-${this.nextId++}`;
