@@ -79,6 +79,22 @@ export function describeAuthContract(name: string, start: () => Promise<AuthUnde
     );
 
     test(
+      'deleting the account signs out, and with nobody signed in fails as user-token-expired',
+      withAuth(async ({ auth, chooseGoogleAccount }) => {
+        await auth.authStateReady();
+        expect((await failure(auth.deleteAccount())).code).toBe('user-token-expired');
+        chooseGoogleAccount({ displayName: 'Chanda Phiri', email: 'chanda@example.com' });
+        const user = await auth.signInWithGoogle();
+        const seen: Array<string | null> = [];
+        auth.userChanges((next) => seen.push(next?.uid ?? null));
+        await auth.deleteAccount();
+        expect(seen).toEqual([user.uid, null]);
+        expect(auth.currentUser).toBeNull();
+        expect((await failure(auth.deleteAccount())).code).toBe('user-token-expired');
+      }),
+    );
+
+    test(
       'Google: a chosen account signs in with its name and e-mail; a closed chooser fails as popup-closed-by-user',
       withAuth(async ({ auth, chooseGoogleAccount }) => {
         await auth.authStateReady();
