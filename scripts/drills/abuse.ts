@@ -60,25 +60,35 @@ async function settle(server: DrillServer): Promise<number> {
   return server.residentMegabytes();
 }
 
-/** Anonymous queries, each with a filter field name of its own of about 900 KB. */
+/**
+ * Anonymous queries, each with a filter field name of its own of about 900 KB, in two halves: what the first half
+ * leaves may be the heap's own room to grow, but memory that grows again over the second half is being kept.
+ */
 async function memoryAttack(server: DrillServer, { memoryQueries }: AbuseOptions): Promise<AbuseCheck> {
-  const before = await settle(server);
   const statuses = new Map<number, number>();
   const filler = 'f'.repeat(900 * 1024);
-  for (let i = 0; i < memoryQueries; i++) {
-    const query = { collectionPath: 'houses', filters: [{ field: `${i}${filler}`, op: '==', value: 1 }], orderBy: [], limit: null };
-    const response = await call(`${server.url}/api/db/query`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query }) });
-    await response.arrayBuffer();
-    statuses.set(response.status, (statuses.get(response.status) ?? 0) + 1);
-  }
+  const send = async (from: number, to: number): Promise<void> => {
+    for (let i = from; i < to; i++) {
+      const query = { collectionPath: 'houses', filters: [{ field: `${i}${filler}`, op: '==', value: 1 }], orderBy: [], limit: null };
+      const response = await call(`${server.url}/api/db/query`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query }) });
+      await response.arrayBuffer();
+      statuses.set(response.status, (statuses.get(response.status) ?? 0) + 1);
+    }
+  };
+  const half = Math.floor(memoryQueries / 2);
+  const before = await settle(server);
+  await send(0, half);
+  const between = await settle(server);
+  await send(half, memoryQueries);
   const after = await settle(server);
-  const kept = Math.round((after - before) * 10) / 10;
+  const grown = Math.round((after - between) * 10) / 10;
+  const sentMegabytes = Math.round(((memoryQueries - half) * filler.length) / (1024 * 1024));
   const answers = [...statuses].map(([status, count]) => `${count}× ${status}`).join(', ');
   return {
     name: `memory: ${memoryQueries} signed-out queries with distinct 900 KB field names`,
-    figures: `resident memory ${before} MB → ${after} MB (kept ${kept} MB); answers ${answers}`,
-    limit: 'field paths are refused past 1,500 bytes and caches are bounded by bytes: less than 64 MB kept',
-    holds: kept < 64,
+    figures: `resident memory ${before} MB → ${between} MB after half → ${after} MB (the second half's ${sentMegabytes} MB left ${grown} MB); answers ${answers}`,
+    limit: 'field paths are refused past 1,500 bytes and caches are bounded by bytes: the second half leaves less than a quarter of what it sent',
+    holds: grown < sentMegabytes / 4,
   };
 }
 
