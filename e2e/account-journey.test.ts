@@ -87,6 +87,15 @@ test('sign in with a phone code, see the account, send feedback, delete the acco
   expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   await expect.poll(() => page.getByLabel('Feedback text').count()).toBe(0);
 
+  // The same user signed in on a second phone, which the deletion must sign out too.
+  const post = (path: string, body: unknown) =>
+    fetch(`${journey.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const { verificationId } = (await (await post('/api/auth/phone/start', { phoneNumber })).json()) as { verificationId: string };
+  const secondCode = ((await (await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`)).json()) as { code: string }).code;
+  const secondPhone = ((await post('/api/auth/phone/verify', { verificationId, code: secondCode })).headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+  const secondPhoneUser = async () => ((await (await fetch(`${journey.server.url}/api/auth/me`, { headers: { cookie: secondPhone } })).json()) as { user: unknown }).user;
+  expect(await secondPhoneUser()).not.toBeNull();
+
   // Delete the account.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expectTitle(page, 'Account Settings');
@@ -97,6 +106,7 @@ test('sign in with a phone code, see the account, send feedback, delete the acco
   await page.getByRole('button', { name: 'Delete account' }).click();
   await expectTitle(page, 'Account Deletion');
   expect(await page.getByText('Account deleted successfully!').textContent()).toBe('Account deleted successfully! ');
+  expect(await secondPhoneUser()).toBeNull();
   await page.getByRole('button', { name: 'Done' }).click();
   await expectTitle(page, 'Account Settings');
   await expect.poll(() => page.getByRole('button', { name: 'Get started' }).isVisible()).toBe(true);

@@ -45,7 +45,11 @@ async function signInWithPhone(page: Page, typedNumber: string, firstName: strin
 }
 
 test('the hub shows the demo marketplace, the update card until "Later", section tabs and the freelance chips', async () => {
-  const page = await journey.open();
+  // The server's content security policy must let in everything the hub loads: pictures, fonts, styles, the live socket.
+  const refused: string[] = [];
+  const page = await journey.open({
+    beforeOpen: async (opening) => opening.on('console', (message) => void (/Content Security Policy/.test(message.text()) && refused.push(message.text()))),
+  });
 
   await expect.poll(() => page.getByText('Update the App!').isVisible(), { timeout: 15_000 }).toBe(true);
   expect(await heading(page).textContent()).toBe('Tovanti');
@@ -89,6 +93,7 @@ test('the hub shows the demo marketplace, the update card until "Later", section
   await section(page, 'Freelance Featured').getByRole('button', { name: /Chanda/ }).click();
   await expect.poll(() => heading(page).textContent()).toBe('T-Freelance');
   expect(await page.getByText(/Chanda Mwale/).isVisible()).toBe(true);
+  expect(refused).toEqual([]);
   await page.context().close();
 });
 

@@ -9,6 +9,7 @@ import { registerPushRoutes } from './push/routes.ts';
 import { createServerContext, type ServerContext } from './context.ts';
 import { openDatabaseFile } from './database-file.ts';
 import { ApiError, sendError } from './http-errors.ts';
+import { registerSecurityHeaders } from './security-headers.ts';
 import { publicConfig, type Settings } from './settings.ts';
 import { registerDocumentRoutes } from './store/routes.ts';
 import type { DocumentStore } from './store/document-store.ts';
@@ -29,11 +30,13 @@ export interface TovantiServer {
 }
 
 export async function buildServer({ settings, staticDir, logger = false }: ServerOptions): Promise<TovantiServer> {
-  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const { trustProxy } = settings;
+  const app = Fastify({ logger, bodyLimit: 1024 * 1024, trustProxy: typeof trustProxy === 'boolean' ? trustProxy : [...trustProxy] });
   const context = createServerContext(settings, openDatabaseFile(settings.dataDir));
   app.addHook('onClose', async () => {
     context.db.close();
   });
+  await registerSecurityHeaders(app, settings);
   // Live messages are small (listen, stop); a large one is refused like a large HTTP body.
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
   app.setErrorHandler((error, _request, reply) => {

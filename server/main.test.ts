@@ -1,6 +1,10 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startServerProcess } from './server-process.ts';
 import { readSettings } from './settings.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
 
@@ -40,6 +44,37 @@ describe('settings', () => {
 
   test.each(['abc', '70000', '-1', '80.5'])('PORT=%s is refused with a message naming it', (value) => {
     expect(() => readSettings({ PORT: value })).toThrow(/^Bad setting PORT=/);
+  });
+
+  test.each([
+    [undefined, false],
+    ['false', false],
+    ['true', true],
+    ['10.0.0.1, 192.168.0.0/16,::1', ['10.0.0.1', '192.168.0.0/16', '::1']],
+  ])('TRUST_PROXY=%s trusts %j', (value, trusted) => {
+    expect(readSettings(value === undefined ? {} : { TRUST_PROXY: value }).trustProxy).toEqual(trusted);
+  });
+
+  test.each(['yes', '2', 'proxy.example', '10.0.0.1/33', '10.0.0.1/8/2'])('TRUST_PROXY=%s is refused', (value) => {
+    expect(() => readSettings({ TRUST_PROXY: value })).toThrow(/^Bad setting TRUST_PROXY=/);
+  });
+});
+
+describe('starting in production', () => {
+  const production = { TOVANTI_ENV: 'production', SMS_GATEWAY_URL: 'https://sms.example/send', SMS_GATEWAY_KEY: 'k' };
+
+  test.each([
+    ['without TRUST_PROXY says in one line that cookies are not Secure', {}, 1],
+    ['behind a trusted proxy says nothing of it', { TRUST_PROXY: '127.0.0.1' }, 0],
+  ])('%s', async (_case, env, lines) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-production-'));
+    const server = await startServerProcess({ ...production, ...env, TOVANTI_DATA: dataDir });
+    try {
+      expect(server.output().split('\n').filter((line) => /not marked Secure/.test(line))).toHaveLength(lines);
+    } finally {
+      await server.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

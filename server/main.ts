@@ -10,7 +10,7 @@ const builtApp = fileURLToPath(new URL('../dist', import.meta.url));
 async function main(): Promise<void> {
   loadDotEnv();
   const settings = readSettings();
-  mkdirSync(settings.dataDir, { recursive: true });
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   const { app, store } = await buildServer({ settings, staticDir: builtApp });
   if (seedIfEmpty(createSeedTarget(store), new Date())) console.info('A new data folder: the demo marketplace was written.');
 
@@ -40,6 +40,9 @@ async function main(): Promise<void> {
     throw error;
   }
   const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host;
+  if (settings.environment === 'production' && settings.trustProxy === false) {
+    console.warn('TRUST_PROXY is not set: session cookies are not marked Secure, as this server cannot tell that its clients use https.');
+  }
   console.info(`Tovanti is running: open http://${shownHost}:${listeningPort(app)}/`);
 }
 

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { z } from 'zod';
 import { noPublicPages, noSupportContact, type PublicPages, type PublicSettings, type PublicSupportContact } from '../src/platform/public-settings.ts';
@@ -23,6 +24,19 @@ const settingsSchema = z.object({
   GOOGLE_CLIENT_ID: z.string().optional(),
   GOOGLE_JWKS_URL: z.url({ protocol: /^https?$/, message: 'must be an http(s) address' }).default('https://www.googleapis.com/oauth2/v3/certs'),
   UPLOAD_MAX_BYTES: z.coerce.number({ message: 'must be a number' }).int('must be a whole number').min(1, 'must be at least 1').default(10 * 1024 * 1024),
+  UPLOAD_QUOTA_BYTES: z.coerce.number({ message: 'must be a number' }).int('must be a whole number').min(1, 'must be at least 1').default(50 * 1024 * 1024),
+  TRUST_PROXY: z
+    .string()
+    .default('false')
+    .transform((text, context): TrustProxy => {
+      const value = text.trim();
+      if (value === 'false') return false;
+      if (value === 'true') return true;
+      const addresses = value.split(',').map((address) => address.trim()).filter((address) => address !== '');
+      if (addresses.length > 0 && addresses.every(isAddressOrRange)) return addresses;
+      context.addIssue({ code: 'custom', message: 'must be true, false, or proxy addresses (IP or IP/bits), separated by commas' });
+      return z.NEVER;
+    }),
   PUSH_CONTACT: z.string().regex(/^(mailto:|https:)/, 'must be a mailto: or https: address').default('mailto:push@tovanti.invalid'),
   STORE_LISTING_URL: httpsAddress.optional(),
   PRIVACY_POLICY_URL: httpsAddress.optional(),
@@ -51,12 +65,29 @@ export interface Settings {
   googleClientId: string | null;
   googleJwksUrl: string;
   uploadMaxBytes: number;
+  /** How many bytes of uploads each user may keep. */
+  uploadQuotaBytes: number;
+  /**
+   * Which proxies in front of the server are believed about the client's address and protocol (Fastify's
+   * `trustProxy`): the session cookie is `Secure` when they say https, and per-address limits count their clients.
+   */
+  trustProxy: TrustProxy;
   /** Contact given to push services with every message (VAPID subject). */
   pushContact: string;
   /** Public addresses of the app's pages and links; they go to the browser. */
   pages: PublicPages;
   /** Where users reach support and send feedback; they go to the browser. */
   support: PublicSupportContact;
+}
+
+/** None, any proxy, or proxies at these addresses and ranges (a count of proxies is not offered: Fastify trusts none for it). */
+export type TrustProxy = boolean | readonly string[];
+
+function isAddressOrRange(text: string): boolean {
+  const [address = '', bits, ...rest] = text.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  return bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (version === 4 ? 32 : 128));
 }
 
 export class SettingsError extends Error {}
@@ -90,6 +121,8 @@ export function readSettings(env: Environment = process.env): Settings {
     googleClientId: data.GOOGLE_CLIENT_ID ?? null,
     googleJwksUrl: data.GOOGLE_JWKS_URL,
     uploadMaxBytes: data.UPLOAD_MAX_BYTES,
+    uploadQuotaBytes: data.UPLOAD_QUOTA_BYTES,
+    trustProxy: data.TRUST_PROXY,
     pushContact: data.PUSH_CONTACT,
     pages: {
       storeListingUrl: data.STORE_LISTING_URL ?? null,

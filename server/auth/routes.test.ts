@@ -5,6 +5,7 @@ import { readSettings } from '../settings.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
 
 const number = '+260971234567';
+const zambianOnly = 'Sign-in codes are sent to Zambian numbers only: +260 followed by 9 digits.';
 
 async function post(server: TestServer, path: string, body: unknown, cookie?: string) {
   const response = await fetch(`${server.url}${path}`, {
@@ -61,11 +62,17 @@ describe('phone sign-in', () => {
 
   test.each([
     ['no number', {}, 'missing-phone-number', 'A phone number is needed'],
-    ['no +26', { phoneNumber: '0971234567' }, 'invalid-phone-number', 'The phone number must be +26 followed by 9 or 10 digits.'],
-    ['too short', { phoneNumber: '+2609712345' }, 'invalid-phone-number', 'The phone number must be +26 followed by 9 or 10 digits.'],
-    ['letters', { phoneNumber: '+26097123456a' }, 'invalid-phone-number', 'The phone number must be +26 followed by 9 or 10 digits.'],
-  ])('asking for a code with %s is refused, with its sign-in reason', async (_case, body, reason, message) => {
+    ['no +26', { phoneNumber: '0971234567' }, 'invalid-phone-number', zambianOnly],
+    ['too short', { phoneNumber: '+2609712345' }, 'invalid-phone-number', zambianOnly],
+    ['too long', { phoneNumber: '+2609712345678' }, 'invalid-phone-number', zambianOnly],
+    ['letters', { phoneNumber: '+26097123456a' }, 'invalid-phone-number', zambianOnly],
+    ['a Zimbabwean number', { phoneNumber: '+263771234567' }, 'invalid-phone-number', zambianOnly],
+    ['a Malawian number', { phoneNumber: '+265991234567' }, 'invalid-phone-number', zambianOnly],
+    ['"+26" and 9 digits', { phoneNumber: '+26971234567' }, 'invalid-phone-number', zambianOnly],
+  ])('asking for a code with %s is refused, with its sign-in reason, and no code is made', async (_case, body, reason, message) => {
+    const before = count(server, 'phone_verifications');
     expect(await post(server, '/api/auth/phone/start', body)).toMatchObject({ status: 400, body: { error: 'invalid-argument', reason, message } });
+    expect(count(server, 'phone_verifications')).toBe(before);
   });
 
   test('wrong, malformed, unknown, expired and overused codes each say what is wrong, and sign nobody in', async () => {

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AuthErrorCode } from '../../src/backend/auth/auth-error.ts';
-import { isAcceptablePhoneNumber, phoneCodePattern } from '../../src/backend/auth/phone-number.ts';
+import { isAcceptablePhoneNumber, phoneCodePattern, refusedPhoneNumberMessage } from '../../src/backend/auth/phone-number.ts';
 import type { AuthUser } from '../../src/backend/auth/types.ts';
 import type { ServerContext } from '../context.ts';
 import { ApiError } from '../http-errors.ts';
+import { deleteAccount } from './account-deletion.ts';
 import { createGoogleTokenVerifier } from './google-token.ts';
 import { PhoneCodeStore } from './phone-codes.ts';
 import { sessionCookieName, sessionTokenOf } from './sessions.ts';
@@ -18,6 +19,7 @@ export interface AuthRouteOptions {
 }
 
 const sessionCookieMaxAgeSeconds = 90 * 24 * 60 * 60;
+const clearedSessionCookie = `${sessionCookieName}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`;
 
 /** Parses a body; a refusal names the sign-in reason of the first wrong field, when it has one. */
 function parseBody<T>(schema: z.ZodType<T>, body: unknown, reasons: Record<string, AuthErrorCode> = {}): T {
@@ -41,7 +43,7 @@ const developmentAccountBody = z.object({
   email: z.email('The e-mail address is not valid'),
 });
 
-/** Sign-in: phone codes, Google, the development account chooser, the current user and sign-out. */
+/** Sign-in: phone codes, Google, the development account chooser, the current user, sign-out and account deletion. */
 export async function registerAuthRoutes(app: FastifyInstance, context: ServerContext, options: AuthRouteOptions = {}): Promise<void> {
   const { settings, sessions } = context;
   const users = new UserStore(context.db, options.now);
@@ -76,7 +78,7 @@ export async function registerAuthRoutes(app: FastifyInstance, context: ServerCo
   app.post('/api/auth/phone/start', async (request) => {
     const { phoneNumber } = parseBody(phoneStartBody, request.body, { phoneNumber: 'missing-phone-number' });
     if (!isAcceptablePhoneNumber(phoneNumber)) {
-      throw new ApiError('invalid-argument', 'The phone number must be +26 followed by 9 or 10 digits.', signInReason('invalid-phone-number'));
+      throw new ApiError('invalid-argument', refusedPhoneNumberMessage, signInReason('invalid-phone-number'));
     }
     const { verificationId, code } = codes.issue(phoneNumber, request.ip);
     try {
@@ -120,7 +122,22 @@ export async function registerAuthRoutes(app: FastifyInstance, context: ServerCo
 
   app.post('/api/auth/sign-out', async (request, reply) => {
     sessions.revoke(sessionTokenOf(request));
-    reply.header('set-cookie', `${sessionCookieName}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+    reply.header('set-cookie', clearedSessionCookie);
+    return { ok: true };
+  });
+
+  app.post('/api/account/delete', async (request, reply) => {
+    // A JSON body makes a cross-origin page ask first (CORS), which this server never allows; a plain form cannot.
+    if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) {
+      throw new ApiError('invalid-argument', 'Send the deletion as JSON.');
+    }
+    const uid = context.callerOf(request);
+    if (!uid) throw new ApiError('unauthenticated', 'Sign in to delete your account.', signInReason('user-token-expired'));
+    const { filesLeft } = deleteAccount(context, uid);
+    reply.header('set-cookie', clearedSessionCookie);
+    if (filesLeft > 0) {
+      throw new ApiError('internal', `The account was deleted, but ${filesLeft} of its files could not be removed from the disk yet.`, signInReason('internal-error'));
+    }
     return { ok: true };
   });
 

@@ -16,10 +16,12 @@ function hashToken(token: string): string {
 
 /** Sign-in sessions: random 32-byte tokens, of which only a hash is stored. */
 export class SessionStore {
-  private readonly revokedListeners = new Set<() => void>();
+  /** What to do when a session ends, by token hash: long-lived connections close themselves. */
+  private readonly endListeners = new Map<string, Set<() => void>>();
+  private readonly statements;
 
   constructor(
-    private readonly db: SqliteDatabase,
+    db: SqliteDatabase,
     private readonly now: () => number = Date.now,
   ) {
     db.exec(`CREATE TABLE IF NOT EXISTS sessions (
@@ -28,46 +30,76 @@ export class SessionStore {
       created_at INTEGER NOT NULL,
       expires_at INTEGER NOT NULL
     )`);
+    db.exec('CREATE INDEX IF NOT EXISTS sessions_by_uid ON sessions (uid)');
+    // Prepared once: every request that identifies its caller looks a session up.
+    this.statements = {
+      insert: db.prepare('INSERT INTO sessions (token_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)'),
+      lookup: db.prepare('SELECT uid, created_at AS createdAt, expires_at AS expiresAt FROM sessions WHERE token_hash = ?'),
+      remove: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+      hashesOf: db.prepare('SELECT token_hash FROM sessions WHERE uid = ?').pluck(),
+      removeAllOf: db.prepare('DELETE FROM sessions WHERE uid = ?'),
+    };
   }
 
   /** Starts a session for `uid` and returns its token; the token itself is never stored. */
   create(uid: string): string {
     const token = randomBytes(32).toString('base64url');
     const createdAt = this.now();
-    this.db
-      .prepare('INSERT INTO sessions (token_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)')
-      .run(hashToken(token), uid, createdAt, createdAt + sessionLifetimeMs);
+    this.statements.insert.run(hashToken(token), uid, createdAt, createdAt + sessionLifetimeMs);
     return token;
   }
 
   lookup(token: string | undefined): Session | null {
     if (!token) return null;
-    const row = this.db
-      .prepare('SELECT uid, created_at AS createdAt, expires_at AS expiresAt FROM sessions WHERE token_hash = ?')
-      .get(hashToken(token)) as Session | undefined;
+    const row = this.statements.lookup.get(hashToken(token)) as Session | undefined;
     if (!row || row.expiresAt <= this.now()) return null;
     return row;
   }
 
   revoke(token: string | undefined): void {
     if (!token) return;
-    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
-    this.revoked();
+    const hash = hashToken(token);
+    // An unknown token ended nothing, so nobody is told.
+    if (this.statements.remove.run(hash).changes > 0) this.ended([hash]);
   }
 
+  /** Ends every session of `uid`; inside a caller's transaction it is part of that transaction. */
   revokeAllFor(uid: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
-    this.revoked();
+    const hashes = this.statements.hashesOf.all(uid) as string[];
+    this.statements.removeAllOf.run(uid);
+    this.ended(hashes);
   }
 
-  /** Called after sessions end, so holders of long-lived connections can look their session up again. */
-  onRevoked(listener: () => void): () => void {
-    this.revokedListeners.add(listener);
-    return () => this.revokedListeners.delete(listener);
+  /** Runs `onEnd` once when the session of `token` is revoked; returns a function that stops waiting for it. */
+  whenEnded(token: string | undefined, onEnd: () => void): () => void {
+    if (!token) return () => undefined;
+    const hash = hashToken(token);
+    let listeners = this.endListeners.get(hash);
+    if (!listeners) {
+      listeners = new Set();
+      this.endListeners.set(hash, listeners);
+    }
+    listeners.add(onEnd);
+    return () => {
+      const current = this.endListeners.get(hash);
+      current?.delete(onEnd);
+      if (current?.size === 0) this.endListeners.delete(hash);
+    };
   }
 
-  private revoked(): void {
-    for (const listener of this.revokedListeners) listener();
+  private ended(hashes: readonly string[]): void {
+    for (const hash of hashes) {
+      const listeners = this.endListeners.get(hash);
+      if (!listeners) continue;
+      this.endListeners.delete(hash);
+      for (const listener of listeners) {
+        try {
+          listener();
+        } catch (error) {
+          console.error(`Closing an ended session's connection failed: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
+    }
   }
 }
 
@@ -75,7 +107,7 @@ interface RequestLike {
   headers: Record<string, string | string[] | undefined>;
 }
 
-/** The session token of a request: the session cookie, or a bearer token (tests, the WebSocket). */
+/** The session token of a request: the session cookie, or a bearer token (tests, the WebSocket); a malformed one is none. */
 export function sessionTokenOf(request: RequestLike): string | undefined {
   const authorization = request.headers.authorization;
   if (typeof authorization === 'string' && authorization.startsWith('Bearer ')) return authorization.slice(7).trim();
@@ -83,7 +115,12 @@ export function sessionTokenOf(request: RequestLike): string | undefined {
   if (typeof cookie !== 'string') return undefined;
   for (const part of cookie.split(';')) {
     const [name, ...value] = part.trim().split('=');
-    if (name === sessionCookieName) return decodeURIComponent(value.join('='));
+    if (name !== sessionCookieName) continue;
+    try {
+      return decodeURIComponent(value.join('='));
+    } catch {
+      return undefined;
+    }
   }
   return undefined;
 }

@@ -1,8 +1,9 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Picture } from '../../scripts/png.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
+import { FileStore } from './file-store.ts';
 
 const png = (() => {
   const picture = new Picture(4, 4);
@@ -17,7 +18,7 @@ let alice: string;
 let bob: string;
 
 beforeAll(async () => {
-  server = await startTestServer({ UPLOAD_MAX_BYTES: String(64 * 1024) });
+  server = await startTestServer({ UPLOAD_MAX_BYTES: String(64 * 1024), UPLOAD_QUOTA_BYTES: String(150 * 1024) });
   alice = server.signIn('alice');
   bob = server.signIn('bob');
 });
@@ -125,14 +126,58 @@ describe('refused uploads store nothing', () => {
   });
 });
 
+const picture = (bytes: number) => Buffer.concat([png, Buffer.alloc(bytes - png.length)]);
+const modeOf = (path: string) => (statSync(join(server.settings.dataDir, path)).mode & 0o777).toString(8);
+
+describe('each user keeps at most UPLOAD_QUOTA_BYTES of files', () => {
+  test('uploads past the quota are refused, by their length or while they stream, and store nothing', async () => {
+    const carol = server.signIn('carol');
+    for (const _ of [1, 2]) expect((await upload('images/a.png', picture(60 * 1024), { token: carol })).status).toBe(200);
+    const before = { stored: storedCount(), disk: filesOnDisk() };
+    const refused = { status: 429, body: { error: 'resource-exhausted', message: 'Your uploads would be more than the 0.1 MB each account may keep.' } };
+    expect(await upload('images/b.png', picture(60 * 1024), { token: carol })).toEqual(refused);
+    expect(await upload('images/b.png', chunked(picture(60 * 1024)), { token: carol })).toEqual(refused);
+    expect({ stored: storedCount(), disk: filesOnDisk() }).toEqual(before);
+    // What is left still fits, and another user has a quota of their own.
+    expect((await upload('images/c.png', picture(20 * 1024), { token: carol })).status).toBe(200);
+    expect((await upload('images/c.png', picture(60 * 1024), { token: server.signIn('dan') })).status).toBe(200);
+  });
+
+  test('uploads sent side by side cannot pass it together', async () => {
+    const erin = server.signIn('erin');
+    const statuses = await Promise.all([1, 2, 3].map(() => upload('images/d.png', chunked(picture(60 * 1024)), { token: erin })));
+    expect(statuses.map((answer) => answer.status).toSorted()).toEqual([200, 200, 429]);
+  });
+});
+
+describe('on disk', () => {
+  test('the data folder, the database and the uploaded files are readable by the server only', async () => {
+    await upload('kyc_documents/nrc.pdf', pdf, { token: alice });
+    expect(['', 'files', 'files/kyc_documents', 'files/images', 'files/.incoming'].map(modeOf)).toEqual(Array(5).fill('700'));
+    expect(['tovanti.sqlite', 'tovanti.sqlite-wal', ...filesOnDisk().map((path) => `files/${path}`)].map(modeOf).every((each) => each === '600')).toBe(true);
+  });
+
+  test('at start, files that no row names are removed: uploads cut short, and files left by a failed removal', async () => {
+    const kept = String((await upload('images/kept.png', png, { token: alice })).body.fullPath);
+    const files = join(server.settings.dataDir, 'files');
+    writeFileSync(join(files, '.incoming', 'cut-short'), 'partial');
+    writeFileSync(join(files, 'kyc_documents', '0123456789abcdef0123456789abcdef-left.pdf'), pdf);
+    const reopened = new FileStore(server.context.db, server.settings.dataDir);
+    expect(reopened.find(...(kept.split('/') as [string, string]))?.fullPath).toBe(kept);
+    expect(filesOnDisk()).toContain(kept);
+    expect(filesOnDisk()).not.toContain('.incoming/cut-short');
+    expect(filesOnDisk()).not.toContain('kyc_documents/0123456789abcdef0123456789abcdef-left.pdf');
+  });
+});
+
 describe('downloads', () => {
-  test('identity documents are served to their owner only, never to shared caches', async () => {
+  test('identity documents are served to their owner only, and kept in no cache', async () => {
     const stored = await upload('kyc_documents/nrc.pdf', pdf, { token: alice });
     expect(stored.body.contentType).toBe('application/pdf');
     const path = String(stored.body.fullPath);
     const own = await download(path, alice);
     expect(own.status).toBe(200);
-    expect(own.headers.get('cache-control')).toBe('private, max-age=31536000, immutable');
+    expect(own.headers.get('cache-control')).toBe('no-store');
     expect((await download(path, bob)).status).toBe(403);
     expect((await download(path)).status).toBe(401);
     expect((await fetch(`${server.url}/api/file-urls/${path}`, { headers: { authorization: `Bearer ${bob}` } })).status).toBe(403);

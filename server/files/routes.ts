@@ -7,14 +7,16 @@ import { parseFilePath, type FileFolder } from '../../src/backend/files/types.ts
 import type { ServerContext } from '../context.ts';
 import { ApiError, sendError } from '../http-errors.ts';
 import { detectFileType, isAllowedIn, refusedTypeMessage, signatureLength } from '../../src/backend/files/file-types.ts';
-import { FileStore, type StoredFileRecord } from './file-store.ts';
+import { fileStoreOf, privateFileMode, type StoredFileRecord } from './file-store.ts';
 
 interface FileParams {
   folder: string;
   name: string;
 }
 
-const longCache = 'max-age=31536000, immutable';
+const publicCache = 'public, max-age=31536000, immutable';
+// Identity documents stay in no cache at all, the browser's own included: a shared phone must not keep them.
+const ownerOnlyCache = 'no-store';
 
 function megabytes(bytes: number): string {
   return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
@@ -32,9 +34,10 @@ function readable(record: StoredFileRecord | null, caller: string | null): Store
 
 /** Uploads (streamed to disk, checked by size and by their first bytes) and downloads of stored files. */
 export async function registerFileRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
-  const store = new FileStore(context.db, context.settings.dataDir);
-  const maxBytes = context.settings.uploadMaxBytes;
+  const store = fileStoreOf(context);
+  const { uploadMaxBytes: maxBytes, uploadQuotaBytes: quotaBytes } = context.settings;
   const tooLarge = `The file is too large: at most ${megabytes(maxBytes)} can be uploaded.`;
+  const overQuota = `Your uploads would be more than the ${megabytes(quotaBytes)} each account may keep.`;
 
   await app.register(async (scope) => {
     // The body is read here as a stream, never buffered whole.
@@ -53,14 +56,23 @@ export async function registerFileRoutes(app: FastifyInstance, context: ServerCo
       if (!path) return refuse('invalid-argument', 'Files go under images/, project_images/ or kyc_documents/ with a plain file name.');
       const declared = Number(request.headers['content-length'] ?? NaN);
       if (declared > maxBytes) return refuse('invalid-argument', tooLarge);
+      const quotaLeft = quotaBytes - store.bytesOwnedBy(uid);
+      if (declared > quotaLeft || quotaLeft <= 0) return refuse('resource-exhausted', overQuota);
 
       const incoming = join(store.incomingDir, randomBytes(16).toString('hex'));
-      const outcome = await receive(request.raw, createWriteStream(incoming, { flags: 'wx' }), path.folder, maxBytes);
+      const limit = Math.min(maxBytes, quotaLeft);
+      const outcome = await receive(request.raw, createWriteStream(incoming, { flags: 'wx', mode: privateFileMode }), path.folder, limit);
       if (!outcome.ok) {
         rmSync(incoming, { force: true });
         if (outcome.reason === 'aborted') return reply;
+        if (outcome.reason === 'too-large' && limit < maxBytes) return refuse('resource-exhausted', overQuota);
         const message = { 'too-large': tooLarge, refused: refusedTypeMessage(path.folder), empty: 'The file is empty.' }[outcome.reason];
         return refuse('invalid-argument', message);
+      }
+      // Uploads of one user that ran side by side are counted again once each has arrived.
+      if (outcome.size > quotaBytes - store.bytesOwnedBy(uid)) {
+        rmSync(incoming, { force: true });
+        return refuse('resource-exhausted', overQuota);
       }
       return store.keep(incoming, path.folder, path.name, { ownerUid: uid, contentType: outcome.contentType, size: outcome.size });
     });
@@ -70,7 +82,7 @@ export async function registerFileRoutes(app: FastifyInstance, context: ServerCo
     const record = readable(store.find(request.params.folder, request.params.name), context.callerOf(request));
     const isPrivate = record.fullPath.startsWith('kyc_documents/');
     return reply
-      .header('cache-control', `${isPrivate ? 'private' : 'public'}, ${longCache}`)
+      .header('cache-control', isPrivate ? ownerOnlyCache : publicCache)
       .header('x-content-type-options', 'nosniff')
       .header('content-length', record.size)
       .type(record.contentType)

@@ -53,6 +53,8 @@ afterAll(async () => {
   await pushService.close();
 });
 
+const storedCount = (): number => server.context.db.prepare('SELECT COUNT(*) FROM push_subscriptions').pluck().get() as number;
+
 async function register(subscription: unknown, token?: string) {
   const response = await fetch(`${server.url}/api/push/subscriptions`, {
     method: 'POST',
@@ -77,9 +79,9 @@ describe('push keys', () => {
 });
 
 describe('device tokens', () => {
-  test('name a subscription; the same subscription keeps its token and gains the signed-in owner', async () => {
+  test('name a subscription; the same subscription keeps its token and belongs to whoever registered it last', async () => {
     const browser = fakeBrowser(`${pushService.url}/push/device-1`);
-    const first = await register(browser.subscription);
+    const first = await register(browser.subscription, server.signIn('buyer-1'));
     expect(first.body.token).toMatch(/^[\w-]{32}$/);
     const again = await register(browser.subscription, server.signIn('seller-1'));
     expect(again.body.token).toBe(first.body.token);
@@ -87,12 +89,33 @@ describe('device tokens', () => {
     expect(row.owner_uid).toBe('seller-1');
   });
 
+  test('need a signed-in user: a signed-out registration stores nothing', async () => {
+    const before = storedCount();
+    expect(await register(fakeBrowser(`${pushService.url}/push/anonymous`).subscription)).toMatchObject({
+      status: 401,
+      body: { error: 'unauthenticated', message: 'Sign in to receive push messages.' },
+    });
+    expect(storedCount()).toBe(before);
+  });
+
+  test('a user keeps their newest 5 subscriptions; older ones are forgotten, other users keep theirs', async () => {
+    const other = (await register(fakeBrowser(`${pushService.url}/push/other`).subscription, server.signIn('quiet-user'))).body.token;
+    const session = server.signIn('many-devices');
+    const tokens: string[] = [];
+    for (let device = 0; device < 8; device += 1) {
+      tokens.push(String((await register(fakeBrowser(`${pushService.url}/push/many-${device}`).subscription, session)).body.token));
+    }
+    const kept = server.context.db.prepare("SELECT token FROM push_subscriptions WHERE owner_uid = 'many-devices'").pluck().all();
+    expect(kept.toSorted()).toEqual(tokens.slice(3).toSorted());
+    expect(server.context.db.prepare('SELECT owner_uid FROM push_subscriptions WHERE token = ?').pluck().get(other)).toBe('quiet-user');
+  });
+
   test.each([
     ['no keys', { endpoint: `https://fcm.googleapis.com/fcm/send/x` }],
     ['not an address', { endpoint: 'nowhere', keys: { p256dh: 'abc', auth: 'def' } }],
     ['a plain-http address off this machine', { endpoint: 'http://10.0.0.5/push', keys: { p256dh: 'abc', auth: 'def' } }],
   ])('a subscription with %s is refused', async (_case, subscription) => {
-    expect(await register(subscription)).toMatchObject({ status: 400, body: { error: 'invalid-argument' } });
+    expect(await register(subscription, server.signIn('buyer-2'))).toMatchObject({ status: 400, body: { error: 'invalid-argument' } });
   });
 
   test.each([
@@ -112,7 +135,7 @@ describe('device tokens', () => {
 describe('sendPushToToken', () => {
   test('sends the message, encrypted for that browser and signed with the server key', async () => {
     const browser = fakeBrowser(`${pushService.url}/push/device-2`);
-    const { token } = (await register(browser.subscription)).body;
+    const { token } = (await register(browser.subscription, server.signIn('seller-2'))).body;
     const outcome = await sendPushToToken(server.context, String(token), {
       notification: { title: 'You have an Order!', body: 'Open your Orders.' },
       data: { kind: 'order' },
@@ -135,7 +158,7 @@ describe('sendPushToToken', () => {
     expect(await sendPushToToken(server.context, 'no-such-token', { data: {} })).toEqual({ ok: false, reason: 'unknown-token' });
     expect(pushService.received.length).toBe(before);
 
-    const { token } = (await register(fakeBrowser(`${pushService.url}/push/device-3`).subscription)).body;
+    const { token } = (await register(fakeBrowser(`${pushService.url}/push/device-3`).subscription, server.signIn('seller-3'))).body;
     answerStatus = 410;
     try {
       expect(await sendPushToToken(server.context, String(token), { data: {} })).toEqual({ ok: false, reason: 'gone', statusCode: 410 });

@@ -21,12 +21,14 @@ export async function registerPushRoutes(app: FastifyInstance, context: ServerCo
   app.get('/api/push/public-key', async () => ({ publicKey: push.keys.publicKey }));
 
   app.post('/api/push/subscriptions', async (request) => {
+    const uid = context.callerOf(request);
+    if (!uid) throw new ApiError('unauthenticated', 'Sign in to receive push messages.');
     const parsed = subscriptionBody.safeParse(request.body);
     if (!parsed.success) throw new ApiError('invalid-argument', 'The push subscription is not complete.');
     const { subscription } = parsed.data;
     if (!isAcceptablePushEndpoint(subscription.endpoint, production)) {
       throw new ApiError('invalid-argument', 'The push subscription does not name a known push service.');
     }
-    return { token: push.subscriptions.register(subscription, context.callerOf(request)) };
+    return { token: push.subscriptions.register(subscription, uid) };
   });
 }

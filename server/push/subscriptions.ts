@@ -14,6 +14,9 @@ interface SubscriptionRow {
   owner_uid: string | null;
 }
 
+/** A user's phones and browsers: enough for a few devices, too few to fill the table. */
+export const subscriptionsPerUser = 5;
+
 /** Browsers' push subscriptions, each named by a device token of its own. */
 export class PushSubscriptionStore {
   constructor(private readonly db: SqliteDatabase) {
@@ -25,10 +28,14 @@ export class PushSubscriptionStore {
       owner_uid TEXT,
       updated_at INTEGER NOT NULL
     )`);
+    db.exec('CREATE INDEX IF NOT EXISTS push_subscriptions_by_owner ON push_subscriptions (owner_uid, updated_at)');
   }
 
-  /** The token of the subscription: the same one each time a browser registers the same subscription. */
-  register(subscription: BrowserPushSubscription, ownerUid: string | null): string {
+  /**
+   * The token of the subscription: the same one each time a browser registers the same subscription. It belongs to
+   * the user who registered it last; a user keeps their newest few, older ones are forgotten.
+   */
+  register(subscription: BrowserPushSubscription, ownerUid: string): string {
     const run = this.db.transaction(() => {
       const found = this.db.prepare('SELECT token FROM push_subscriptions WHERE endpoint = ?').get(subscription.endpoint) as
         | { token: string }
@@ -38,9 +45,15 @@ export class PushSubscriptionStore {
         .prepare(
           `INSERT INTO push_subscriptions (token, endpoint, p256dh, auth, owner_uid, updated_at) VALUES (?, ?, ?, ?, ?, ?)
            ON CONFLICT (token) DO UPDATE SET p256dh = excluded.p256dh, auth = excluded.auth,
-             owner_uid = COALESCE(excluded.owner_uid, owner_uid), updated_at = excluded.updated_at`,
+             owner_uid = excluded.owner_uid, updated_at = excluded.updated_at`,
         )
         .run(token, subscription.endpoint, subscription.keys.p256dh, subscription.keys.auth, ownerUid, Date.now());
+      this.db
+        .prepare(
+          `DELETE FROM push_subscriptions WHERE owner_uid = ? AND token NOT IN (
+             SELECT token FROM push_subscriptions WHERE owner_uid = ? ORDER BY updated_at DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(ownerUid, ownerUid, subscriptionsPerUser);
       return token;
     });
     return run();

@@ -36,15 +36,6 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
   const store = documentStoreOf(context.db);
   const hub = new LiveHub(store, decideAccess);
   app.addHook('onClose', async () => hub.close());
-  // A socket keeps the caller of its upgrade request; once that session has ended, the socket is closed and the
-  // client comes back as whoever it is now, its listeners checked again.
-  const sessionOf = new Map<LiveConnection, { token: string | undefined; close: () => void }>();
-  const stopWatchingSessions = context.sessions.onRevoked(() => {
-    for (const [connection, session] of sessionOf) {
-      if (connection.caller !== null && context.sessions.lookup(session.token)?.uid !== connection.caller) session.close();
-    }
-  });
-  app.addHook('onClose', async () => stopWatchingSessions());
 
   // How long each call took inside the server, for the benchmark and for browsers' network panels.
   app.addHook('onRequest', async (request) => {
@@ -119,7 +110,9 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
         connection.send(JSON.stringify({ type: 'error', id: id ?? null, code: failure.code, message: failure.message }));
       }
     });
-    sessionOf.set(connection, { token: sessionTokenOf(request), close: () => socket.close(1008, 'Signed out') });
+    // A socket keeps the caller of its upgrade request; once that session has ended, the socket is closed and the
+    // client comes back as whoever it is now, its listeners checked again.
+    const stopWaiting = connection.caller === null ? () => undefined : context.sessions.whenEnded(sessionTokenOf(request), () => socket.close(1008, 'Signed out'));
     const stopPinging = keepAlive({
       send: connection.send,
       ping: () => socket.ping(),
@@ -129,7 +122,7 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
     });
     socket.on('close', () => {
       stopPinging();
-      sessionOf.delete(connection);
+      stopWaiting();
       hub.drop(connection);
     });
   });

@@ -42,6 +42,7 @@ describe('the four events of a phone verification', () => {
 
   test.each([
     ['a refused number', new MemoryAuth(), 'failed invalid-phone-number', '0971234567'],
+    ['a number outside Zambia', new MemoryAuth(), 'failed invalid-phone-number', '+263771234567'],
     ['a failure of the service', Object.assign(new MemoryAuth(), { failNextVerification: new AuthError('network-request-failed', 'offline') }), 'failed network-request-failed', '+260971234567'],
     ['a failure that is not typed', Object.assign(new MemoryAuth(), { sendPhoneCode: () => Promise.reject(new Error('boom')) }), 'failed internal-error', '+260971234567'],
   ])('%s: failed only, and no timeout follows', async (_case, auth, expected, phoneNumber) => {

@@ -1,4 +1,5 @@
 import { clientWriteRules } from '../../server/rules/listing-field-types.ts';
+import { onlineStatusPath, sellerAccountPath, userAccountPath } from '../accounts/account-paths.ts';
 import type { AuthUser } from '../backend/auth/types.ts';
 import type { Backend } from '../backend/backend.tsx';
 import type { DocumentData } from '../backend/database/index.ts';
@@ -34,6 +35,10 @@ export function memoryBackend(options: MemoryBackendOptions = {}): MemoryBackend
       ? createMemoryDatabase({ documents: new MemoryDocuments(), rules: clientWriteRules, caller: () => auth.currentUser?.uid ?? null })
       : createMemoryDatabase());
   if (options.documents) seedDocuments(database, options.documents);
+  // As the server does, in one commit: the account documents go with the account.
+  auth.accountData ??= async (uid) => {
+    database.documents.commit([userAccountPath(uid), sellerAccountPath(uid), onlineStatusPath(uid)].map((path) => ({ kind: 'delete', path })));
+  };
   return { database, auth, files: options.files ?? new MemoryFiles(), messaging: options.messaging ?? new MemoryMessaging() };
 }
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { doc } from '../../backend/database/index.ts';
-import { BackendError } from '../../backend/errors.ts';
+import { AuthError } from '../../backend/auth/auth-error.ts';
 import { readPreferenceBool, readPreferenceString } from '../../platform/preferences/index.ts';
 import { AuthStateModel } from '../../state/index.ts';
 import { renderScreen } from '../../testing/render-screen.tsx';
@@ -81,7 +81,7 @@ describe('AccountScreen', () => {
 
   test('a failed deletion shows the "Alert"; "OK" disarms; nothing is forgotten and the user stays signed in', async () => {
     const { backend, authState } = await openAccountPage();
-    backend.database.getDoc = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    backend.auth.failNextDeletion = new AuthError('network-request-failed', 'offline');
     await arm();
     await userEvent.click(screen.getByRole('button', { name: 'Delete account' }));
     const dialog = await screen.findByRole('dialog', { name: 'Alert' });
@@ -90,16 +90,14 @@ describe('AccountScreen', () => {
     expect(await screen.findByRole('button', { name: 'Start delete' })).toBeVisible();
     expect(authState.loginState).toBe('loggedIn');
     expect(readPreferenceString('usernames')).toBe('Mwila Banda');
+    expect((await backend.database.getDoc(doc(userPath))).exists()).toBe(true);
   });
 
   test('while the deletion runs the loading view replaces the page and the button', async () => {
     const { backend } = await openAccountPage();
     let release: (() => void) | undefined;
-    const getDoc = backend.database.getDoc.bind(backend.database);
-    backend.database.getDoc = (ref) => {
-      backend.database.getDoc = getDoc;
-      return new Promise((resolve) => (release = () => resolve(getDoc(ref))));
-    };
+    const deleteAccount = backend.auth.deleteAccount.bind(backend.auth);
+    backend.auth.deleteAccount = () => new Promise((resolve) => (release = () => resolve(deleteAccount())));
     await arm();
     await userEvent.click(screen.getByRole('button', { name: 'Delete account' }));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();

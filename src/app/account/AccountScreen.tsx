@@ -20,9 +20,9 @@ const deletionNotice =
 
 /** The signed-in user's profile, the seller account and the two-step account deletion. */
 export function AccountScreen() {
-  const { auth, database } = useBackend();
+  const { auth } = useBackend();
   // Rebuilt at every sign-in change; the deletion's sign-out shows "Not Signed In" for a moment.
-  const authState = useHolder(AuthStateModel);
+  useHolder(AuthStateModel);
   const checkout = useHolder(CheckoutModel, { listen: false });
   const navigator = useNavigator();
   const brightness = useSystemBrightness();
@@ -48,7 +48,7 @@ export function AccountScreen() {
         return;
       }
       setBusy(true);
-      const outcome = await deleteAccountData({ database, uid: user.uid, authState, checkout });
+      const outcome = await deleteAccountData({ auth, checkout });
       if (outcome === 'failed') {
         setBusy(false);
         setFailed(true);

@@ -1,25 +1,7 @@
-import { sellerAccountPath, userAccountPath } from '../../accounts/index.ts';
-import { doc, type Database } from '../../backend/database/index.ts';
+import type { Auth } from '../../backend/auth/types.ts';
 import { debugLog } from '../../platform/debug-log.ts';
 import { preferenceKeys, savePreferenceString } from '../../platform/preferences/index.ts';
-import type { AuthStateModel, CheckoutModel } from '../../state/index.ts';
-
-/** Deletes the document at `path`; false when there was none to delete. */
-async function deleteIfPresent(database: Database, path: string): Promise<boolean> {
-  const ref = doc(path);
-  const snapshot = await database.getDoc(ref);
-  if (!snapshot.exists()) return false;
-  await database.deleteDoc(ref);
-  return true;
-}
-
-function deleteUserAccountRecord(database: Database, uid: string): Promise<boolean> {
-  return deleteIfPresent(database, userAccountPath(uid));
-}
-
-function deleteSellerAccountRecord(database: Database, uid: string): Promise<boolean> {
-  return deleteIfPresent(database, sellerAccountPath(uid));
-}
+import type { CheckoutModel } from '../../state/index.ts';
 
 /**
  * Everything the phone keeps about its user: names, numbers, the seller's identity and the last
@@ -37,23 +19,18 @@ function forgetUserOnThisPhone(): Promise<void> {
 export type AccountDeletionOutcome = 'deleted' | 'failed';
 
 export interface AccountDeletion {
-  database: Database;
-  uid: string;
-  authState: AuthStateModel;
+  auth: Pick<Auth, 'deleteAccount'>;
   checkout: CheckoutModel;
 }
 
 /**
- * Deletes the user's account documents, signs out and forgets the user on this phone. A user
- * document that is already gone counts as deleted, so a deletion cut short (by a failed
- * sign-out, say) can simply be run again.
+ * Deletes the user's account in one step of the sign-in service (account documents, uploaded files and every
+ * session, so the sign-in state turns to signed out), then forgets the user on this phone. A failure deletes
+ * nothing, so the deletion can simply be run again.
  */
-export async function deleteAccountData({ database, uid, authState, checkout }: AccountDeletion): Promise<AccountDeletionOutcome> {
+export async function deleteAccountData({ auth, checkout }: AccountDeletion): Promise<AccountDeletionOutcome> {
   try {
-    const deleted = await deleteUserAccountRecord(database, uid);
-    if (!deleted) debugLog('NO USER RECORD TO DELETE');
-    await deleteSellerAccountRecord(database, uid);
-    await authState.signOutUser();
+    await auth.deleteAccount();
   } catch (error) {
     debugLog('Delete failed: ', error instanceof Error ? error.message : String(error));
     return 'failed';

@@ -109,7 +109,7 @@ describe('hub sections', () => {
     ['signs out', (view) => signOutAndForgetUser(view.holder(AuthStateModel), view.holder(CheckoutModel))],
     [
       'deletes the account',
-      (view) => deleteAccountData({ database: view.backend.database, uid: 'u1', authState: view.holder(AuthStateModel), checkout: view.holder(CheckoutModel) }),
+      (view) => deleteAccountData({ auth: view.backend.auth, checkout: view.holder(CheckoutModel) }),
     ],
   ])('Viewed Recently: its user %s and another signs in; the row never shows the first one\'s views', async (_case, leave) => {
     await openTestPreferences();

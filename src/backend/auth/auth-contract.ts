@@ -63,6 +63,8 @@ export function describeAuthContract(name: string, start: () => Promise<AuthUnde
       withAuth(async ({ auth, codeFor }) => {
         await auth.authStateReady();
         expect((await failure(auth.sendPhoneCode({ phoneNumber: '0971234567' }))).code).toBe('invalid-phone-number');
+        // Codes go to Zambian numbers only.
+        expect((await failure(auth.sendPhoneCode({ phoneNumber: '+263771234567' }))).code).toBe('invalid-phone-number');
         const sent = await auth.sendPhoneCode({ phoneNumber: '+260971234568' });
         const right = await codeFor('+260971234568');
         const wrong = right === '999999' ? '000000' : '999999';
@@ -73,6 +75,22 @@ export function describeAuthContract(name: string, start: () => Promise<AuthUnde
         expect([undefined, 4]).toContain(refusedCode.attemptsLeft);
         expect(auth.currentUser).toBeNull();
         expect((await sent.confirm(right)).phoneNumber).toBe('+260971234568');
+      }),
+    );
+
+    test(
+      'deleting the account signs out, and with nobody signed in fails as user-token-expired',
+      withAuth(async ({ auth, chooseGoogleAccount }) => {
+        await auth.authStateReady();
+        expect((await failure(auth.deleteAccount())).code).toBe('user-token-expired');
+        chooseGoogleAccount({ displayName: 'Chanda Phiri', email: 'chanda@example.com' });
+        const user = await auth.signInWithGoogle();
+        const seen: Array<string | null> = [];
+        auth.userChanges((next) => seen.push(next?.uid ?? null));
+        await auth.deleteAccount();
+        expect(seen).toEqual([user.uid, null]);
+        expect(auth.currentUser).toBeNull();
+        expect((await failure(auth.deleteAccount())).code).toBe('user-token-expired');
       }),
     );
 

@@ -16,6 +16,8 @@ export const authErrorCodes = [
   'user-disabled',
   'operation-not-allowed',
   'invalid-credential',
+  // The session is over (signed out elsewhere, or the account was deleted): sign in again.
+  'user-token-expired',
   'internal-error',
 ] as const;
 

@@ -55,4 +55,12 @@ export interface Auth {
   /** Sends a sign-in code to the number. */
   sendPhoneCode(request: PhoneCodeRequest): Promise<PhoneCodeSent>;
   signOut(): Promise<void>;
+  /**
+   * Deletes the signed-in user's account in one step: their account documents, the files they uploaded (identity
+   * documents included) and every session of theirs, this one too, so the user stream then says null. The sign-in
+   * account itself stays: signing in again starts afresh. Fails with an `AuthError` (`network-request-failed`,
+   * `user-token-expired` when nobody is signed in any more, `internal-error`); after a failure nothing is deleted,
+   * except when the failure says the account was deleted and only files were left on the server's disk.
+   */
+  deleteAccount(): Promise<void>;
 }

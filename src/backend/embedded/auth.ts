@@ -25,6 +25,7 @@ interface Providers {
 const reasonOfCode: Partial<Record<BackendErrorCode, AuthErrorCode>> = {
   unavailable: 'network-request-failed',
   'resource-exhausted': 'too-many-requests',
+  unauthenticated: 'user-token-expired',
 };
 
 /** A failed call as the port reports it: the server's sign-in reason, else one read from its code. */
@@ -127,6 +128,18 @@ export function createEmbeddedAuth(address: ServerAddress, options: EmbeddedAuth
     signOut: () =>
       failingAsAuthError(async () => {
         await callServer(address, 'POST', '/api/auth/sign-out', {});
+        setUser(null);
+      }),
+
+    deleteAccount: () =>
+      failingAsAuthError(async () => {
+        try {
+          await callServer(address, 'POST', '/api/account/delete', {});
+        } catch (error) {
+          // The server knows no session of this phone: nobody is signed in here either.
+          if (isBackendError(error) && error.code === 'unauthenticated') setUser(null);
+          throw error;
+        }
         setUser(null);
       }),
   };

@@ -1,6 +1,6 @@
 import { AuthError } from '../auth/auth-error.ts';
 import type { Auth, AuthUser, PhoneCodeRequest, PhoneCodeSent } from '../auth/types.ts';
-import { isAcceptablePhoneNumber } from '../auth/phone-number.ts';
+import { isAcceptablePhoneNumber, refusedPhoneNumberMessage } from '../auth/phone-number.ts';
 
 export interface MemoryGoogleAccount {
   displayName: string;
@@ -10,7 +10,7 @@ export interface MemoryGoogleAccount {
 
 /**
  * Sign-in for screen tests. Every phone code is `code` (default "123456"); tests set `googleAccount`
- * (null acts as a closed account chooser), `failNextVerification` or `autoVerify` to steer it.
+ * (null acts as a closed account chooser), `failNextVerification`, `failNextDeletion` or `autoVerify` to steer it.
  */
 export class MemoryAuth implements Auth {
   code = '123456';
@@ -18,6 +18,10 @@ export class MemoryAuth implements Auth {
   failNextVerification: AuthError | null = null;
   /** Say the phone verified itself when the code is sent, as some phones' own sign-in does. */
   autoVerify = false;
+  failNextDeletion: AuthError | null = null;
+  /** What an account deletion removes besides the sign-in; the memory backend deletes the account documents. */
+  accountData: ((uid: string) => Promise<void>) | null = null;
+  readonly deletedAccounts: string[] = [];
   readonly sentCodes: Array<{ phoneNumber: string; verificationId: string; verifier?: HTMLElement | string; used?: boolean }> = [];
   private user: AuthUser | null;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
@@ -64,7 +68,7 @@ export class MemoryAuth implements Auth {
   async sendPhoneCode({ phoneNumber, verifier }: PhoneCodeRequest): Promise<PhoneCodeSent> {
     const failure =
       this.failNextVerification ??
-      (isAcceptablePhoneNumber(phoneNumber) ? null : new AuthError('invalid-phone-number', 'The phone number must be +26 followed by 9 or 10 digits.'));
+      (isAcceptablePhoneNumber(phoneNumber) ? null : new AuthError('invalid-phone-number', refusedPhoneNumberMessage));
     this.failNextVerification = null;
     if (failure) throw failure;
     const verificationId = `memory-verification-${this.nextId++}`;
@@ -85,6 +89,21 @@ export class MemoryAuth implements Auth {
   }
 
   async signOut(): Promise<void> {
+    this.setUser(null);
+  }
+
+  async deleteAccount(): Promise<void> {
+    const user = this.user;
+    const failure = this.failNextDeletion;
+    this.failNextDeletion = null;
+    if (failure) throw failure;
+    if (!user) throw new AuthError('user-token-expired', 'Nobody is signed in.');
+    try {
+      await this.accountData?.(user.uid);
+    } catch (error) {
+      throw new AuthError('internal-error', error instanceof Error ? error.message : String(error));
+    }
+    this.deletedAccounts.push(user.uid);
     this.setUser(null);
   }
 

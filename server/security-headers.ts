@@ -1,0 +1,58 @@
+import type { IncomingMessage } from 'node:http';
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+import type { Settings } from './settings.ts';
+
+/** What Google's sign-in button loads, from Google's own list for a content security policy. */
+const googleIdentity = {
+  script: 'https://accounts.google.com/gsi/client',
+  style: 'https://accounts.google.com/gsi/style',
+  frameAndConnect: 'https://accounts.google.com/gsi/',
+  // The signed-in account's photo; the service worker fetches it too, for its picture cache.
+  photos: 'https://*.googleusercontent.com',
+};
+
+const plainHost = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The live socket's origins for the host the page came from; older Safari does not count them as 'self'. */
+function liveSocketOrigins(request: IncomingMessage): string {
+  const host = request.headers.host ?? '';
+  return plainHost.test(host) ? `ws://${host} wss://${host}` : "'self'";
+}
+
+/** The content security policy of the app's pages: exactly what the built app loads, and framing only by itself. */
+export function contentSecurityDirectives(settings: Pick<Settings, 'googleClientId' | 'pages'>): Record<string, Array<string | ((request: IncomingMessage) => string)>> {
+  const google = settings.googleClientId !== null;
+  const withGoogle = (...sources: string[]): string[] => (google ? sources : []);
+  const framed = [...settings.pages.webMessageOrigins, ...withGoogle(googleIdentity.frameAndConnect)];
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...withGoogle(googleIdentity.script)],
+    // MUI's styles are written into the page by emotion at run time.
+    'style-src': ["'self'", "'unsafe-inline'", ...withGoogle(googleIdentity.style)],
+    // Pictures being picked or drawn are shown from blob: and data: addresses.
+    'img-src': ["'self'", 'data:', 'blob:', ...withGoogle(googleIdentity.photos)],
+    'font-src': ["'self'"],
+    'connect-src': ["'self'", liveSocketOrigins, ...withGoogle(googleIdentity.frameAndConnect, googleIdentity.photos)],
+    // The web page view shows only the app's own site.
+    'frame-src': framed.length > 0 ? framed : ["'none'"],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'self'"],
+  };
+}
+
+/** Security headers on every answer: the content security policy, no type sniffing, a referrer kept to the origin. */
+export async function registerSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityDirectives(settings) },
+    // Google's sign-in may open its own window, which must be able to answer this page.
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // HTTPS is the TLS proxy's business; a plain-http server on a home network must not pin it.
+    strictTransportSecurity: false,
+  });
+}
