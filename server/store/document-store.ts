@@ -8,6 +8,7 @@ import type { Query, Write, WriteData } from '../../src/backend/database/types.t
 import { encodeData, parseStoredData } from '../../src/backend/database/wire.ts';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase } from '../database-file.ts';
+import { BoundedCache, keyBytes } from './bounded-cache.ts';
 import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-plan.ts';
 import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
 import { JsonChunks } from './json-chunks.ts';
@@ -50,8 +51,13 @@ const estimateCap = 25_000;
 /** A size estimate is counted again after this many commits; it only steers the plan, never the answer. */
 const estimateLifetime = 2_000;
 const maxEstimates = 2_000;
+/** Estimate keys hold a query's field names and values, so their bytes are bounded as well as their count. */
+const maxEstimateBytes = 2 * 1024 * 1024;
 /** Distinct SQL texts kept prepared; `in` lists of many lengths must not grow the cache without end. */
 const maxStatements = 300;
+const maxStatementBytes = 8 * 1024 * 1024;
+/** A prepared statement's compiled program, roughly: grows with its text. */
+const statementBytes = (sql: string): number => 2048 + 8 * sql.length;
 
 /** When lookups are answered from id lists in memory rather than the index. */
 export interface ListTuning {
@@ -72,8 +78,8 @@ const defaultTuning: ListTuning = { minListRows: 2_000, maxListBytes: 32 * 1024 
 export class DocumentStore {
   private revision: number;
   private readonly listeners = new Set<CommitListener>();
-  private readonly statements = new Map<string, BetterSqlite3.Statement<unknown[]>>();
-  private readonly estimates = new Map<string, { rows: number; revision: number }>();
+  private readonly statements = new BoundedCache<BetterSqlite3.Statement<unknown[]>>(maxStatements, maxStatementBytes, statementBytes);
+  private readonly estimates = new BoundedCache<{ rows: number; revision: number }>(maxEstimates, maxEstimateBytes, keyBytes);
   private queue: QueuedCommit[] = [];
   private readonly lists: PostingLists;
   /** Index changes of the open transaction, for the lists once it has committed. */
@@ -121,15 +127,16 @@ export class DocumentStore {
 
   private statement(sql: string): BetterSqlite3.Statement<unknown[]> {
     let prepared = this.statements.get(sql);
-    if (prepared) {
-      // Map order is use order: the first entry is the least recently used.
-      this.statements.delete(sql);
-    } else {
+    if (!prepared) {
       prepared = this.db.prepare<unknown[]>(sql);
-      if (this.statements.size >= maxStatements) this.statements.delete(this.statements.keys().next().value as string);
+      this.statements.set(sql, prepared);
     }
-    this.statements.set(sql, prepared);
     return prepared;
+  }
+
+  /** What the planner's caches (size estimates, prepared statements) and the id lists hold, in bytes. */
+  get cacheBytes(): number {
+    return this.estimates.bytes + this.statements.bytes + this.lists.bytes;
   }
 
   get(path: string): StoredDocument | null {
@@ -379,8 +386,6 @@ export class DocumentStore {
     const known = this.estimates.get(key);
     if (known && this.revision - known.revision < estimateLifetime) return known.rows;
     const rows = count();
-    this.estimates.delete(key);
-    if (this.estimates.size >= maxEstimates) this.estimates.delete(this.estimates.keys().next().value as string);
     this.estimates.set(key, { rows, revision: this.revision });
     return rows;
   }
