@@ -1,3 +1,4 @@
+import { BackendError } from '../../src/backend/errors.ts';
 import type { AccessRules } from '../../src/backend/database/access.ts';
 import { planCommit, type DocumentChange, type ReadVersion, type StoredDocument } from '../../src/backend/database/engine/commit.ts';
 import { isIdOrdered, matchesQuery, runQuery } from '../../src/backend/database/engine/matching.ts';
@@ -11,6 +12,7 @@ import type { SqliteDatabase } from '../database-file.ts';
 import { BoundedCache, keyBytes } from './bounded-cache.ts';
 import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-plan.ts';
 import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
+import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { PostingLists, type IndexDiff } from './posting-lists.ts';
 
@@ -159,8 +161,9 @@ export class DocumentStore {
 
   /**
    * Applies writes in one transaction, all or nothing, and tells the commit listeners what changed.
-   * Throws a `BackendError` (invalid-argument, not-found, permission-denied; aborted when a document is no longer
-   * at a revision in `preconditions`) and writes nothing when one write fails.
+   * Throws a `BackendError` (invalid-argument, also for an increment past the largest number; not-found,
+   * permission-denied; aborted when a document is no longer at a revision in `preconditions`) and writes nothing
+   * when one write fails.
    */
   commit(writes: readonly Write[], access?: WriteAccess, preconditions: readonly ReadVersion[] = []): DocumentChange[] {
     let changes: DocumentChange[];
@@ -239,6 +242,10 @@ export class DocumentStore {
       caller: access?.caller,
       preconditions,
     });
+    for (const change of changes) {
+      const overflow = change.after === null ? null : nonFiniteField(change.after.data);
+      if (overflow) throw new BackendError('invalid-argument', `Field "${overflow.field}" of ${change.path} would hold ${overflow.value}, which is not a finite number`);
+    }
     for (const change of changes) this.persist(change);
     if (changes.length > 0) this.revision = revision;
     return changes;

@@ -70,6 +70,20 @@ describe('bad requests are answered with a status and a message naming what is w
     expect((await post('/api/db/commit', { writes: [], preconditions: [{ path: 'houses/read', revision: current }] })).status).toBe(200);
   });
 
+  // A field the listing schema does not type, so only the store itself stands between the overflow and the file.
+  test.each([1e308, -1e308])('an increment of %d past the largest number is refused, and the stored value and the index still agree', async (start) => {
+    server.store.set('houses/overflow', { uid: 'alice', itemType: 'merchandise', score: start });
+    const answer = await post('/api/db/commit', { writes: [{ op: 'update', path: 'houses/overflow', data: { score: { __type: 'increment', by: start } } }] });
+    expect([answer.status, answer.body.error]).toEqual([400, 'invalid-argument']);
+    expect(answer.body.message).toMatch(/"score" .*not a finite number/);
+    expect(server.store.get('houses/overflow')?.data.score).toBe(start);
+    const matching = async (value: number | null): Promise<string[] | undefined> => {
+      const found = await post('/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'score', op: '==', value }], orderBy: [], limit: null } });
+      return (found.body as { docs?: { id: string }[] }).docs?.map((listing) => listing.id);
+    };
+    expect([await matching(start), await matching(null)]).toEqual([['overflow'], []]);
+  });
+
   test('a commit with one refused write writes none of it', async () => {
     const answer = await post('/api/db/commit', {
       writes: [
