@@ -41,6 +41,12 @@ type Listener = QueryListener | DocumentListener;
  *   {"type":"error","id":N,"code":"permission-denied","message":…} the listener is ended
  */
 
+/**
+ * Each listener costs work on every commit to what it watches, so one client cannot hold the server with many;
+ * a listen past it is answered with an error of code "resource-exhausted".
+ */
+export const maxListenersPerConnection = 500;
+
 /** Live snapshots: after each commit, a new snapshot to each listener whose result changed, and only to those. */
 export class LiveHub {
   private readonly byCollection = new Map<string, Set<QueryListener>>();
@@ -67,6 +73,11 @@ export class LiveHub {
 
   listen(connection: LiveConnection, id: number, target: LiveTarget): void {
     this.unlisten(connection, id);
+    if ((this.byConnection.get(connection)?.size ?? 0) >= maxListenersPerConnection) {
+      const message = `One connection may hold at most ${maxListenersPerConnection} listeners: stop one before starting another`;
+      connection.send(JSON.stringify({ type: 'error', id, code: 'resource-exhausted', message }));
+      return;
+    }
     try {
       if (target.kind === 'doc') this.listenToDocument(connection, id, target.path);
       else this.listenToQuery(connection, id, target.query);
