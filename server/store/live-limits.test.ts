@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { WebSocket } from 'ws';
-import { doc } from '../../src/backend/database/paths.ts';
+import { collection, doc } from '../../src/backend/database/paths.ts';
+import { query, where } from '../../src/backend/database/query.ts';
 import { isBackendError } from '../../src/backend/errors.ts';
 import { sessionCookieName } from '../auth/sessions.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
 import { embeddedClient } from './embedded-client.ts';
 import { maxLiveConnectionsPerAddress } from './live-admission.ts';
-import { maxListenersPerConnection } from './live-hub.ts';
+import { maxHeldDocumentsPerConnection, maxListenersPerConnection } from './live-hub.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -59,6 +60,18 @@ describe('the live socket', () => {
     // A stopped listener makes room for another.
     stops[0]?.();
     expect(await new Promise<unknown>((resolve) => client.onSnapshot(target, () => resolve('a snapshot'), resolve))).toBe('a snapshot');
+    await client.close();
+  });
+
+  test(`the listeners of one connection hold at most ${maxHeldDocumentsPerConnection} documents in their results`, async () => {
+    const half = maxHeldDocumentsPerConnection / 2 + 1;
+    server.store.setAll(Array.from({ length: half }, (_, i) => ({ path: `houses/bulk-${i}`, data: { uid: 'alice', run: 'bulk' } })));
+    const client = embeddedClient(server, null);
+    const bulk = query(collection('houses'), where('run', '==', 'bulk'));
+    const first = await new Promise<unknown>((resolve) => client.onSnapshot(bulk, (snapshot) => resolve(snapshot.docs.length), resolve));
+    expect(first).toBe(half);
+    const second = await new Promise<unknown>((resolve) => client.onSnapshot(bulk, () => resolve('a snapshot'), resolve));
+    expect(isBackendError(second, 'resource-exhausted')).toBe(true);
     await client.close();
   });
 
