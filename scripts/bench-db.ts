@@ -17,6 +17,7 @@ import { SessionStore } from '../server/auth/sessions.ts';
 import { openDatabaseFile } from '../server/database-file.ts';
 import { startServerProcess } from '../server/server-process.ts';
 import { DocumentStore } from '../server/store/document-store.ts';
+import { loopbackAddress } from './drills/drill-kit.ts';
 
 const bigAnswer = 100;
 const listingCount = Number(process.env.BENCH_LISTINGS ?? 100_000);
@@ -114,7 +115,10 @@ async function main(): Promise<void> {
   const rows: [string, string, string, string][] = [];
   const db = openDatabaseFile(dataDir);
   const store = new DocumentStore(db);
-  const token = new SessionStore(db).create(seller);
+  const sessions = new SessionStore(db);
+  const token = sessions.create(seller);
+  // Who watches what is asked by that user only, so each watch query runs signed in as its user.
+  const watcherTokens = users.slice(0, 400).map((uid) => sessions.create(uid));
   const next = generator(1);
   const seedStart = performance.now();
   for (let start = 0; start < listingCount; start += 1000) {
@@ -138,13 +142,13 @@ async function main(): Promise<void> {
   try {
 
     const houses = collection('houses');
-    const timeQuery = async (name: string, make: (i: number) => Query, runs: number): Promise<void> => {
+    const timeQuery = async (name: string, make: (i: number) => Query, runs: number, tokenOf?: (i: number) => string): Promise<void> => {
       const times: number[] = [];
       let returned = 0;
       for (let i = 0; i < runs; i++) {
         const response = await fetch(`${url}/api/db/query`, {
           method: 'POST',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', ...(tokenOf ? { authorization: `Bearer ${tokenOf(i)}` } : {}) },
           body: JSON.stringify({ query: encodeQuery(make(i)) }),
         });
         const body = await response.text();
@@ -158,7 +162,7 @@ async function main(): Promise<void> {
       rows.push([name, format(percentile(times, 50)), format(percentile(times, 99)), `${perAnswer} docs/answer${perAnswer > bigAnswer ? ', bounded by answer size' : ''}`]);
     };
     await timeQuery('home row (3 equalities, limit 100)', (i) => query(houses, where('itemType', '==', 'home'), where('available', '==', true), where('sale', '==', i % 2 === 0), limit(100)), 400);
-    await timeQuery('watch array-contains uid', (i) => query(houses, where('watch', 'array-contains', users[i % users.length] ?? '')), 400);
+    await timeQuery('watch array-contains uid', (i) => query(houses, where('watch', 'array-contains', users[i % users.length] ?? '')), 400, (i) => watcherTokens[i % watcherTokens.length] ?? '');
     await timeQuery('keyword array-contains word (limit 100)', (i) => query(houses, where('keyword', 'array-contains', words[i % words.length] ?? ''), limit(100)), 400);
     await timeQuery('home row by town (4 equalities, limit 100)', (i) => query(houses, where('itemType', '==', 'home'), where('city', '==', towns[i % towns.length] ?? ''), where('available', '==', true), where('sale', '==', false), limit(100)), 400);
     await timeQuery('whole houses collection', () => query(houses), 5);
@@ -194,7 +198,8 @@ async function main(): Promise<void> {
     const firstSnapshots: Promise<void>[] = [];
     let target = '';
     for (let i = 0; i < 100; i++) {
-      const client = createEmbeddedDatabase({ baseUrl: url, webSocket: (socketUrl) => new WebSocket(socketUrl) });
+      // Spread over loopback addresses: the server admits only so many sockets from one.
+      const client = createEmbeddedDatabase({ baseUrl: url, webSocket: (socketUrl) => new WebSocket(socketUrl, { localAddress: loopbackAddress(i) }) });
       clients.push(client);
       let seen = 0;
       firstSnapshots.push(

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { AccessOperation } from '../../src/backend/database/access.ts';
 import { collection } from '../../src/backend/database/paths.ts';
-import { query, where } from '../../src/backend/database/query.ts';
+import { orderBy, query, where } from '../../src/backend/database/query.ts';
 import type { DocumentData, Query } from '../../src/backend/database/types.ts';
 import { decideAccess } from './access-rules.ts';
 
@@ -28,11 +28,18 @@ const cases: Case[] = [
   ['the owner edits', 'owner', 'update', 'houses/h', vehicle, { ...vehicle, price: 90 }, true],
   ['the owner cannot give the listing away', 'owner', 'update', 'houses/h', vehicle, { ...vehicle, uid: 'other' }, false],
   ['the owner cannot change stock', 'owner', 'update', 'houses/h', store, { ...store, itemUnits: 9 }, false],
+  ['the owner creates a store item with its stock', 'owner', 'create', 'houses/h', null, store, true],
+  ['a new listing carries no negative stock', 'owner', 'create', 'houses/h', null, { ...store, itemUnits: -3 }, false],
+  ['a new listing carries no fraction of a unit', 'owner', 'create', 'houses/h', null, { ...store, itemUnits: 2.5 }, false],
   ['the owner deletes', 'owner', 'delete', 'houses/h', vehicle, null, true],
   ['another user adds their uid to watch', 'other', 'update', 'houses/h', vehicle, { ...vehicle, watch: ['x', 'other'] }, true],
   ['another user removes their uid from watch', 'other', 'update', 'houses/h', { ...vehicle, watch: ['other', 'x'] }, vehicle, true],
   ['another user adds their uid to recentViewers', 'other', 'update', 'houses/h', vehicle, { ...vehicle, recentViewers: ['other'] }, true],
   ['another user starts a missing watch list', 'other', 'update', 'houses/h', home, { ...home, watch: ['other'] }, true],
+  ['another user cannot add their uid twice', 'other', 'update', 'houses/h', vehicle, { ...vehicle, watch: ['x', 'other', 'other'] }, false],
+  ['another user cannot add their uid again', 'other', 'update', 'houses/h', { ...vehicle, watch: ['x', 'other'] }, { ...vehicle, watch: ['x', 'other', 'other'] }, false],
+  ['another user cannot fill recentViewers with their uid', 'other', 'update', 'houses/h', vehicle, { ...vehicle, recentViewers: Array(500).fill('other') }, false],
+  ['another user removes every copy of their uid', 'other', 'update', 'houses/h', { ...vehicle, watch: ['other', 'x', 'other'] }, vehicle, true],
   ['another user cannot add someone else', 'other', 'update', 'houses/h', vehicle, { ...vehicle, watch: ['x', 'third'] }, false],
   ['another user cannot remove someone else', 'other', 'update', 'houses/h', vehicle, { ...vehicle, watch: [] }, false],
   ['another user cannot change the price', 'other', 'update', 'houses/h', vehicle, { ...vehicle, price: 1 }, false],
@@ -40,6 +47,13 @@ const cases: Case[] = [
   ['another user cannot raise stock', 'other', 'update', 'houses/h', store, { ...store, itemUnits: 30 }, false],
   ['another user cannot delete', 'other', 'delete', 'houses/h', vehicle, null, false],
   ['signed out cannot watch', null, 'update', 'houses/h', vehicle, { ...vehicle, watch: ['x', 'y'] }, false],
+  ['a user lists the listings they watch', 'me', 'list', 'houses', null, null, true, query(collection('houses'), where('watch', 'array-contains', 'me'), where('available', '==', true))],
+  ['a user lists the listings they viewed', 'me', 'list', 'houses', null, null, true, query(collection('houses'), where('recentViewers', 'array-contains', 'me'), orderBy('recentViewers', 'desc'))],
+  ['nobody lists what another user watches', 'me', 'list', 'houses', null, null, false, query(collection('houses'), where('watch', 'array-contains', 'other'))],
+  ['nobody lists what another user viewed', 'me', 'list', 'houses', null, null, false, query(collection('houses'), where('recentViewers', 'array-contains', 'other'))],
+  ['signed out lists no watchers', null, 'list', 'houses', null, null, false, query(collection('houses'), where('watch', 'array-contains', null))],
+  ['nobody matches a whole watch list', 'me', 'list', 'houses', null, null, false, query(collection('houses'), where('watch', '==', ['other']))],
+  ['nobody ranges over viewers', 'me', 'list', 'houses', null, null, false, query(collection('houses'), where('recentViewers', '>=', ['other']))],
   ['listing photos are read by anyone', null, 'get', 'houses/h/photos/p', { url: 'u' }, null, true],
   ['listing photos are not written by clients', 'owner', 'create', 'houses/h/photos/p', null, { url: 'u' }, false],
   // accounts

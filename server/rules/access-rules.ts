@@ -14,7 +14,7 @@ const deny = (reason: string): AccessDecision => ({ allow: false, reason });
 const visitorListFields = ['watch', 'recentViewers'];
 /** The fields that name a listing's owner, depending on its item type. */
 const ownerFields = ['uid', 'agentUid'];
-/** Changed only by the server (payments); the owner sets them when creating the listing. */
+/** Changed only by the server (payments); the owner sets them when creating the listing, and only then. */
 const serverOnlyListingFields = ['itemUnits'];
 /** Account fields a client may only switch off (false or ""); the server turns them on. */
 const subscriptionField = /^(subscribed|subscriptionExpires|subscriptions|(homes|auto|store|freelance)Sub(scribed|Start|Expire))$/;
@@ -61,13 +61,16 @@ export function listingOwner(data: DocumentData | null): string | null {
 
 function listingAccess(request: AccessRequest): AccessDecision {
   const { caller, operation, before, after } = request;
+  if (operation === 'list') return listingQueryAccess(caller, request.query);
   if (isReading(request)) return allow;
   if (caller === null) return deny('Sign in to change listings');
   if (operation === 'create') {
     if (listingOwner(after) !== caller) return deny('A new listing must name you as its owner (uid, or agentUid for a home)');
     // The seller lists query either field ("My Property" by agentUid alone), so neither may name someone else.
     const other = ownerFields.find((field) => typeof after?.[field] === 'string' && after[field] !== '' && after[field] !== caller);
-    return other ? deny(`${other} of a new listing must be your uid`) : allow;
+    if (other) return deny(`${other} of a new listing must be your uid`);
+    const stock = serverOnlyListingFields.find((field) => after?.[field] !== undefined && !isStock(after[field]));
+    return stock ? deny(`${stock} of a new listing must be a whole number of 0 or more`) : allow;
   }
   const owner = listingOwner(before);
   if (operation === 'delete') {
@@ -84,7 +87,13 @@ function listingAccess(request: AccessRequest): AccessDecision {
   return visitorChange(caller, before, after);
 }
 
-/** Another user may only add or remove their own uid in `watch` and `recentViewers`. */
+/** Which listings a user watches or viewed is theirs to ask: a query on those lists names the caller only. */
+function listingQueryAccess(caller: string | null, query: AccessRequest['query']): AccessDecision {
+  const prying = query?.filters.find((filter) => visitorListFields.includes(filter.field) && !(filter.op === 'array-contains' && caller !== null && filter.value === caller));
+  return prying ? deny(`A query on ${prying.field} must be array-contains your own uid`) : allow;
+}
+
+/** Another user may only add or remove their own uid in `watch` and `recentViewers`, once. */
 function visitorChange(caller: string, before: DocumentData | null, after: DocumentData | null): AccessDecision {
   if (before === null || after === null) return deny('Only the owner may change a listing');
   const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
@@ -97,8 +106,14 @@ function visitorChange(caller: string, before: DocumentData | null, after: Docum
     if (!Array.isArray(next)) return deny(`${field} must stay a list`);
     const others = (list: Value[] | undefined): Value[] => (list ?? []).filter((uid) => uid !== caller);
     if (!valuesEqual(others(old), others(next))) return deny(`You may only add or remove your own uid in ${field}`);
+    // As arrayUnion leaves it: the caller's uid at most once, however many copies were sent.
+    if (next.filter((uid) => uid === caller).length > 1) return deny(`Your uid may be in ${field} only once`);
   }
   return allow;
+}
+
+function isStock(value: Value | undefined): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
 function sameField(before: DocumentData | null, after: DocumentData | null, field: string): boolean {

@@ -156,3 +156,16 @@ describe('commits', () => {
     expect(seen).toEqual(['houses/a', 'houses/b', 'houses/a/photos/p']);
   });
 });
+
+describe('memory', () => {
+  test('the planner keeps what it remembers within a byte budget, however large and many the keys of the queries asked', () => {
+    store.set('houses/a', { city: 'Lusaka' });
+    const values = Array.from({ length: 30 }, (_, i) => `${'v'.repeat(99)}${i}`);
+    // 2,000 distinct keys of about 4,400 characters each: 17 MB if every one were kept.
+    for (let i = 0; i < 2_000; i++) {
+      expect(store.query(query(houses, where(`${'f'.repeat(1_400)}${i}`, 'in', values)))).toEqual([]);
+    }
+    expect(store.cacheBytes).toBeLessThan(3 * 1024 * 1024);
+    expect(store.query(query(houses, where('city', '==', 'Lusaka'))).map((document) => document.id)).toEqual(['a']);
+  });
+});

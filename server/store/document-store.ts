@@ -1,3 +1,4 @@
+import { BackendError } from '../../src/backend/errors.ts';
 import type { AccessRules } from '../../src/backend/database/access.ts';
 import { planCommit, type DocumentChange, type ReadVersion, type StoredDocument } from '../../src/backend/database/engine/commit.ts';
 import { isIdOrdered, matchesQuery, runQuery } from '../../src/backend/database/engine/matching.ts';
@@ -8,8 +9,10 @@ import type { Query, Write, WriteData } from '../../src/backend/database/types.t
 import { encodeData, parseStoredData } from '../../src/backend/database/wire.ts';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase } from '../database-file.ts';
+import { BoundedCache, keyBytes } from './bounded-cache.ts';
 import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-plan.ts';
 import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
+import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { PostingLists, type IndexDiff } from './posting-lists.ts';
 
@@ -50,8 +53,13 @@ const estimateCap = 25_000;
 /** A size estimate is counted again after this many commits; it only steers the plan, never the answer. */
 const estimateLifetime = 2_000;
 const maxEstimates = 2_000;
+/** Estimate keys hold a query's field names and values, so their bytes are bounded as well as their count. */
+const maxEstimateBytes = 2 * 1024 * 1024;
 /** Distinct SQL texts kept prepared; `in` lists of many lengths must not grow the cache without end. */
 const maxStatements = 300;
+const maxStatementBytes = 8 * 1024 * 1024;
+/** A prepared statement's compiled program, roughly: grows with its text. */
+const statementBytes = (sql: string): number => 2048 + 8 * sql.length;
 
 /** When lookups are answered from id lists in memory rather than the index. */
 export interface ListTuning {
@@ -72,8 +80,8 @@ const defaultTuning: ListTuning = { minListRows: 2_000, maxListBytes: 32 * 1024 
 export class DocumentStore {
   private revision: number;
   private readonly listeners = new Set<CommitListener>();
-  private readonly statements = new Map<string, BetterSqlite3.Statement<unknown[]>>();
-  private readonly estimates = new Map<string, { rows: number; revision: number }>();
+  private readonly statements = new BoundedCache<BetterSqlite3.Statement<unknown[]>>(maxStatements, maxStatementBytes, statementBytes);
+  private readonly estimates = new BoundedCache<{ rows: number; revision: number }>(maxEstimates, maxEstimateBytes, keyBytes);
   private queue: QueuedCommit[] = [];
   private readonly lists: PostingLists;
   /** Index changes of the open transaction, for the lists once it has committed. */
@@ -121,15 +129,16 @@ export class DocumentStore {
 
   private statement(sql: string): BetterSqlite3.Statement<unknown[]> {
     let prepared = this.statements.get(sql);
-    if (prepared) {
-      // Map order is use order: the first entry is the least recently used.
-      this.statements.delete(sql);
-    } else {
+    if (!prepared) {
       prepared = this.db.prepare<unknown[]>(sql);
-      if (this.statements.size >= maxStatements) this.statements.delete(this.statements.keys().next().value as string);
+      this.statements.set(sql, prepared);
     }
-    this.statements.set(sql, prepared);
     return prepared;
+  }
+
+  /** What the planner's caches (size estimates, prepared statements) and the id lists hold, in bytes. */
+  get cacheBytes(): number {
+    return this.estimates.bytes + this.statements.bytes + this.lists.bytes;
   }
 
   get(path: string): StoredDocument | null {
@@ -152,8 +161,9 @@ export class DocumentStore {
 
   /**
    * Applies writes in one transaction, all or nothing, and tells the commit listeners what changed.
-   * Throws a `BackendError` (invalid-argument, not-found, permission-denied; aborted when a document is no longer
-   * at a revision in `preconditions`) and writes nothing when one write fails.
+   * Throws a `BackendError` (invalid-argument, also for an increment past the largest number; not-found,
+   * permission-denied; aborted when a document is no longer at a revision in `preconditions`) and writes nothing
+   * when one write fails.
    */
   commit(writes: readonly Write[], access?: WriteAccess, preconditions: readonly ReadVersion[] = []): DocumentChange[] {
     let changes: DocumentChange[];
@@ -232,6 +242,10 @@ export class DocumentStore {
       caller: access?.caller,
       preconditions,
     });
+    for (const change of changes) {
+      const overflow = change.after === null ? null : nonFiniteField(change.after.data);
+      if (overflow) throw new BackendError('invalid-argument', `Field "${overflow.field}" of ${change.path} would hold ${overflow.value}, which is not a finite number`);
+    }
     for (const change of changes) this.persist(change);
     if (changes.length > 0) this.revision = revision;
     return changes;
@@ -379,8 +393,6 @@ export class DocumentStore {
     const known = this.estimates.get(key);
     if (known && this.revision - known.revision < estimateLifetime) return known.rows;
     const rows = count();
-    this.estimates.delete(key);
-    if (this.estimates.size >= maxEstimates) this.estimates.delete(this.estimates.keys().next().value as string);
     this.estimates.set(key, { rows, revision: this.revision });
     return rows;
   }

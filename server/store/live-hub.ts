@@ -4,6 +4,7 @@ import { LiveQueryResult } from '../../src/backend/database/engine/live-query.ts
 import type { Query } from '../../src/backend/database/types.ts';
 import { encodeData } from '../../src/backend/database/wire.ts';
 import type { DocumentChange, DocumentStore, StoredDocument } from './document-store.ts';
+import { SharedDocuments } from './shared-documents.ts';
 
 /** Where a listener's messages go: one WebSocket, many listeners. */
 export interface LiveConnection {
@@ -42,12 +43,21 @@ type Listener = QueryListener | DocumentListener;
  *   {"type":"ping"}                                                 every few seconds (see `keepAlive`)
  */
 
+/**
+ * Each listener costs work on every commit to what it watches, so one client cannot hold the server with many;
+ * a listen past it is answered with an error of code "resource-exhausted".
+ */
+export const maxListenersPerConnection = 500;
+/** A listener's result costs memory for each document it holds, so one connection's results are bounded too. */
+export const maxHeldDocumentsPerConnection = 25_000;
+
 /** Live snapshots: after each commit, a new snapshot to each listener whose result changed, and only to those. */
 export class LiveHub {
   private readonly byCollection = new Map<string, Set<QueryListener>>();
   private readonly byPath = new Map<string, Set<DocumentListener>>();
   private readonly byConnection = new Map<LiveConnection, Map<number, Listener>>();
   private readonly stopListening: () => void;
+  private readonly shared = new SharedDocuments();
 
   constructor(
     private readonly store: DocumentStore,
@@ -68,6 +78,11 @@ export class LiveHub {
 
   listen(connection: LiveConnection, id: number, target: LiveTarget): void {
     this.unlisten(connection, id);
+    if ((this.byConnection.get(connection)?.size ?? 0) >= maxListenersPerConnection) {
+      const message = `One connection may hold at most ${maxListenersPerConnection} listeners: stop one before starting another`;
+      connection.send(JSON.stringify({ type: 'error', id, code: 'resource-exhausted', message }));
+      return;
+    }
     try {
       if (target.kind === 'doc') this.listenToDocument(connection, id, target.path);
       else this.listenToQuery(connection, id, target.query);
@@ -107,6 +122,12 @@ export class LiveHub {
     else removeFrom(this.byCollection, listener.live.query.collectionPath, listener);
   }
 
+  private heldBy(connection: LiveConnection): number {
+    let held = 0;
+    for (const listener of this.byConnection.get(connection)?.values() ?? []) held += listener.kind === 'doc' ? 1 : listener.live.docs.length;
+    return held;
+  }
+
   private refusal(caller: string | null, operation: 'get' | 'list', path: string, document: StoredDocument | null, query?: Query): BackendError | null {
     const decision = this.rules({ caller, operation, path, before: document?.data ?? null, after: null, query });
     return decision.allow ? null : new BackendError('permission-denied', decision.reason);
@@ -125,7 +146,14 @@ export class LiveHub {
     const refused = this.refusal(connection.caller, 'list', query.collectionPath, null, query);
     if (refused) throw refused;
     const visible = (document: StoredDocument): boolean => this.refusal(connection.caller, 'get', document.path, document) === null;
-    const live = new LiveQueryResult(query, this.store.query(query, visible), visible);
+    const held = this.heldBy(connection);
+    const full = (): BackendError =>
+      new BackendError('resource-exhausted', `The listeners of one connection may hold at most ${maxHeldDocumentsPerConnection} documents: narrow the query or stop a listener`);
+    // A connection that is full already is not worth running its query for.
+    if (held >= maxHeldDocumentsPerConnection) throw full();
+    const initial = this.shared.shareAll(this.store.query(query, visible));
+    if (held + initial.length > maxHeldDocumentsPerConnection) throw full();
+    const live = new LiveQueryResult(query, initial, visible);
     const listener: QueryListener = { kind: 'query', connection, id, live, visible, sent: new Map() };
     this.add(listener);
     connection.send(this.queryMessage(listener, new Map()));
@@ -135,15 +163,16 @@ export class LiveHub {
     const encoded = new Map<string, string>();
     const touched = new Set<QueryListener>();
     for (const change of changes) {
+      const after = change.after === null ? null : this.shared.share(change.after);
       for (const listener of this.byCollection.get(change.collectionPath) ?? []) {
-        const outcome = listener.live.apply(change.id, change.after);
+        const outcome = listener.live.apply(change.id, after);
         if (outcome === 'requery') {
-          if (listener.live.reset(this.store.query(listener.live.query, listener.visible))) touched.add(listener);
+          if (listener.live.reset(this.shared.shareAll(this.store.query(listener.live.query, listener.visible)))) touched.add(listener);
         } else if (outcome === 'changed') {
           touched.add(listener);
         }
       }
-      for (const listener of this.byPath.get(change.path) ?? []) this.documentChanged(listener, change.after);
+      for (const listener of this.byPath.get(change.path) ?? []) this.documentChanged(listener, after);
     }
     for (const listener of touched) listener.connection.send(this.queryMessage(listener, encoded));
   }

@@ -1,4 +1,5 @@
 import { compareStrings } from '../../src/backend/database/engine/values.ts';
+import { keyBytes } from './bounded-cache.ts';
 
 /*
  * Which documents of a collection have one index key, as a bitset over small numbers given to the documents.
@@ -25,6 +26,8 @@ export interface IndexDiff {
 interface PostingList {
   words: Uint32Array;
   size: number;
+  /** Its key's share of the budget: field names come from queries. */
+  readonly keyBytes: number;
 }
 
 interface CollectionLists {
@@ -47,10 +50,14 @@ export class PostingLists {
   private readonly collections = new Map<string, CollectionLists>();
   /** Lists in use order, the least recently used first, for dropping when over budget. */
   private readonly recent = new Map<string, { collectionPath: string; key: string }>();
-  private bytes = 0;
+  private heldBytes = 0;
 
-  /** `maxBytes` bounds the bitsets kept; a dropped list is built again when asked for. */
+  /** `maxBytes` bounds the bitsets kept and their keys; a dropped list is built again when asked for. */
   constructor(private readonly maxBytes: number) {}
+
+  get bytes(): number {
+    return this.heldBytes;
+  }
 
   has(collectionPath: string, field: string, value: string): boolean {
     return this.collections.get(collectionPath)?.lists.has(listKey(field, value)) ?? false;
@@ -66,10 +73,10 @@ export class PostingLists {
     const lists = this.collectionOf(collectionPath);
     const key = listKey(field, value);
     this.drop(collectionPath, key);
-    const list: PostingList = { words: new Uint32Array(Math.ceil(lists.ids.length / 32) + 1), size: 0 };
+    const list: PostingList = { words: new Uint32Array(Math.ceil(lists.ids.length / 32) + 1), size: 0, keyBytes: keyBytes(`${collectionPath}\u0000${key}`) };
     lists.lists.set(key, list);
     for (const id of ids) this.setBit(list, this.slotOf(lists, id));
-    this.bytes += list.words.byteLength;
+    this.heldBytes += list.words.byteLength + list.keyBytes;
     this.touch(collectionPath, key);
     this.trim();
   }
@@ -133,7 +140,7 @@ export class PostingLists {
   clear(): void {
     this.collections.clear();
     this.recent.clear();
-    this.bytes = 0;
+    this.heldBytes = 0;
   }
 
   private collectionOf(collectionPath: string): CollectionLists {
@@ -169,7 +176,7 @@ export class PostingLists {
     if (word >= list.words.length) {
       const grown = new Uint32Array(Math.max(word + 1, list.words.length * 2));
       grown.set(list.words);
-      this.bytes += grown.byteLength - list.words.byteLength;
+      this.heldBytes += grown.byteLength - list.words.byteLength;
       list.words = grown;
     }
     const before = list.words[word] as number;
@@ -199,11 +206,11 @@ export class PostingLists {
     if (!lists || !list) return;
     lists.lists.delete(key);
     this.recent.delete(`${collectionPath}\u0000${key}`);
-    this.bytes -= list.words.byteLength;
+    this.heldBytes -= list.words.byteLength + list.keyBytes;
   }
 
   private trim(): void {
-    while (this.bytes > this.maxBytes && this.recent.size > 1) {
+    while (this.heldBytes > this.maxBytes && this.recent.size > 1) {
       const oldest = this.recent.values().next().value as { collectionPath: string; key: string };
       this.drop(oldest.collectionPath, oldest.key);
     }

@@ -41,7 +41,8 @@ const operators: readonly FilterOperator[] = ['==', '==', '==', 'in', '<', '<=',
 
 // Every lookup from lists in memory; or so few bytes for them that lists are dropped and built again all the time.
 const everyLookupInMemory: ListTuning = { minListRows: 0, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 100_000 };
-const listsDroppedOften: ListTuning = { minListRows: 0, maxListBytes: 100, maxListCandidates: 100_000 };
+// Room for two or three lists of this many documents, keys included.
+const listsDroppedOften: ListTuning = { minListRows: 0, maxListBytes: 300, maxListCandidates: 100_000 };
 
 describe('the planner answers exactly what the engine answers over a plain scan', () => {
   test.each([

@@ -42,6 +42,12 @@ describe('bad requests are answered with a status and a message naming what is w
     ['31 in values', '/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'n', op: 'in', value: Array.from({ length: 31 }, (_, i) => i) }], orderBy: [], limit: null } }, 400, /1 to 30 values/],
     ['data nested far too deeply', '/api/db/commit', `{"writes":[{"op":"set","path":"houses/a","data":{"uid":"alice","x":${deepList}}}]}`, 400, /nested/],
     ['a filter value nested far too deeply', '/api/db/query', `{"query":{"collectionPath":"houses","filters":[{"field":"x","op":"==","value":${deepList}}],"orderBy":[],"limit":null}}`, 400, /nested/],
+    // Field paths are bounded in bytes, not characters: 800 of "ü" are 1,600 bytes.
+    ['a filter field of 1,600 bytes', '/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'ü'.repeat(800), op: '==', value: 1 }], orderBy: [], limit: null } }, 400, /filters\.0\.field: is longer than 1500 bytes/],
+    ['an ordering field of 21 parts', '/api/db/query', { query: { collectionPath: 'houses', filters: [], orderBy: [{ field: Array(21).fill('a').join('.'), direction: 'asc' }], limit: null } }, 400, /orderBy\.0\.field: has more than 20 parts/],
+    ['a written field name of 2,000 bytes', '/api/db/commit', { writes: [{ op: 'set', path: 'houses/a', data: { uid: 'alice', ['k'.repeat(2_000)]: 1 } }] }, 400, /writes\.0\.data: Field "k+…" has a path longer than 1500 bytes/],
+    ['a nested written field path of 1,601 bytes', '/api/db/commit', { writes: [{ op: 'set', path: 'houses/a', data: { uid: 'alice', a: { ['b'.repeat(800)]: { ['c'.repeat(798)]: 1 } } } }] }, 400, /longer than 1500 bytes/],
+    ['an updated field path of 21 parts', '/api/db/commit', { writes: [{ op: 'update', path: 'houses/a', data: { [Array(21).fill('a').join('.')]: 1 } }] }, 400, /more than 20 parts/],
     ['a refused write', '/api/db/commit', { writes: [{ op: 'set', path: 'houses/a', data: { uid: 'bob' } }] }, 403, /owner/],
     ['an update of a missing document', '/api/db/commit', { writes: [{ op: 'update', path: 'houses/none', data: { uid: 'alice' } }] }, 404, /No document to update: houses\/none/],
   ])('%s', async (_name, path, body, status, message) => {
@@ -63,6 +69,20 @@ describe('bad requests are answered with a status and a message naming what is w
     // A transaction that only read commits its preconditions alone.
     const current = server.store.get('houses/read')?.revision;
     expect((await post('/api/db/commit', { writes: [], preconditions: [{ path: 'houses/read', revision: current }] })).status).toBe(200);
+  });
+
+  // A field the listing schema does not type, so only the store itself stands between the overflow and the file.
+  test.each([1e308, -1e308])('an increment of %d past the largest number is refused, and the stored value and the index still agree', async (start) => {
+    server.store.set('houses/overflow', { uid: 'alice', itemType: 'merchandise', score: start });
+    const answer = await post('/api/db/commit', { writes: [{ op: 'update', path: 'houses/overflow', data: { score: { __type: 'increment', by: start } } }] });
+    expect([answer.status, answer.body.error]).toEqual([400, 'invalid-argument']);
+    expect(answer.body.message).toMatch(/"score" .*not a finite number/);
+    expect(server.store.get('houses/overflow')?.data.score).toBe(start);
+    const matching = async (value: number | null): Promise<string[] | undefined> => {
+      const found = await post('/api/db/query', { query: { collectionPath: 'houses', filters: [{ field: 'score', op: '==', value }], orderBy: [], limit: null } });
+      return (found.body as { docs?: { id: string }[] }).docs?.map((listing) => listing.id);
+    };
+    expect([await matching(start), await matching(null)]).toEqual([['overflow'], []]);
   });
 
   test('a commit with one refused write writes none of it', async () => {
@@ -146,6 +166,8 @@ describe('the live socket', () => {
     expect(await stranger.next()).toMatchObject({ type: 'error', id: 5, code: 'invalid-argument', message: expect.stringMatching(/live message/) });
     stranger.socket.send(`{"type":"listen","id":6,"query":{"collectionPath":"houses","filters":[{"field":"x","op":"==","value":${deepList}}],"orderBy":[],"limit":null}}`);
     expect(await stranger.next()).toMatchObject({ type: 'error', id: 6, code: 'invalid-argument', message: expect.stringMatching(/nested/) });
+    stranger.socket.send(JSON.stringify({ type: 'listen', id: 8, query: { collectionPath: 'houses', filters: [{ field: 'f'.repeat(2_000), op: '==', value: 1 }], orderBy: [], limit: null } }));
+    expect(await stranger.next()).toMatchObject({ type: 'error', id: 8, code: 'invalid-argument', message: expect.stringMatching(/longer than 1500 bytes/) });
     stranger.socket.send('not json');
     expect(await stranger.next()).toMatchObject({ type: 'error', id: null, code: 'invalid-argument' });
     stranger.socket.close();

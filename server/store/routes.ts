@@ -1,14 +1,15 @@
 import { Readable } from 'node:stream';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BackendError } from '../../src/backend/errors.ts';
 import { doc } from '../../src/backend/database/paths.ts';
 import { encodeData } from '../../src/backend/database/wire.ts';
 import { sessionTokenOf } from '../auth/sessions.ts';
 import type { ServerContext } from '../context.ts';
-import { ApiError } from '../http-errors.ts';
+import { ApiError, sendError } from '../http-errors.ts';
 import { decideAccess } from '../rules/access-rules.ts';
 import { clientWriteRules } from '../rules/listing-field-types.ts';
 import { documentStoreOf, type DocumentStore } from './document-store.ts';
+import { ConnectionsByAddress, isOwnOrigin, maxLiveConnectionsPerAddress } from './live-admission.ts';
 import { keepAlive, LiveHub, type LiveConnection } from './live-hub.ts';
 import { commitBodySchema, getBodySchema, liveMessageSchema, parseInput, queryBodySchema, toPreconditions, toQuery, toWrites } from './wire-schemas.ts';
 
@@ -30,7 +31,8 @@ function asApiError(error: unknown): unknown {
  *                                            409 "aborted" when a document is no longer at the revision named)
  *   GET  /api/db/live    WebSocket; client messages {type:"listen", id, path | query}, {type:"unlisten", id};
  *                        pinged every few seconds (`keepAlive`)
- * The caller is the session of the request (cookie or bearer token); for the WebSocket, of its upgrade request.
+ * The caller is the session of the request (cookie or bearer token); for the WebSocket, of its upgrade request,
+ * which is refused (403) from another site's page; a socket past the cap of its address is closed with 1013.
  */
 export function registerDocumentRoutes(app: FastifyInstance, context: ServerContext): { store: DocumentStore; hub: LiveHub } {
   const store = documentStoreOf(context.db);
@@ -84,7 +86,20 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
     }
   });
 
-  app.get('/api/db/live', { websocket: true }, (socket, request) => {
+  const connections = new ConnectionsByAddress();
+  const ownOrigin = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isOwnOrigin(request.headers.origin, request.host, context.settings.pages.webMessageOrigins)) {
+      return sendError(reply, 'permission-denied', 'The live connection is open to the app’s own pages only');
+    }
+  };
+
+  app.get('/api/db/live', { websocket: true, preValidation: ownOrigin }, (socket, request) => {
+    const address = request.ip;
+    if (!connections.admit(address)) {
+      socket.close(1013, `Too many live connections from your address (at most ${maxLiveConnectionsPerAddress})`);
+      return;
+    }
+    socket.on('close', () => connections.release(address));
     const connection: LiveConnection = {
       caller: context.callerOf(request),
       send: (message) => {

@@ -4,9 +4,22 @@ import { checkQuery } from '../../src/backend/database/query.ts';
 import type { ReadVersion } from '../../src/backend/database/engine/commit.ts';
 import type { Query, Value, Write, WriteData } from '../../src/backend/database/types.ts';
 import { decodeValue } from '../../src/backend/database/wire.ts';
+import { fieldPathProblem, writeFieldsProblem } from './field-path-limits.ts';
 
 const path = z.string().min(1, 'must not be empty').max(6000, 'is too long');
-const data = z.record(z.string(), z.unknown());
+const fieldPath = z
+  .string()
+  .min(1, 'must not be empty')
+  .superRefine((field, context) => {
+    const problem = fieldPathProblem(field);
+    if (problem !== null) context.addIssue({ code: 'custom', message: problem });
+  });
+/** Document data; `dotted` when its top-level keys are field paths (an update). */
+const data = (dotted: boolean) =>
+  z.record(z.string(), z.unknown()).superRefine((fields, context) => {
+    const problem = writeFieldsProblem(fields, dotted);
+    if (problem !== null) context.addIssue({ code: 'custom', message: problem });
+  });
 
 export const wireQuerySchema = z
   .object({
@@ -14,20 +27,20 @@ export const wireQuerySchema = z
     filters: z
       .array(
         z.object({
-          field: z.string().min(1, 'must not be empty'),
+          field: fieldPath,
           op: z.enum(['==', '!=', '<', '<=', '>', '>=', 'array-contains', 'in']),
           value: z.unknown(),
         }),
       )
       .max(30, 'may hold at most 30 filters'),
-    orderBy: z.array(z.object({ field: z.string().min(1, 'must not be empty'), direction: z.enum(['asc', 'desc']) })).max(10, 'may hold at most 10 orderings'),
+    orderBy: z.array(z.object({ field: fieldPath, direction: z.enum(['asc', 'desc']) })).max(10, 'may hold at most 10 orderings'),
     limit: z.number().int().positive().nullable(),
   })
   .strict();
 
 const wireWriteSchema = z.discriminatedUnion('op', [
-  z.object({ op: z.literal('set'), path, data, merge: z.boolean().optional() }).strict(),
-  z.object({ op: z.literal('update'), path, data }).strict(),
+  z.object({ op: z.literal('set'), path, data: data(false), merge: z.boolean().optional() }).strict(),
+  z.object({ op: z.literal('update'), path, data: data(true) }).strict(),
   z.object({ op: z.literal('delete'), path }).strict(),
 ]);
 

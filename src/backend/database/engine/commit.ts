@@ -45,7 +45,8 @@ export interface CommitOptions {
 
 /**
  * Works out what a commit changes, all or nothing: the transaction's preconditions checked first, then each write
- * applied in order on what the earlier ones left, each checked against the rules. Throws a `BackendError` for the first refused or malformed write.
+ * applied in order on what the earlier ones left, each checked against the rules (a write after a delete of its
+ * document as a change of the deleted one). Throws a `BackendError` for the first refused or malformed write.
  * Writes that leave a document as it was are not changes.
  */
 export function planCommit(writes: readonly Write[], read: (path: string) => StoredDocument | null, options: CommitOptions): DocumentChange[] {
@@ -64,15 +65,20 @@ export function planCommit(writes: readonly Write[], read: (path: string) => Sto
   for (const { path, revision } of preconditions) {
     if ((currentOf(path)?.revision ?? null) !== revision) throw new BackendError('aborted', `A document the transaction read has changed since: ${path}`);
   }
+  // A document this commit deleted: a later write of its path replaces it, and is judged as a change of it, so
+  // a delete and a create together cannot do what one update may not.
+  const replaced = new Map<string, DocumentData>();
   for (const write of writes) {
     const { collectionPath, id } = splitDocumentPath(write.path);
     const before = currentOf(write.path);
     const afterData = applyWrite(before?.data ?? null, write, options.commitTime);
     if (options.rules) {
-      const operation = write.kind === 'delete' ? 'delete' : before === null ? 'create' : 'update';
-      const decision = options.rules({ caller: options.caller ?? null, operation, path: write.path, before: before?.data ?? null, after: afterData });
+      const judged = before?.data ?? replaced.get(write.path) ?? null;
+      const operation = write.kind === 'delete' ? 'delete' : judged === null ? 'create' : 'update';
+      const decision = options.rules({ caller: options.caller ?? null, operation, path: write.path, before: judged, after: afterData });
       if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
     }
+    if (write.kind === 'delete' && before !== null) replaced.set(write.path, before.data);
     current.set(write.path, afterData === null ? null : { path: write.path, collectionPath, id, data: afterData, revision: options.revision });
   }
   const changes: DocumentChange[] = [];

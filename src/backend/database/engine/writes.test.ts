@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '../field-values.ts';
 import { Timestamp } from '../timestamp.ts';
+import type { AccessOperation, AccessRequest } from '../access.ts';
 import type { DocumentData, Write, WriteData } from '../types.ts';
 import { planCommit, type StoredDocument } from './commit.ts';
 import { applyWrite } from './writes.ts';
@@ -114,5 +115,20 @@ describe('commits', () => {
     expect(() => planCommit(writes, () => null, { commitTime: now, revision: 2, rules: refuseH1, caller: 'u' })).toThrow(
       expect.objectContaining({ code: 'permission-denied', message: 'not yours' }),
     );
+  });
+
+  test.each<[string, DocumentData | null, Write[], [AccessOperation, DocumentData | null][]]>([
+    ['a create of a new document', null, [set({ n: 1 })], [['create', null]]],
+    ['a set of a stored document is an update', { n: 3 }, [set({ n: 1 })], [['update', { n: 3 }]]],
+    ['a delete then a create of one path is an update of the deleted document', { n: 3 }, [{ kind: 'delete', path }, set({ n: 999 })], [['delete', { n: 3 }], ['update', { n: 3 }]]],
+    ['a delete of a missing document then a create is a create', null, [{ kind: 'delete', path }, set({ n: 1 })], [['delete', null], ['create', null]]],
+  ])('the rules judge %s', (_name, before, writes, judged) => {
+    const seen: [AccessOperation, DocumentData | null][] = [];
+    const rules = ({ operation, before: was }: AccessRequest) => {
+      seen.push([operation, was]);
+      return { allow: true as const };
+    };
+    planCommit(writes, () => (before === null ? null : stored(before)), { commitTime: now, revision: 2, rules, caller: 'u' });
+    expect(seen).toEqual(judged);
   });
 });
