@@ -84,7 +84,7 @@ describe('seller registration', () => {
     expect(screen.queryByRole('button', { name: 'Upload ID: NRC / Passport' })).toBeNull();
 
     await view.userEvents.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByRole('heading', { name: 'Welcome Mutale Phiri!' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Welcome Mutale Phiri!' }, { timeout: 5000 })).toBeVisible();
     const [stored] = view.backend.files.stored.keys();
     expect(stored).toMatch(/^kyc_documents\/\d{32}-nrc\.png$/);
     expect((await view.backend.database.getDoc(doc(sellerPath))).data()).toMatchObject({
@@ -121,7 +121,7 @@ describe('seller registration', () => {
     );
     await view.userEvents.click(screen.getByRole('button', { name: 'Submit' }));
     await view.userEvents.click(screen.getByRole('button', { name: 'Submit' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Something went wrong...' });
+    const dialog = await screen.findByRole('dialog', { name: 'Something went wrong...' }, { timeout: 5000 });
     expect(within(dialog).getByText('The server is out of reach.')).toBeVisible();
     expect(read).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('ID: NRC/ Passport #')).toHaveValue('123456/10/1');

@@ -71,11 +71,12 @@ export function useDocumentSlot(): DocumentSlot {
     }
   };
 
+  const setLink = useCallback((link: string) => update({ link }), [update]);
   return {
     ...state,
     pick,
     upload,
     forgetPicked: () => update({ picked: null }),
-    setLink: (link) => update({ link }),
+    setLink,
   };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '../platform/debug-log.ts';
 import { emptySellerForm, type SellerFormTexts, type SellerInput, type SellerInputAction, type SellerKind } from './seller-form.ts';
 import { storeSingleValue } from './seller-form-storage.ts';
@@ -57,16 +57,18 @@ export function useSellerForm(saveForm: (texts: () => SellerFormTexts) => Promis
     },
   };
 
+  const fill = useCallback((filled: SellerFormTexts, filledKind: SellerKind) => {
+    texts.current = filled;
+    setKind(filledKind);
+    setVersion((current) => current + 1);
+  }, []);
+
   return {
     texts: read,
     kind,
     setKind,
     handlers,
     version,
-    fill: (filled, filledKind) => {
-      texts.current = filled;
-      setKind(filledKind);
-      setVersion((current) => current + 1);
-    },
+    fill,
   };
 }
