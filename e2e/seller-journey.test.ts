@@ -19,10 +19,12 @@ async function readAsPage(page: Page, path: string): Promise<{ status: number; d
   }, path);
 }
 
+function post(path: string, body: unknown): Promise<Response> {
+  return fetch(`${journey.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
 /** Another user signed in on a phone of their own: the session cookie of that sign-in. */
 async function anotherUsersSession(phoneNumber: string): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${journey.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const { verificationId } = (await (await post('/api/auth/phone/start', { phoneNumber })).json()) as { verificationId: string };
   const verified = await post('/api/auth/phone/verify', { verificationId, code: await phoneCode(phoneNumber) });
   return (verified.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
