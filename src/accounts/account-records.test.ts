@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { doc, Timestamp } from '../backend/database/index.ts';
 import { createMemoryDatabase } from '../backend/memory/database.ts';
 import { openTestPreferences } from '../testing/test-preferences.ts';
@@ -128,6 +128,17 @@ describe('the seller account record', () => {
     await database.updateDoc(ref, { homesSubscribed: true, homesSubExpire: '2026-01-01', profile: 'seller', rating: 4.5, ratingCount: 2 });
     await writeSellerAccountRecord(database, identity, phoneAccount, { ...form, bankName: 'Absa' }, choices);
     expect((await database.getDoc(ref)).data()).toMatchObject({ bankName: 'Absa', homesSubscribed: true, homesSubExpire: '2026-01-01', profile: 'seller', rating: 4.5, ratingCount: 2 });
+  });
+
+  test('the record and its document links go in one commit, at creation and at a later save', async () => {
+    const database = createMemoryDatabase();
+    const batches = vi.spyOn(database, 'writeBatch');
+    const single = [vi.spyOn(database, 'setDoc'), vi.spyOn(database, 'updateDoc')];
+    await writeSellerAccountRecord(database, identity, phoneAccount, form, choices);
+    await writeSellerAccountRecord(database, identity, phoneAccount, form, { ...choices, downloadLinkPacraFile: 'https://files/pacra.pdf' });
+    expect(batches).toHaveBeenCalledTimes(2);
+    for (const write of single) expect(write).not.toHaveBeenCalled();
+    expect((await database.getDoc(doc('users/accounts/agent_accounts/ada'))).data()).toMatchObject({ downloadLinkPacraFile: 'https://files/pacra.pdf' });
   });
 
   test('reads the form back under the input names', async () => {

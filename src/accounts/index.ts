@@ -25,6 +25,8 @@ export { signOutAndForgetUser } from './sign-out.ts';
 export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
 export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';
 export { recordUserLogin, setOnlineStatus } from './record-user-login.ts';
+export { BusinessToCustomerScreen } from './BusinessToCustomerScreen.tsx';
+export { SellerAccountScreen } from './SellerAccountScreen.tsx';
 
 // The sign-in pages, for the app's page registry; others open them by name.
 declare module '../platform/navigation/pages.ts' {
@@ -32,5 +34,8 @@ declare module '../platform/navigation/pages.ts' {
     /** Follows the sign-in state. */
     signIn: undefined;
     phoneSignIn: undefined;
+    /** The B2C tab's page; a registration reopens it titled "Manage Property". */
+    businessToCustomer: { title?: string } | undefined;
+    sellerAccount: undefined;
   }
 }

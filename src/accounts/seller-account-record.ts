@@ -209,8 +209,11 @@ export async function writeSellerAccountRecord(
   const document = sellerAccountDocument(identity, account, form, choices, storedSellerAccountContext(), now);
   const ref = doc(sellerAccountPath(account.uid));
   const existing = await database.getDoc(ref);
-  if (existing.exists()) await database.updateDoc(ref, sellerAccountUpdate(document));
-  else await database.setDoc(ref, document);
+  // One commit: the record never lands without the document links the seller saved with it.
+  const batch = database.writeBatch();
+  if (existing.exists()) batch.update(ref, sellerAccountUpdate(document));
+  else batch.set(ref, document);
+  await batch.commit();
 }
 
 export function readSellerAccountRecord(data: DocumentData): SellerAccountRecord {

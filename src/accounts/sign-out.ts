@@ -1,4 +1,13 @@
-import { saveFirstName, saveLastName, saveMobileMoneyNumber, saveUsername, saveUserNumber } from '../platform/preferences/index.ts';
+import {
+  saveAgentContactNumber,
+  saveAgentId,
+  saveFirstName,
+  saveLastName,
+  saveMobileMoneyNumber,
+  saveNrc,
+  saveUsername,
+  saveUserNumber,
+} from '../platform/preferences/index.ts';
 import type { AuthStateModel, CheckoutModel } from '../state/index.ts';
 
 /**
@@ -13,6 +22,10 @@ export async function signOutAndForgetUser(authState: AuthStateModel, checkout: 
   await saveLastName('');
   await saveUserNumber('');
   await saveMobileMoneyNumber('');
+  // The seller's identity goes too: the next user of a shared phone must not find it.
+  await saveNrc('');
+  await saveAgentId('');
+  await saveAgentContactNumber('');
   checkout.setSuccessNoticeFlag(true);
   checkout.setSuccessNoticeFlag(false);
 }

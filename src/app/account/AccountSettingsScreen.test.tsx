@@ -74,7 +74,7 @@ describe('signed in', () => {
     }
   });
 
-  test('"Sign out" empties exactly the five values of the signed-in user and shows the signed-out view', async () => {
+  test('"Sign out" empties the values of the signed-in user and the seller identity, and shows the signed-out view', async () => {
     const { authState, checkout, stored } = await renderAccountPage(<AccountSettingsScreen />, { user, preferences: storedUserValues });
     checkout.setUserName('Mwila Banda');
     const notices: boolean[] = [];
@@ -83,10 +83,10 @@ describe('signed in', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
     expect(await screen.findByRole('button', { name: 'Get started' })).toBeVisible();
     expect(authState.loginState).toBe('loggedOut');
-    const emptied = ['usernames', 'firstName', 'lastName', 'userNumber', 'mobileMoney'];
+    const emptied = ['usernames', 'firstName', 'lastName', 'userNumber', 'mobileMoney', 'nrc', 'agentID', 'agentContactNumber'];
     expect(Object.fromEntries(emptied.map((key) => [key, stored(key)]))).toEqual(Object.fromEntries(emptied.map((key) => [key, ''])));
-    // The seller's values and the rest stay: signing out is not deleting.
-    const kept = ['nrc', 'agentID', 'agentContactNumber', 'transactionId', 'deviceToken'] as const;
+    // The phone's own values stay: signing out is not deleting.
+    const kept = ['transactionId', 'deviceToken'] as const;
     expect(Object.fromEntries(kept.map((key) => [key, stored(key)]))).toEqual(Object.fromEntries(kept.map((key) => [key, storedUserValues[key]])));
     expect(checkout.userName).toBe('');
     expect(notices).toEqual([true, false]);

@@ -21,8 +21,7 @@ declare module '../../platform/navigation/pages.ts' {
 
     // Not built yet.
     checkout: undefined;
-    sellerAccount: undefined;
-    businessToCustomer: undefined;
+    freelanceProfileManager: undefined;
     freelanceSearch: { label?: string } | undefined;
     hireNow: { label?: string } | undefined;
     freelanceProfile: { profile: FreelanceProfile };

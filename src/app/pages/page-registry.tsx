@@ -1,4 +1,4 @@
-import { PhoneSignInScreen, SignInRoute } from '../../accounts/index.ts';
+import { BusinessToCustomerScreen, PhoneSignInScreen, SellerAccountScreen, SignInRoute } from '../../accounts/index.ts';
 import {
   BuyPropertyScreen,
   HireToolsManagerIntroScreen,
@@ -60,10 +60,11 @@ export const pageRegistry = {
 
   signIn: () => <SignInRoute />,
   phoneSignIn: () => <PhoneSignInScreen />,
+  businessToCustomer: (params) => <BusinessToCustomerScreen title={params?.title} />,
+  sellerAccount: () => <SellerAccountScreen />,
 
   checkout: () => <PlaceholderScreen title="Checkout" />,
-  sellerAccount: () => <PlaceholderScreen title="Seller account" />,
-  businessToCustomer: () => <PlaceholderScreen title="Business 2 Customer" />,
+  freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
   freelanceSearch: () => <PlaceholderScreen title="Freelance" placement="section" />,
   hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
   freelanceProfile: ({ profile }) => (
