@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { openDatabaseFile } from '../server/database-file.ts';
 import { seedIfEmpty } from '../server/seed/seed-store.ts';
@@ -172,5 +172,39 @@ test('a page opens at its top from the scrolled hub; back and the tabs find each
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect.poll(() => heading(page).textContent()).toBe('Tovanti');
   expect(await scrollY()).toBe(advertOffset);
+  await page.context().close();
+});
+
+test('at 390 px the scrolled hub keeps its search bar below the app bar, and its end scrolls clear of the tab bar', async () => {
+  const page = await journey.open();
+  await page.getByRole('button', { name: 'Later' }).click({ timeout: 15_000 });
+  const appBar = page.locator('header:visible').first();
+  const searchBar = page.getByRole('button', { name: 'Search listings' });
+  for (const offset of [600, 1500]) {
+    await page.evaluate((top) => window.scrollTo(0, top), offset);
+    await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(offset);
+    const [bar, search] = await Promise.all([appBar.boundingBox(), searchBar.boundingBox()]);
+    expect(bar && search && { below: search.y >= bar.y + bar.height - 0.5, onScreen: search.y + search.height <= 844 }).toEqual({ below: true, onScreen: true });
+    // What is under the bar's middle is the bar itself, not a row scrolled over it.
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), { x: 195, y: (search?.y ?? 0) + (search?.height ?? 0) / 2 });
+    expect(hit).toBe('Search listings');
+  }
+
+  // At the end of the hub, and of a listing's page, the last line is above the tab bar, on a phone with a gesture area too.
+  const phone = await page.context().newCDPSession(page);
+  await phone.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
+  const clearOfTabBar = async (last: Locator) => {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const [line, tabs] = await Promise.all([last.boundingBox(), page.getByRole('navigation', { name: 'Tabs' }).boundingBox()]);
+    // The bar stands above the gesture area; the page's last line above the bar.
+    return line !== null && tabs !== null && tabs.y + tabs.height <= 844 - 34 && line.y + line.height <= tabs.y;
+  };
+  const lastCard = section(page, 'Cars On Sale').getByRole('list', { name: 'vehicle listings' }).getByRole('button').first();
+  await lastCard.waitFor({ timeout: 10_000 });
+  await expect.poll(() => clearOfTabBar(lastCard)).toBe(true);
+  await lastCard.click();
+  const call = page.locator('[data-tab]:visible').getByRole('button', { name: 'Call' });
+  await call.waitFor({ timeout: 10_000 });
+  await expect.poll(() => clearOfTabBar(call)).toBe(true);
   await page.context().close();
 });

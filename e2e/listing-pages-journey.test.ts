@@ -108,3 +108,65 @@ test('Rent Home, a house, sign in, its call and message links, watch it on the W
   await page.getByRole('tab', { name: 'Watch' }).click();
   await expect.poll(() => shownTab(page).getByText('Your watch list is empty.').isVisible(), { timeout: 15_000 }).toBe(true);
 });
+
+/** A one-finger swipe across the page, as the phone's touch screen sends it. */
+async function swipe(page: Page, from: { x: number; y: number }, by: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const point = (step: number) => [{ x: from.x + (by * step) / 10, y: from.y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= 10; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('at 390 px: the photos swipe by finger, and the feature keys and the filter fit their boxes', async () => {
+  const page = await journey.open();
+  await page.getByRole('tab', { name: 'Rent Home' }).click({ timeout: 20_000 });
+  const cards = shownTab(page).getByRole('list', { name: 'Featured home listings' }).getByRole('button');
+  await cards.first().click({ timeout: 15_000 });
+  const detail = shownTab(page);
+  await expect.poll(() => detail.getByRole('button', { name: /^Photo \d+$/ }).count()).toBeGreaterThan(1);
+
+  // Every key of the features table stays on one line inside its box.
+  const keys = await detail.getByRole('definition').or(detail.getByRole('term')).evaluateAll((cells) =>
+    cells.map((cell) => {
+      const line = cell.getBoundingClientRect();
+      const box = (cell.parentElement ?? cell).getBoundingClientRect();
+      return { text: cell.textContent, inside: line.top >= box.top && line.bottom <= box.bottom && line.left >= box.left - 0.5 && line.right <= box.right + 0.5 };
+    }),
+  );
+  expect(keys.filter((key) => !key.inside)).toEqual([]);
+  expect(keys.map((key) => key.text)).toContain('MASTER SELF');
+
+  await detail.getByRole('button', { name: 'Photo 1' }).click();
+  const viewer = shownTab(page).getByRole('region', { name: 'Photos' });
+  // How far the photo at `index` (from 1) sits from the screen's left edge: 0 while it is the one shown.
+  const offset = (index: number) =>
+    viewer.getByRole('group', { name: new RegExp(`^Photo ${index} of`) }).evaluate((element) => Math.abs(Math.round(element.getBoundingClientRect().left)));
+  await expect.poll(() => offset(1)).toBe(0);
+  const area = await viewer.boundingBox();
+  if (!area) throw new Error('The photos viewer has no box.');
+  const middle = { x: area.x + area.width * 0.8, y: area.y + area.height / 2 };
+  await swipe(page, middle, -area.width * 0.6);
+  await expect.poll(() => offset(2)).toBe(0);
+  await swipe(page, { x: area.x + area.width * 0.2, y: middle.y }, area.width * 0.6);
+  await expect.poll(() => offset(1)).toBe(0);
+
+  // The home filter: its title once, and the budget sheet's amount on one line inside its box.
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await shownTab(page).getByRole('button', { name: 'Filter' }).click();
+  await expect.poll(() => page.getByRole('heading', { name: 'Filter Homes' }).isVisible()).toBe(true);
+  expect(await shownTab(page).getByText('Filter Homes', { exact: true }).count()).toBe(1);
+  await shownTab(page).getByRole('button', { name: /^Rent:/ }).click();
+  const budget = page.getByRole('dialog', { name: 'What is your budget?' });
+  for (let step = 0; step < 18; step += 1) await budget.getByRole('button', { name: 'Increase' }).click();
+  const amount = budget.getByLabel('What is your budget?', { exact: true });
+  expect(await amount.textContent()).toBe('K 9000');
+  const fits = await amount.evaluate((text) => {
+    const line = text.getBoundingClientRect();
+    const box = (text.parentElement ?? text).getBoundingClientRect();
+    return { oneLine: line.height < parseFloat(getComputedStyle(text).fontSize) * 2, inside: line.left >= box.left - 0.5 && line.right <= box.right + 0.5 };
+  });
+  expect(fits).toEqual({ oneLine: true, inside: true });
+});

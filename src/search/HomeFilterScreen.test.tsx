@@ -20,6 +20,9 @@ const sheet = (name: string) => screen.getByRole('dialog', { name });
 describe('the rows show what SearchModel holds', () => {
   test('at the start values every row is not set', () => {
     openFilter();
+    // The opener's title is the app bar's, once: no strip repeats it.
+    expect(screen.getAllByText('Filter Homes')).toHaveLength(1);
+    expect(screen.getByRole('heading', { level: 1, name: 'Filter Homes' })).toBeInTheDocument();
     expect(screen.getByText('House features.')).toBeInTheDocument();
     const values = ['City: ', 'Suburb: ', 'Bedrooms: ', 'Master Self Cont: No', 'Fitted Kitchen: Plain ', 'Rent:  '];
     for (const value of values) {

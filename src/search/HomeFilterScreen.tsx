@@ -11,7 +11,7 @@ import { CounterSheet } from '../ui/CounterSheet.tsx';
 import { usePopRouteOfScreen } from '../ui/dialogs.tsx';
 import { showModalSheet } from '../ui/modal-sheet.tsx';
 import { FilterRow, Gap } from './FilterRow.tsx';
-import { SearchPageBar } from './SearchPageBar.tsx';
+import { FilterPageBar } from './FilterPageBar.tsx';
 import { useClearCityOnLeave } from './use-clear-city-on-leave.ts';
 
 const homeIcon = <HomeIcon sx={{ fontSize: 45 }} />;
@@ -66,7 +66,7 @@ export function HomeFilterScreen({ title }: { title: string }) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <SearchPageBar title={title} strip={<Typography sx={{ fontWeight: 700 }}>{title}</Typography>} />
+      <FilterPageBar title={title} />
       <Box sx={{ p: '5px', display: 'flex', flexDirection: 'column' }}>
         <Typography variant="titleMedium">House features.</Typography>
         <Gap height={20} />

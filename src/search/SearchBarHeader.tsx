@@ -7,10 +7,11 @@ import { MapLogo } from '../ui/MapLogo.tsx';
  * The home screen's search entry: a bar pinned at the top of its list. Not a field: a tap opens
  * the keyword search, where the user types.
  */
-export function SearchBarHeader() {
+export function SearchBarHeader({ top = 0 }: { top?: number }) {
   const navigator = useNavigator();
   return (
-    <Box sx={{ position: 'sticky', top: 0, zIndex: 2, width: '98%', height: 87, mx: 'auto', bgcolor: 'background.default' }}>
+    // Pinned below the screen's own sticky header (given as `top`), so the header never covers it.
+    <Box sx={{ position: 'sticky', top, zIndex: 2, width: '98%', height: 87, mx: 'auto', bgcolor: 'background.default' }}>
       <Box sx={{ height: 2 }} />
       <ButtonBase
         aria-label="Search listings"

@@ -17,6 +17,7 @@ const marks = () => screen.getAllByLabelText(/^(set|not set)$/).map((icon) => ic
 describe('VehicleFilterScreen', () => {
   test('a fresh start: "Enter a city", nothing after "Year:", all four marks not set', () => {
     openFilter();
+    expect(screen.getAllByText('Filter Options')).toHaveLength(1);
     expect(screen.getByText('Vehicle features.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'City' })).toHaveTextContent('Enter a city');
     expect(screen.getByText('Year: ', { normalizer: (text) => text })).toBeInTheDocument();

@@ -10,7 +10,7 @@ import { showBudgetDialog, showModelYearPicker, usePageValue, vehicleMakeList } 
 import { AppButton } from '../ui/AppButton.tsx';
 import { themeColorOfScreen } from '../ui/field-colours.ts';
 import { FilterRow, Gap, LabelledFilterRow } from './FilterRow.tsx';
-import { SearchPageBar } from './SearchPageBar.tsx';
+import { FilterPageBar } from './FilterPageBar.tsx';
 import { useClearCityOnLeave } from './use-clear-city-on-leave.ts';
 
 const carIcon = <DirectionsCarIcon sx={{ fontSize: 45 }} />;
@@ -38,7 +38,7 @@ export function VehicleFilterScreen({ title }: { title: string }) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <SearchPageBar title={title} strip={<Typography sx={{ fontWeight: 700 }}>{title}</Typography>} />
+      <FilterPageBar title={title} />
       <Box sx={{ p: '5px', display: 'flex', flexDirection: 'column' }}>
         <Typography variant="titleMedium">Vehicle features.</Typography>
         <Gap height={20} />

@@ -36,8 +36,9 @@ export function CounterSheet({ heading, start, step, format, fontSize, filled = 
         <IconButton aria-label="Decrease" onClick={() => counter !== 0 && change(counter - step)} sx={{ p: 0 }}>
           <ArrowLeftIcon sx={{ fontSize: 120 }} />
         </IconButton>
-        <Box sx={{ width: 100, display: 'flex', justifyContent: 'center', bgcolor: filled ? 'tint' : undefined }}>
-          <Typography aria-label={heading} sx={{ fontSize, fontWeight: 700 }}>
+        {/* 100 wide at least; a larger amount widens the box rather than breaking "K" from its number. */}
+        <Box sx={{ minWidth: 100, display: 'flex', justifyContent: 'center', bgcolor: filled ? 'tint' : undefined }}>
+          <Typography aria-label={heading} sx={{ fontSize, fontWeight: 700, whiteSpace: 'nowrap' }}>
             {format(counter)}
           </Typography>
         </Box>

@@ -2,6 +2,13 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { TabDefinition } from './tabs.tsx';
 
+const barHeight = 80;
+const barMargin = 5;
+const safeAreaBottom = 'env(safe-area-inset-bottom, 0px)';
+
+/** The room a tab page leaves at its end, so its last line scrolls clear of the bar (and the phone's gesture area). */
+export const tabBarClearance = `calc(${barHeight + 2 * barMargin}px + ${safeAreaBottom})`;
+
 const highlightMove = '500ms cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 
 /** The rounded bar of tab buttons; the highlight slides to the selected one. */
@@ -11,7 +18,7 @@ export function BottomTabBar({ tabs, selectedIndex, onSelect }: { tabs: readonly
   const iconColour = dark ? '#FFFFFF' : '#000000';
   const share = 100 / tabs.length;
   return (
-    <Box component="nav" aria-label="Tabs" sx={{ position: 'fixed', left: 5, right: 5, bottom: 5, height: 80, borderRadius: '40px', bgcolor: 'tabBar', boxShadow: 3, overflow: 'hidden', zIndex: 1100 }}>
+    <Box component="nav" aria-label="Tabs" sx={{ position: 'fixed', left: barMargin, right: barMargin, bottom: `calc(${barMargin}px + ${safeAreaBottom})`, height: barHeight, borderRadius: '40px', bgcolor: 'tabBar', boxShadow: 3, overflow: 'hidden', zIndex: 1100 }}>
       <Box
         aria-hidden
         data-testid="tab-highlight"

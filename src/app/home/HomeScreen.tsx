@@ -5,6 +5,7 @@ import { LoadingSkeletonView } from '../../listings/index.ts';
 import { launchExternalLink } from '../../platform/launcher.ts';
 import { MapLogo } from '../../ui/MapLogo.tsx';
 import { SearchActionButton } from '../../ui/SearchActionButton.tsx';
+import { useElementHeight } from '../../ui/useElementHeight.ts';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { showsUpdateCard } from './appUpdateCheck.ts';
 import { homeTabLabels, selectHomeTab, startingHomeTabSelection } from './homeTabs.ts';
@@ -21,6 +22,8 @@ export function HomeScreen() {
   const { storeListingUrl } = usePublicPages();
   const check = useAppUpdateCheck();
   const resolvePage = usePageResolver();
+  // The hub's search bar pins itself right below this header.
+  const [appBarRef, appBarHeight] = useElementHeight<HTMLElement>();
   const [tabIndex, setTabIndex] = useState(0);
   const [selection, setSelection] = useState(startingHomeTabSelection);
   // A tab page is made when first shown and kept while another tab is shown.
@@ -40,7 +43,7 @@ export function HomeScreen() {
 
   const updateCard = showsUpdateCard(check) ? <UpdateCard onLater={check.dismiss} onUpdate={() => void openStoreListing()} /> : null;
   const pages: readonly (() => ReactNode)[] = [
-    () => <HubPage updateCard={updateCard} />,
+    () => <HubPage updateCard={updateCard} pinnedTop={appBarHeight} />,
     () => resolvePage({ name: 'freelanceSearch', params: { label: 'Freelance' } }),
     () => resolvePage({ name: 'rentHome', params: { label: 'Rent Homes' } }),
     () => resolvePage({ name: 'buyProperty', params: { label: 'Sale Homes' } }),
@@ -51,7 +54,7 @@ export function HomeScreen() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }} data-away-from-hub={selection.awayFromHub || undefined}>
-      <AppBar position="sticky">
+      <AppBar position="sticky" ref={appBarRef}>
         <Toolbar sx={{ gap: 1 }}>
           <MapLogo />
           <Typography component="h1" sx={{ flex: 1, fontWeight: 900, fontSize: 20, color: 'inherit' }} noWrap>

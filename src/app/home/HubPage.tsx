@@ -19,13 +19,16 @@ const sections: readonly { first: string; second: string; content: () => ReactNo
   { first: 'Cars', second: 'On Sale', content: () => <CategoryListingRow kind="vehicles" /> },
 ];
 
-/** The hub: the update card when one is due, the greeting, the search band and the nine sections. */
-export function HubPage({ updateCard }: { updateCard: ReactNode }) {
+/**
+ * The hub: the update card when one is due, the greeting, the search band and the nine sections.
+ * `pinnedTop` is the height of the header above the hub, where the search band stays once scrolled.
+ */
+export function HubPage({ updateCard, pinnedTop = 0 }: { updateCard: ReactNode; pinnedTop?: number }) {
   return (
     <Box>
       {updateCard}
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20, mt: 1 }}>Let&apos;s link you up!</Typography>
-      <SearchBarHeader />
+      <SearchBarHeader top={pinnedTop} />
       {sections.map((section) => (
         <Box component="section" key={`${section.first} ${section.second}`} aria-label={`${section.first} ${section.second}`} sx={{ mt: 2 }}>
           {sectionTitle(section.first, section.second)}

@@ -6,11 +6,8 @@ import { CheckoutModel, hireListingsRouteObserver, profilesRouteObserver, vehicl
 import { tabKeys, type TabKey } from './tabKeys.ts';
 import { OpenedMessageSheet } from '../push/OpenedMessageSheet.tsx';
 import { usePushMessages } from '../push/usePushMessages.ts';
-import { BottomTabBar } from './BottomTabBar.tsx';
+import { BottomTabBar, tabBarClearance } from './BottomTabBar.tsx';
 import { homeTabs } from './tabs.tsx';
-
-/** Room at the bottom of each tab for the bar (80 high, 5 from the edge). */
-const barSpace = 90;
 
 function TabNavigator({ tabKey, shown, onController }: { tabKey: TabKey; shown: boolean; onController: (key: TabKey, navigator: NavigatorController) => void }) {
   const tab = homeTabs.find((each) => each.key === tabKey);
@@ -19,7 +16,7 @@ function TabNavigator({ tabKey, shown, onController }: { tabKey: TabKey; shown: 
   const controllerRef = useCallback((navigator: NavigatorController) => onController(tabKey, navigator), [onController, tabKey]);
   if (!tab) return null;
   return (
-    <Box hidden={!shown} data-tab={tabKey} sx={{ minHeight: '100dvh', pb: `${barSpace}px`, boxSizing: 'border-box' }}>
+    <Box hidden={!shown} data-tab={tabKey} sx={{ minHeight: '100dvh', pb: tabBarClearance, boxSizing: 'border-box' }}>
       <Navigator firstPage={resolvePage(tab.firstPage)} firstName={tab.firstPage.name} active={shown} observers={observers} controllerRef={controllerRef} />
     </Box>
   );

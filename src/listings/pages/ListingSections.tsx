@@ -24,11 +24,12 @@ export function FeaturesTable({ listing, page }: { listing: ListingDetails; page
   return (
     <Box component="dl" aria-label="Features" sx={{ m: 0, px: 2, minHeight: rows.length * 55 }}>
       {rows.map((row) => (
-        <Card key={row.key} variant="outlined" sx={{ display: 'flex', alignItems: 'center', gap: 2, height: 40, width: '80%', mx: 'auto', mb: '15px', px: 2 }}>
-          <Typography component="dt" sx={{ fontWeight: 700, fontSize: 16, flex: '0 0 45%', textAlign: 'right' }}>
+        <Card key={row.key} variant="outlined" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: 40, width: '80%', mx: 'auto', mb: '15px', px: 1 }}>
+          {/* One line: a key never grows out of its 40-high box; on a narrow phone it takes room from the value. */}
+          <Typography component="dt" sx={{ fontWeight: 700, fontSize: 16, flex: '0 0 45%', textAlign: 'right', whiteSpace: 'nowrap' }}>
             {row.label}
           </Typography>
-          <Typography component="dd" sx={{ fontSize: 14, m: 0 }} noWrap>
+          <Typography component="dd" sx={{ fontSize: 14, m: 0, minWidth: 0 }} noWrap>
             {row.value}
           </Typography>
         </Card>
