@@ -61,3 +61,34 @@ test.each(['light', 'dark'] as const)('in the %s theme every text of the main sc
 
   expect(offenders).toEqual({ hub: [], 'search results': [], 'item page': [], 'home filter': [], 'vehicle filter': [], 'year sheet': [] });
 });
+
+/** The result card texts that are cut: wider than their box, or reaching out of their card. */
+async function clippedCardTexts(page: Page): Promise<string[]> {
+  return page.getByRole('list', { name: 'Results' }).getByRole('button').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const cardBox = card.getBoundingClientRect();
+      return [...card.querySelectorAll('p')]
+        .filter((line) => {
+          const box = line.getBoundingClientRect();
+          return line.scrollWidth > line.clientWidth || box.left < cardBox.left || box.right > cardBox.right + 0.5 || box.bottom > cardBox.bottom + 0.5;
+        })
+        .map((line) => line.textContent ?? '');
+    }),
+  );
+}
+
+test('on a phone 360 pixels wide the result cards show their prices, places and models whole', async () => {
+  const page = await journey.open({ context: { viewport: { width: 360, height: 780 } } });
+  await openHub(page);
+  await searchFor(page, 'toyota');
+  const results = page.getByRole('list', { name: 'Results' });
+  await results.getByText('Price (ZMW): 620,000').waitFor({ timeout: 10_000 });
+  const toyota = await clippedCardTexts(page);
+  const modelShown = await results.getByText('Model:  Land Cruiser Prado').isVisible();
+
+  const field = page.getByRole('textbox', { name: 'Search Tovanti' });
+  await field.fill('House');
+  await field.press('Enter');
+  await results.getByText(/^(Rent|Sale) \(ZMW\)/).first().waitFor({ timeout: 10_000 });
+  expect({ toyota, modelShown, house: await clippedCardTexts(page) }).toEqual({ toyota: [], modelShown: true, house: [] });
+});

@@ -19,19 +19,29 @@ export interface LowContrastText extends ShownText {
  */
 function collectShownTexts(): ShownText[] {
   type Rgba = [number, number, number, number];
-  const parse = (text: string): Rgba => {
-    const parts = /rgba?\(([^)]+)\)/.exec(text)?.[1]?.split(/[\s,/]+/).filter(Boolean).map(Number) ?? [0, 0, 0, 0];
-    return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+  // Methods of one object: the page gets this function's source alone, so its helpers live inside it.
+  const tools = {
+    parse(text: string): Rgba {
+      const parts = /rgba?\(([^)]+)\)/.exec(text)?.[1]?.split(/[\s,/]+/).filter(Boolean).map(Number) ?? [0, 0, 0, 0];
+      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+    },
+    over([r, g, b, a]: Rgba, [br, bg, bb]: Rgba): Rgba {
+      return [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a), 1];
+    },
+    css([r, g, b]: Rgba): string {
+      return `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
+    },
+    // Gradients (the dark theme's surface overlay, a shade over a photo) are not pictures: the colour under them counts.
+    isPicture(element: Element): boolean {
+      return ['IMG', 'CANVAS', 'VIDEO', 'image'].includes(element.tagName) || getComputedStyle(element).backgroundImage.includes('url(');
+    },
+    opacityOf(element: Element): number {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    },
   };
-  const over = ([r, g, b, a]: Rgba, [br, bg, bb]: Rgba): Rgba => [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a), 1];
-  const css = ([r, g, b]: Rgba) => `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
-  // Gradients (the dark theme's surface overlay, a shade over a photo) are not pictures: the colour under them counts.
-  const isPicture = (element: Element) => ['IMG', 'CANVAS', 'VIDEO', 'image'].includes(element.tagName) || getComputedStyle(element).backgroundImage.includes('url(');
-  const opacityOf = (element: Element) => {
-    let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-    return opacity;
-  };
+  const { parse, over, css, isPicture, opacityOf } = tools;
 
   const found: ShownText[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

@@ -51,7 +51,7 @@ describe('ContactUsScreen', () => {
     expect(screen.queryByText('E-mail:') !== null).toBe(email);
     expect(screen.queryByLabelText('Support phone') !== null).toBe(phone);
     expect(screen.queryByRole('button', { name: 'Feedback' }) !== null).toBe(email);
-    if (!email) expect(screen.getByText('Feedback by e-mail is not available: the support e-mail address is not configured.')).toBeVisible();
+    expect(screen.queryByText('Feedback by e-mail is not available: the support e-mail address is not configured.') !== null).toBe(!email);
   });
 
   test('the questions start closed and show their answers when tapped', async () => {
