@@ -35,13 +35,18 @@ function collectShownTexts(): ShownText[] {
     isPicture(element: Element): boolean {
       return ['IMG', 'CANVAS', 'VIDEO', 'image'].includes(element.tagName) || getComputedStyle(element).backgroundImage.includes('url(');
     },
+    // The dark theme lightens raised surfaces with a gradient of one colour over their own.
+    overlayOf(element: Element): Rgba | null {
+      const stops = /^linear-gradient\((rgba?\([^)]+\)), (rgba?\([^)]+\))\)$/.exec(getComputedStyle(element).backgroundImage);
+      return stops && stops[1] === stops[2] ? tools.parse(stops[1] ?? '') : null;
+    },
     opacityOf(element: Element): number {
       let opacity = 1;
       for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
       return opacity;
     },
   };
-  const { parse, over, css, isPicture, opacityOf } = tools;
+  const { parse, over, css, isPicture, overlayOf, opacityOf } = tools;
 
   const found: ShownText[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -77,6 +82,8 @@ function collectShownTexts(): ShownText[] {
         overPicture = true;
         break;
       }
+      const overlay = overlayOf(layer);
+      if (overlay) stack.push(overlay);
       const colour = parse(getComputedStyle(layer).backgroundColor);
       if (colour[3] === 0) continue;
       stack.push(colour);
