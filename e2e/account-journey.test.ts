@@ -120,3 +120,33 @@ test('sign in with a phone code, see the account, send feedback, delete the acco
   await laterPage.context().close();
   await page.context().close();
 });
+
+test('feedback from the demo hub shows its progress at once and has the screenshot within 2 seconds', async () => {
+  const page = await journey.open({
+    context: { acceptDownloads: true },
+    beforeOpen: async (opening) => {
+      await opening.context().addInitScript(catchOutgoingFeedback);
+      await opening.context().addInitScript(() => localStorage.setItem('tovanti.preference.onboarding_completed', 'true'));
+    },
+  });
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Contact Us' }).click();
+  await expectTitle(page, 'Contact Us');
+  await page.getByRole('button', { name: 'Feedback' }).click();
+  await page.getByRole('button', { name: 'Navigate' }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect.poll(() => page.getByRole('heading', { name: /Listings/ }).first().isVisible(), { timeout: 10_000 }).toBe(true);
+  // The hub's pictures in, as a user would see them before reporting.
+  await page.waitForLoadState('networkidle');
+
+  const download = page.waitForEvent('download', { timeout: 15_000 });
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('progressbar', { name: 'Submitting' }).waitFor({ timeout: 500 });
+  const shownAfter = Date.now() - started;
+  const file = await download;
+  const screenshotAfter = Date.now() - started;
+  // Set to look at the picture taken.
+  if (process.env.FEEDBACK_SHOT) await file.saveAs(process.env.FEEDBACK_SHOT);
+  expect({ shownAfter: shownAfter < 500, screenshotAfter: screenshotAfter < 2000 }).toEqual({ shownAfter: true, screenshotAfter: true });
+});

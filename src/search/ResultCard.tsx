@@ -1,14 +1,20 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { formatThousands, readFreelanceProfile, readHireToolsDetails, textForm, type ListingLists } from '../listings/index.ts';
+import { readFreelanceProfile, readHireToolsDetails, textForm, type ListingLists } from '../listings/index.ts';
 import { customCacheManager, NetworkImage } from '../platform/images/index.ts';
 import { useNavigator, type PageRequest } from '../platform/navigation/index.ts';
 import { useAccountStatusOfScreen } from './account-status.tsx';
+import { resultCardLines } from './result-card-lines.ts';
 import { cardKindOf, listingDetailsOfResult } from './result-records.ts';
 
 const fallbackPicture = '/images/home_image_2.png';
 
-function CardPicture({ photos, width, height }: { photos: readonly string[]; width: number | string; height: number }) {
+const cardHeight = 180;
+
+// The picture gives up width on narrow phones, so the texts beside it keep room for their values.
+const sidePictureWidth = 'min(200px, 38%)';
+
+function CardPicture({ photos, width, height }: { photos: readonly string[]; width: string; height: number | string }) {
   const first = photos[0];
   return (
     <Box sx={{ width, height, flexShrink: 0 }}>
@@ -21,11 +27,16 @@ function CardPicture({ photos, width, height }: { photos: readonly string[]; wid
   );
 }
 
+/** `height` is the least: a card grows when its texts wrap. */
 function CardFrame({ label, height, onTap, children }: { label: string; height: number; onTap: () => void; children: ReactNode }) {
   return (
     <Box sx={{ p: 1 }}>
       <Paper sx={{ borderRadius: '20px', overflow: 'hidden', bgcolor: 'tint' }}>
-        <ButtonBase onClick={onTap} aria-label={label} sx={{ width: '100%', height, display: 'flex', justifyContent: 'flex-start', textAlign: 'left', transition: 'all 200ms' }}>
+        <ButtonBase
+          onClick={onTap}
+          aria-label={label}
+          sx={{ width: '100%', minHeight: height, display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', textAlign: 'left', transition: 'all 200ms', containerType: 'inline-size' }}
+        >
           {children}
         </ButtonBase>
       </Paper>
@@ -33,11 +44,12 @@ function CardFrame({ label, height, onTap, children }: { label: string; height: 
   );
 }
 
+/** The texts beside the picture, in a size that follows the card's width and wrapping where a value is still too long. */
 function TextColumn({ lines }: { lines: readonly string[] }) {
   return (
-    <Box sx={{ height: 180, pl: 2, pr: 0.5, py: 0.5, display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
+    <Box sx={{ flex: 1, minHeight: cardHeight, pl: 1.5, pr: 1, py: 0.5, display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
       {lines.map((line) => (
-        <Typography key={line} variant="bodyMedium" noWrap sx={{ py: 0.3, whiteSpace: 'pre' }}>
+        <Typography key={line} variant="bodyMedium" sx={{ py: 0.3, fontSize: 'clamp(13px, 4.2cqi, 20px)', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {line}
         </Typography>
       ))}
@@ -64,7 +76,6 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
   if (!entry) return null;
   const data = entry.data;
   const photos = lists.photos[index] ?? [];
-  // Cards show a value's runtime form (a store price of 2999 reads "ZMW 2999"), not its field kind's.
   const text = (field: string) => textForm(data[field]);
   const open = (page: PageRequest) => void navigator.push(page);
   const kind = cardKindOf(data.itemType);
@@ -72,26 +83,17 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
   switch (kind) {
     case 'vehicle':
       return (
-        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
-          <CardPicture photos={photos} width={200} height={180} />
-          <TextColumn
-            lines={[
-              `Make: ${text('make')}`,
-              `Model:  ${text('model')}`,
-              `Year:  ${text('year')}`,
-              `Price (ZMW): ${formatThousands(text('price'))}`,
-              `Engine:  ${text('engine')}`,
-              `Location:  ${text('city')}`,
-            ]}
-          />
+        <CardFrame label={`${text('make')} ${text('model')}`} height={cardHeight} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
+          <CardPicture photos={photos} width={sidePictureWidth} height="auto" />
+          <TextColumn lines={resultCardLines(kind, data)} />
         </CardFrame>
       );
     case 'store':
       return (
-        <CardFrame label={`${text('make')} ${text('model')}`} height={180} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
-          <CardPicture photos={photos} width={200} height={180} />
+        <CardFrame label={`${text('make')} ${text('model')}`} height={cardHeight} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
+          <CardPicture photos={photos} width={sidePictureWidth} height="auto" />
           <AccountColumn>
-            <TextColumn lines={[`Brand: ${text('make')}`, `Model:  ${text('model')}`, `Price: ZMW ${text('price')}`, `Location:  ${text('city')}`]} />
+            <TextColumn lines={resultCardLines(kind, data)} />
           </AccountColumn>
         </CardFrame>
       );
@@ -102,44 +104,33 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
             <CardPicture photos={photos} width="100%" height={400} />
           </Box>
           <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent 40%, rgba(0,0,0,0.87))' }} />
-          <Box sx={{ position: 'absolute', left: 20, bottom: 15, color: '#FFFFFF' }}>
+          <Box sx={{ position: 'absolute', left: 20, right: 20, bottom: 15, color: '#FFFFFF', overflowWrap: 'anywhere' }}>
             <AccountColumn>
               <Typography sx={{ fontSize: 30, fontWeight: 700, color: 'inherit' }}>{text('firstName')}</Typography>
               <Typography sx={{ fontSize: 30, fontWeight: 700, color: 'inherit' }}>{text('lastName')}</Typography>
               <Typography sx={{ fontSize: 20, color: 'inherit' }}>{text('category')}</Typography>
-              <Typography sx={{ fontSize: 20, color: 'inherit', whiteSpace: 'pre' }}>{`Location:  ${text('city')}`}</Typography>
+              <Typography sx={{ fontSize: 20, color: 'inherit', whiteSpace: 'pre-wrap' }}>{`Location:  ${text('city')}`}</Typography>
             </AccountColumn>
           </Box>
         </CardFrame>
       );
     case 'hire':
       return (
-        <CardFrame label={`Hire ${text('model') || text('category')}`} height={180} onTap={() => open({ name: 'hireToolsDetails', params: { details: readHireToolsDetails(entry) } })}>
-          <CardPicture photos={photos} width={200} height={180} />
+        <CardFrame label={`Hire ${text('model') || text('category')}`} height={cardHeight} onTap={() => open({ name: 'hireToolsDetails', params: { details: readHireToolsDetails(entry) } })}>
+          <CardPicture photos={photos} width={sidePictureWidth} height="auto" />
           <AccountColumn>
-            <TextColumn lines={[`Hire: ${text('category')}`, `Location:  ${text('city')}`]} />
+            <TextColumn lines={resultCardLines(kind, data)} />
           </AccountColumn>
         </CardFrame>
       );
-    case 'house': {
-      const onSale = data.sale === true;
-      const amount = onSale ? `Sale (ZMW): ${formatThousands(text('price'))}` : `Rent (ZMW): ${formatThousands(text('rent'))}`;
+    case 'house':
       return (
-        <CardFrame label={`${text('suburb')} ${text('city')}`} height={180} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
-          <CardPicture photos={photos} width={200} height={180} />
+        <CardFrame label={`${text('suburb')} ${text('city')}`} height={cardHeight} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
+          <CardPicture photos={photos} width={sidePictureWidth} height="auto" />
           <AccountColumn>
-            <TextColumn
-              lines={[
-                `Suburb: ${text('suburb')}`,
-                `Bedrooms:  ${data.bedrooms === undefined ? '0' : textForm(data.bedrooms)}`,
-                `Master Self:  ${data.masterSelf === true ? 'Yes' : 'No'}`,
-                amount,
-                `Location:  ${text('city')}`,
-              ]}
-            />
+            <TextColumn lines={resultCardLines(kind, data)} />
           </AccountColumn>
         </CardFrame>
       );
-    }
   }
 }

@@ -12,8 +12,13 @@ export interface AppButtonProps {
   labelColour?: string;
 }
 
+const standardGrey = '#9E9E9E';
+
+// White on the standard grey is unreadable (2.7:1), so the dark theme's white text gives way to black there.
+const defaultLabelColour = (backgroundColour: string) => (backgroundColour === standardGrey ? '#000000' : 'text.primary');
+
 /** The app's standard button: fixed size, fully rounded, bold label; with an icon the label is cut with an ellipsis. */
-export function AppButton({ label, onPress, icon, width = 160, height = 55, labelSize = 18, backgroundColour = '#9E9E9E', labelColour }: AppButtonProps) {
+export function AppButton({ label, onPress, icon, width = 160, height = 55, labelSize = 18, backgroundColour = standardGrey, labelColour }: AppButtonProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Button
@@ -44,7 +49,7 @@ export function AppButton({ label, onPress, icon, width = 160, height = 55, labe
             </Typography>
           </Box>
         ) : (
-          <Typography component="span" sx={{ fontSize: labelSize, fontWeight: 700, color: labelColour ?? 'text.primary' }}>
+          <Typography component="span" sx={{ fontSize: labelSize, fontWeight: 700, color: labelColour ?? defaultLabelColour(backgroundColour) }}>
             {label}
           </Typography>
         )}

@@ -9,7 +9,9 @@ import { FeedbackOverlay } from '../feedback/FeedbackOverlay.tsx';
 import type { ScreenshotCapture } from '../feedback/captureScreenshot.ts';
 import { ContactUsScreen, EmailComposerContext } from './ContactUsScreen.tsx';
 
-function openContactUs({ capture }: { capture?: ScreenshotCapture } = {}) {
+const configured = { supportEmailAddress: 'help@tovanti.example', supportPhoneNumber: '+260211000111' };
+
+function openContactUs({ capture, support = configured }: { capture?: ScreenshotCapture; support?: Partial<typeof configured> } = {}) {
   const sent: FeedbackEmail[] = [];
   const composer: EmailComposer = { send: async (email) => void sent.push(email) };
   let shot = 0;
@@ -19,7 +21,7 @@ function openContactUs({ capture }: { capture?: ScreenshotCapture } = {}) {
       <FeedbackOverlay capture={takeShot}>{tree}</FeedbackOverlay>
     </EmailComposerContext.Provider>
   );
-  renderScreen(<ContactUsScreen />, { settings: { support: { supportEmailAddress: 'help@tovanti.example', supportPhoneNumber: '+260211000111' } }, wrapper });
+  renderScreen(<ContactUsScreen />, { settings: { support }, wrapper });
   return { sent };
 }
 
@@ -36,6 +38,20 @@ describe('ContactUsScreen', () => {
     expect(screen.getByLabelText('Support e-mail')).toHaveTextContent('help@tovanti.example');
     expect(screen.getByLabelText('Support phone')).toHaveTextContent('+260211000111');
     expect(getComputedStyle(screen.getByLabelText('Support e-mail')).userSelect).toBe('text');
+  });
+
+  test.each([
+    { case: 'neither setting', support: {}, configuredText: true, email: false, phone: false },
+    { case: 'the phone only', support: { supportPhoneNumber: '+260211000111' }, configuredText: false, email: false, phone: true },
+    { case: 'the e-mail only', support: { supportEmailAddress: 'help@tovanti.example' }, configuredText: false, email: true, phone: false },
+  ])('with $case: no blank rows, and feedback only with an address to send it to', ({ support, configuredText, email, phone }) => {
+    openContactUs({ support });
+    expect(screen.queryByText('The support contact is not configured.') !== null).toBe(configuredText);
+    expect(screen.queryByLabelText('Support e-mail') !== null).toBe(email);
+    expect(screen.queryByText('E-mail:') !== null).toBe(email);
+    expect(screen.queryByLabelText('Support phone') !== null).toBe(phone);
+    expect(screen.queryByRole('button', { name: 'Feedback' }) !== null).toBe(email);
+    expect(screen.queryByText('Feedback by e-mail is not available: the support e-mail address is not configured.') !== null).toBe(!email);
   });
 
   test('the questions start closed and show their answers when tapped', async () => {

@@ -23,6 +23,18 @@ const questions = [
   },
 ] as const;
 
+const notConfiguredText = 'The support contact is not configured.';
+const noFeedbackAddressText = 'Feedback by e-mail is not available: the support e-mail address is not configured.';
+
+function ContactRow({ name, value, label }: { name: string; value: string; label: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 50 }}>
+      <Typography>{name}</Typography>
+      <SelectableText text={value} label={label} />
+    </Box>
+  );
+}
+
 /** Tests hand in a composer that records what it is given. */
 export const EmailComposerContext = createContext<EmailComposer>(browserEmailComposer());
 
@@ -43,25 +55,34 @@ export function ContactUsScreen() {
           </Typography>
           <SupportAgentIcon aria-hidden sx={{ fontSize: 30 }} />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 50 }}>
-          <Typography>E-mail:</Typography>
-          <SelectableText text={supportEmailAddress} label="Support e-mail" />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 50 }}>
-          <Typography>Phone:</Typography>
-          <SelectableText text={supportPhoneNumber} label="Support phone" />
-        </Box>
+        {supportEmailAddress === '' && supportPhoneNumber === '' ? (
+          <Typography role="status" sx={{ py: 1 }}>
+            {notConfiguredText}
+          </Typography>
+        ) : (
+          <>
+            {supportEmailAddress !== '' && <ContactRow name="E-mail:" value={supportEmailAddress} label="Support e-mail" />}
+            {supportPhoneNumber !== '' && <ContactRow name="Phone:" value={supportPhoneNumber} label="Support phone" />}
+          </>
+        )}
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, pt: 2 }}>
           Give Us Feedback
         </Typography>
-        <Typography sx={{ pt: 1 }}>{feedbackHelp}</Typography>
-        <ButtonBase onClick={openFeedbackOverlay} sx={{ height: 50, width: '100%', display: 'flex', justifyContent: 'space-between', mt: 1 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <FeedbackIcon aria-hidden sx={{ fontSize: 30 }} />
-            <Typography>Feedback</Typography>
-          </Box>
-          <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 30 }} />
-        </ButtonBase>
+        {supportEmailAddress === '' ? (
+          // Without an address the e-mail would go to nobody.
+          <Typography sx={{ pt: 1 }}>{noFeedbackAddressText}</Typography>
+        ) : (
+          <>
+            <Typography sx={{ pt: 1 }}>{feedbackHelp}</Typography>
+            <ButtonBase onClick={openFeedbackOverlay} sx={{ height: 50, width: '100%', display: 'flex', justifyContent: 'space-between', mt: 1 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <FeedbackIcon aria-hidden sx={{ fontSize: 30 }} />
+                <Typography>Feedback</Typography>
+              </Box>
+              <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 30 }} />
+            </ButtonBase>
+          </>
+        )}
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, pt: 3, pb: 1 }}>
           Frequently Asked Questions
         </Typography>

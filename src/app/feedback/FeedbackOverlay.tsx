@@ -11,6 +11,8 @@ import { FeedbackSideMenu } from './FeedbackSideMenu.tsx';
 const shownScale = 0.62;
 const margin = 12;
 
+const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 const screenshotFailedText = 'The screenshot could not be taken. Please try again.';
 
 /**
@@ -83,6 +85,8 @@ export function FeedbackOverlay({ children, capture = captureAnnotatedScreenshot
     setError(null);
     let screenshot: Uint8Array;
     try {
+      // The progress is painted before the capture holds the page busy.
+      await nextPaint();
       screenshot = await capture(screen, strokes);
     } catch (failure) {
       console.warn('The feedback screenshot failed', failure);

@@ -44,7 +44,8 @@ const dark: Scheme = {
   surface: '#121212',
   page: '#121212',
   onSurface: '#FFFFFF',
-  tint: '#969393',
+  // Dark enough under white text (the mid grey it replaced gave 3:1).
+  tint: '#3B3939',
   topBar: '#212121',
   tabHighlight: '#424242',
   tabBar: '#2E2D2D',
