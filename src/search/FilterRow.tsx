@@ -21,7 +21,8 @@ export function FilterRow({ icon, value, prompt, set, onTap }: { icon: ReactNode
     <ButtonBase onClick={onTap} aria-label={value} sx={{ ...tileSx, justifyContent: 'flex-start', textAlign: 'left' }}>
       <Box sx={{ width: 80, display: 'flex', justifyContent: 'center', color: 'grey.500' }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bodyLarge" sx={{ fontWeight: 700, whiteSpace: 'pre' }} noWrap>
+        {/* The value scales down on narrow phones so "Master Self Cont: Yes" shows whole at 360 px. */}
+        <Typography variant="bodyLarge" sx={{ fontWeight: 700, whiteSpace: 'pre', fontSize: 'min(20px, 4.6vw)' }} noWrap>
           {value}
         </Typography>
         <Typography variant="bodySmall">{prompt}</Typography>
