@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compressedCopies } from './scripts/compressed-copies.ts';
 import { imageRuntimeCaching } from './src/platform/images/image-caches.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -39,6 +40,7 @@ export default defineConfig({
         importScripts: ['push-worker.js'],
       },
     }),
+    compressedCopies(),
   ],
   server: { proxy: { '/api': { target: 'http://127.0.0.1:8080', ws: true } } },
 });
