@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './scripts/compressed-copies.ts';
+import { fontPreloads } from './scripts/font-preloads.ts';
 import { imageRuntimeCaching } from './src/platform/images/image-caches.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -13,6 +14,8 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    // The weights of the first screen's text (the hub and the welcome page).
+    fontPreloads(['montserrat-latin-400-normal', 'montserrat-latin-700-normal']),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -35,6 +38,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2}'],
+        // Listing and demo pictures are cached when shown (the image caches above), never at install.
+        globIgnores: ['images/demo/**', 'images/auto/**', 'images/home/**'],
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: imageRuntimeCaching,
         importScripts: ['push-worker.js'],
