@@ -19,14 +19,18 @@ export {
 } from './seller-account-record.ts';
 export { checkSubscriptionLapse, firstDocumentExpiry, type LapseCheck } from './subscription-lapse.ts';
 export { expireSellerSubscription, expireHomesSubscription, expireAutoSubscription, expireFreelanceSubscription } from './subscription-expiry.ts';
-export { SignInView, SignInRoute, type LoginStateValue } from './SignInView.tsx';
-export { PhoneSignInScreen } from './PhoneSignInScreen.tsx';
+export { SignInView, type LoginStateValue } from './SignInView.tsx';
 export { signOutAndForgetUser } from './sign-out.ts';
 export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
 export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';
 export { recordUserLogin, setOnlineStatus } from './record-user-login.ts';
 
-// The sign-in pages, for the app's page registry; others open them by name.
+// The sign-in pages, for the app's page registry (each loaded when first opened); others open them by name.
+export const accountScreens = {
+  signIn: () => import('./SignInView.tsx').then((page) => page.SignInRoute),
+  phoneSignIn: () => import('./PhoneSignInScreen.tsx').then((page) => page.PhoneSignInScreen),
+};
+
 declare module '../platform/navigation/pages.ts' {
   interface PageParams {
     /** Follows the sign-in state. */
