@@ -19,7 +19,8 @@ export {
 } from './seller-account-record.ts';
 export { checkSubscriptionLapse, firstDocumentExpiry, type LapseCheck } from './subscription-lapse.ts';
 export { expireSellerSubscription, expireHomesSubscription, expireAutoSubscription, expireFreelanceSubscription } from './subscription-expiry.ts';
-export { SignInView, type LoginStateValue } from './SignInView.tsx';
+export { SignInView } from './DeferredSignInView.tsx';
+export type { LoginStateValue } from './SignInView.tsx';
 export { signOutAndForgetUser } from './sign-out.ts';
 export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
 export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';

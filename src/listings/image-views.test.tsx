@@ -27,12 +27,12 @@ describe('listing photo views', () => {
     expect(screen.getByText('Loading...')).toBeInTheDocument();
   });
 
-  test('the sign-in view follows the sign-in state', () => {
+  test('the sign-in view follows the sign-in state', async () => {
     renderScreen(buildLoginStateView({ loginState: 'loggedOut' }));
-    expect(screen.getByRole('button', { name: /Sign in with Google/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Sign in with Google/ })).toBeInTheDocument();
     cleanup();
     // A signed-in user who comes back sees the same page and leaves it with the back gesture.
     renderScreen(buildLoginStateView({ loginState: 'loggedIn' }));
-    expect(screen.getByRole('heading', { name: 'Sign in or Register' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Sign in or Register' })).toBeInTheDocument();
   });
 });
