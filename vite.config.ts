@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './scripts/compressed-copies.ts';
 import { fontPreloads } from './scripts/font-preloads.ts';
+import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 import { imageRuntimeCaching } from './src/platform/images/image-caches.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -16,6 +17,7 @@ export default defineConfig({
     react(),
     // The weights of the first screen's text (the hub and the welcome page).
     fontPreloads(['montserrat-latin-400-normal', 'montserrat-latin-700-normal']),
+    inlineEntryCss(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
