@@ -43,6 +43,22 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('a page whose code came keeps what the user did on it when it is built again', async () => {
+    function Form({ name }: { name: string }) {
+      const [text, setText] = useState('');
+      return <input aria-label={name} value={text} onChange={(event) => setText(event.target.value)} />;
+    }
+    let resolve: (screen: typeof Form) => void = () => undefined;
+    const Page = lazyPage(() => new Promise<typeof Form>((done) => (resolve = done)));
+    const view = renderScreen(<Page name="Number" />);
+    await act(async () => resolve(Form));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Number' }), { target: { value: '0977' } });
+    // Covered and uncovered: the page is built again, with the loaded screen at hand this time.
+    act(() => void view.navigator.push(<p>over it</p>, { kind: 'overlay' }));
+    act(() => view.navigator.pop());
+    expect(screen.getByRole('textbox', { name: 'Number' })).toHaveValue('0977');
+  });
+
   test('a page made where it is not shown fetches nothing until it is', async () => {
     const { load, requests } = controlledLoader();
     const Page = lazyPage(load);

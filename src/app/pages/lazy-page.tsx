@@ -23,28 +23,31 @@ export function lazyPage<Props extends object>(load: ScreenLoader<Props>): Compo
         return { default: screen };
       },
       (error: unknown) => {
+        // React keeps a failed load: pages made from now on ask the network again.
+        waitedOn = lazy(loadScreen);
         throw new PageLoadError(error);
       },
     );
   everyLoad.add(loadScreen);
-  let Screen = lazy(loadScreen);
+  let waitedOn = lazy(loadScreen);
+
+  // A page keeps the shape it was first shown with: going from waiting on the code to the loaded screen
+  // itself would make the screen again and lose what the user did on it.
+  type Shape = { kind: 'not shown' } | { kind: 'loaded' } | { kind: 'waiting'; Screen: typeof waitedOn; attempt: number };
+  const shapeFor = (attempt: number): Shape => (Loaded ? { kind: 'loaded' } : { kind: 'waiting', Screen: waitedOn, attempt });
 
   function LazyPage(props: Props) {
     const { isCurrent } = useRoute();
-    const [wanted, setWanted] = useState(isCurrent);
-    const [attempt, setAttempt] = useState(0);
-    // Once shown, a page stays wanted when it is covered or its tab hidden.
-    if (isCurrent && !wanted) setWanted(true);
-    if (Loaded) return <Loaded {...props} />;
-    if (!wanted) return null;
+    const [shape, setShape] = useState<Shape>(() => (isCurrent || Loaded ? shapeFor(0) : { kind: 'not shown' }));
+    // Once shown, a page stays made when it is covered or its tab hidden.
+    if (shape.kind === 'not shown' && isCurrent) setShape(shapeFor(0));
 
-    const retry = (): void => {
-      // React keeps a failed load; a new lazy component asks the network again.
-      Screen = lazy(loadScreen);
-      setAttempt((count) => count + 1);
-    };
+    if (shape.kind === 'not shown') return null;
+    if (shape.kind === 'loaded' && Loaded) return <Loaded {...props} />;
+    if (shape.kind !== 'waiting') return null;
+    const { Screen, attempt } = shape;
     return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
+      <LoadFailureBoundary key={attempt} onRetry={() => setShape(shapeFor(attempt + 1))}>
         <Suspense fallback={<PageLoadingView />}>
           <Screen {...props} />
         </Suspense>
