@@ -26,16 +26,6 @@ class FakeObserver {
   }
 }
 
-/** Rows are laid out one screen apart, from the top of the page down, in the order they mount. */
-function layOutRowsAScreenApart() {
-  let mounted = 0;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const index = Number(this.dataset.row ?? (this.dataset.row = String(mounted++)));
-    const top = index * window.innerHeight + 10;
-    return { top, bottom: top + 120, left: 0, right: 0, width: 0, height: 120, x: 0, y: top, toJSON: () => ({}) };
-  });
-}
-
 function Row({ name }: { name: string }) {
   return <p>{name}</p>;
 }
@@ -44,14 +34,13 @@ describe('LazyRow', () => {
   beforeEach(() => {
     FakeObserver.made = [];
     vi.stubGlobal('IntersectionObserver', FakeObserver);
-    layOutRowsAScreenApart();
   });
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 
-  test('a row on the screen is made at once; the rows below wait, unwatched, until the first scroll', () => {
+  test('before the first scroll only rows on the screen are made; from then on, one observer makes them a screen ahead', () => {
     render(
       <NearViewportProvider>
         <LazyRow>
@@ -65,22 +54,25 @@ describe('LazyRow', () => {
         </LazyRow>
       </NearViewportProvider>,
     );
+    expect(FakeObserver.made).toHaveLength(1);
+    const [onScreen] = FakeObserver.made;
+    expect(onScreen?.options?.rootMargin).toBe('0px');
+    const [first, second, third] = [...(onScreen?.observed ?? [])];
+    act(() => onScreen?.comeNear(first as Element));
     expect(screen.getByText('on the screen')).toBeInTheDocument();
     expect(screen.queryByText('a screen below')).not.toBeInTheDocument();
-    expect(FakeObserver.made).toHaveLength(0);
 
     fireEvent.scroll(window);
-    // One observer for every row, looking a screen ahead.
-    expect(FakeObserver.made).toHaveLength(1);
-    const [observer] = FakeObserver.made;
-    expect(observer?.options?.rootMargin).toBe('100% 0px');
-    expect(observer?.observed.size).toBe(2);
+    expect(FakeObserver.made).toHaveLength(2);
+    const [, ahead] = FakeObserver.made;
+    expect(onScreen?.observed.size).toBe(0);
+    expect(ahead?.options?.rootMargin).toBe('100% 0px');
+    expect([...(ahead?.observed ?? [])]).toEqual([second, third]);
 
-    const [next] = [...(observer?.observed ?? [])];
-    act(() => observer?.comeNear(next as Element));
+    act(() => ahead?.comeNear(second as Element));
     expect(screen.getByText('a screen below')).toBeInTheDocument();
     expect(screen.queryByText('two screens below')).not.toBeInTheDocument();
-    expect(observer?.observed.size).toBe(1);
+    expect([...(ahead?.observed ?? [])]).toEqual([third]);
   });
 
   test('a row that goes away before it came near is no longer watched', () => {
@@ -94,8 +86,7 @@ describe('LazyRow', () => {
         </LazyRow>
       </NearViewportProvider>,
     );
-    fireEvent.scroll(window);
-    expect(FakeObserver.made[0]?.observed.size).toBe(1);
+    expect(FakeObserver.made[0]?.observed.size).toBe(2);
     view.unmount();
     expect(FakeObserver.made[0]?.observed.size).toBe(0);
   });

@@ -1,60 +1,45 @@
 /** Calls `onNear` once `element` comes near the screen; the returned function stops watching. */
 export type WatchNearViewport = (element: Element, onNear: () => void) => () => void;
 
-/** How far below (or above) the screen a row starts to be made: one screen, so it is ready when scrolled to. */
+/** Before the first scroll only what is on the screen is made: rows further down would compete with it. */
+const onScreenMargin = '0px';
+/** From the first scroll on, rows are made a screen ahead, so they are ready when scrolled to. */
 const aheadMargin = '100% 0px';
 
 /**
- * One observer for every row of the hub, not one each. A row already on the screen when it mounts is made
- * at once. The others are watched from the first scroll on: before that, the rows a screen ahead would only
- * compete with the first screen for the network and the main thread.
+ * One observer for every row of the hub, not one each: first one for what is on the screen (on a tall
+ * screen more rows fit), then, from the first scroll on, one that looks a screen ahead.
  */
 export function nearViewportWatcher(target: Window = window): WatchNearViewport {
-  let observer: IntersectionObserver | undefined;
   const waiting = new Map<Element, () => void>();
-
   const report = (entries: readonly IntersectionObserverEntry[]): void => {
     for (const entry of entries) {
       if (!entry.isIntersecting) continue;
       const onNear = waiting.get(entry.target);
       waiting.delete(entry.target);
-      observer?.unobserve(entry.target);
+      observer.unobserve(entry.target);
       onNear?.();
     }
   };
-  const startObserving = (): void => {
-    if (observer) return;
-    observer = new IntersectionObserver(report, { rootMargin: aheadMargin });
-    for (const element of waiting.keys()) observer.observe(element);
-  };
-  let scrolled = target.scrollY > 0;
-  if (!scrolled) {
+  let observer = new IntersectionObserver(report, { rootMargin: target.scrollY > 0 ? aheadMargin : onScreenMargin });
+  if (target.scrollY === 0) {
     target.addEventListener(
       'scroll',
       () => {
-        scrolled = true;
-        startObserving();
+        observer.disconnect();
+        observer = new IntersectionObserver(report, { rootMargin: aheadMargin });
+        for (const element of waiting.keys()) observer.observe(element);
       },
       { once: true, passive: true },
     );
   }
 
   return (element, onNear) => {
-    if (isOnScreen(element, target)) {
-      onNear();
-      return () => undefined;
-    }
     waiting.set(element, onNear);
-    if (scrolled) startObserving();
-    observer?.observe(element);
+    observer.observe(element);
     return () => {
       waiting.delete(element);
-      observer?.unobserve(element);
+      observer.unobserve(element);
     };
   };
-}
-
-function isOnScreen(element: Element, target: Window): boolean {
-  const { top, bottom } = element.getBoundingClientRect();
-  return top < target.innerHeight && bottom >= 0;
 }
