@@ -60,9 +60,12 @@ test('the hub shows the demo marketplace, the update card until "Later", section
     ['Cars On Sale', 'vehicle listings'],
   ];
   for (const [name, list] of rows) {
+    // A row below the first screen is made when it comes near.
+    await section(page, name).scrollIntoViewIfNeeded();
     const cards = section(page, name).getByRole('list', { name: list }).getByRole('listitem');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(0);
   }
+  await section(page, 'Partners Sponsored').scrollIntoViewIfNeeded();
   const adverts = section(page, 'Partners Sponsored').locator('[aria-roledescription="slide"]');
   await expect.poll(() => adverts.count(), { timeout: 10_000 }).toBe(3);
   expect(await section(page, 'Viewed Recently').getByText('Sign in to personalise your experience.').isVisible()).toBe(true);
@@ -99,6 +102,7 @@ test('one user\'s viewed listings are never shown to the next user of the same p
   await signInWithPhone(page, '0971110001', 'Mutale');
 
   // Two homes opened while signed in.
+  await section(page, 'Homes For Rent').scrollIntoViewIfNeeded();
   const homes = section(page, 'Homes For Rent').getByRole('list', { name: 'home listings' }).getByRole('button');
   for (const index of [0, 1]) {
     await homes.nth(index).click({ timeout: 10_000 });
