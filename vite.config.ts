@@ -40,7 +40,7 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2}'],
-        // Listing and demo pictures are cached when shown (the image caches above), never at install.
+        // Listing and demo pictures, and the editors' photography guides, are cached when shown (the image caches above), never at install.
         globIgnores: ['images/demo/**', 'images/auto/**', 'images/home/**'],
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: imageRuntimeCaching,

@@ -30,6 +30,21 @@ test('the built files go out compressed; hashed ones are kept a year, the page a
     expect(headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   }
   for (const path of ['/', '/sw.js']) expect((await getRaw(path, 'br')).get('cache-control')).toBe('no-cache');
+
+  // The first screen's two font weights come with the page; its styles are in it.
+  const preloads = [...page.matchAll(/<link rel="preload" href="\/assets\/(montserrat-latin-\d00-normal)-[\w-]+\.woff2" as="font"/g)].map((match) => match[1]);
+  expect(preloads.toSorted()).toEqual(['montserrat-latin-400-normal', 'montserrat-latin-700-normal']);
+  expect(page).not.toContain('rel="stylesheet"');
+});
+
+test('the install precaches the Latin fonts and no listing or demo picture', async () => {
+  const worker = await (await fetch(new URL('/sw.js', journey.server.url))).text();
+  const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1] ?? '');
+  expect(precached).toContain('index.html');
+  expect(precached.filter((file) => file.startsWith('images/demo/') || file.startsWith('images/auto/') || file.startsWith('images/home/'))).toEqual([]);
+  const fonts = precached.filter((file) => /\.(woff2?|ttf)$/.test(file));
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((file) => !/^assets\/montserrat-latin-\d00-normal-[\w-]+\.woff2$/.test(file))).toEqual([]);
 });
 
 /** Keeps the text of every script `page` receives, by address. */
