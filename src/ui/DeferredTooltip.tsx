@@ -7,7 +7,7 @@ type TooltipComponent = ComponentType<TooltipProps>;
 const afterPressMs = 500;
 
 /**
- * A tooltip for a button of the first screen whose code (MUI's tooltip and its popper, a tenth of the first
+ * A tooltip for a button of the first screen whose code (MUI's tooltip and its popper, a twentieth of the first
  * screen's script) is fetched when someone first points at, focuses or touches the button, not with the app.
  * Until it has come the button is shown bare: the first long press shows no tooltip, later ones do. The
  * tooltip is put in while the button is not pressed, as putting it in makes the button again.
