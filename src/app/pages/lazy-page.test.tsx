@@ -9,10 +9,17 @@ function Greeting({ name }: { name: string }) {
   return <h1>{`Hello ${name}`}</h1>;
 }
 
+function Form({ name }: { name: string }) {
+  const [text, setText] = useState('');
+  return <input aria-label={name} value={text} onChange={(event) => setText(event.target.value)} />;
+}
+
+type PageScreen = (props: { name: string }) => ReactNode;
+
 /** A loader the test answers itself, counting how often the page's code was asked for. */
 function controlledLoader() {
-  const requests: { resolve: (screen: typeof Greeting) => void; reject: (error: Error) => void }[] = [];
-  const load = vi.fn<() => Promise<typeof Greeting>>(() => new Promise<typeof Greeting>((resolve, reject) => requests.push({ resolve, reject })));
+  const requests: { resolve: (screen: PageScreen) => void; reject: (error: Error) => void }[] = [];
+  const load = vi.fn<() => Promise<PageScreen>>(() => new Promise<PageScreen>((resolve, reject) => requests.push({ resolve, reject })));
   return { load, requests };
 }
 
@@ -44,14 +51,10 @@ describe('lazyPage', () => {
   });
 
   test('a page whose code came keeps what the user did on it when it is built again', async () => {
-    function Form({ name }: { name: string }) {
-      const [text, setText] = useState('');
-      return <input aria-label={name} value={text} onChange={(event) => setText(event.target.value)} />;
-    }
-    let resolve: (screen: typeof Form) => void = () => undefined;
-    const Page = lazyPage(() => new Promise<typeof Form>((done) => (resolve = done)));
+    const { load, requests } = controlledLoader();
+    const Page = lazyPage(load);
     const view = renderScreen(<Page name="Number" />);
-    await act(async () => resolve(Form));
+    await act(async () => requests[0]?.resolve(Form));
     fireEvent.change(screen.getByRole('textbox', { name: 'Number' }), { target: { value: '0977' } });
     // Covered and uncovered: the page is built again, with the loaded screen at hand this time.
     act(() => void view.navigator.push(<p>over it</p>, { kind: 'overlay' }));
