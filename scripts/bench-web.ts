@@ -284,6 +284,9 @@ async function main(): Promise<void> {
       console.info(`${visit} runs: ${measured[visit].map((run) => `LCP ${seconds(run.lcp)} TBT ${Math.round(run.tbt)} ms score ${Math.round(run.score)}`).join(' | ')}`);
     }
     process.exitCode = rows.every((row) => row.met) ? 0 : 1;
+  } catch (error) {
+    console.error(`The server printed:\n${server.output()}`);
+    throw error;
   } finally {
     await context?.close();
     await server.stop();
