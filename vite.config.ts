@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compressedCopies } from './scripts/compressed-copies.ts';
+import { fontPreloads } from './scripts/font-preloads.ts';
+import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 import { imageRuntimeCaching } from './src/platform/images/image-caches.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -12,6 +15,9 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    // The weights of the first screen's text (the hub and the welcome page).
+    fontPreloads(['montserrat-latin-400-normal', 'montserrat-latin-700-normal']),
+    inlineEntryCss(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -38,13 +44,14 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2}'],
-        // The demo listings' pictures load when a card shows them, not with the install.
-        globIgnores: ['images/demo/**'],
+        // Listing and demo pictures, and the editors' photography guides, are cached when shown (the image caches above), never at install.
+        globIgnores: ['images/demo/**', 'images/auto/**', 'images/home/**'],
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: imageRuntimeCaching,
         importScripts: ['push-worker.js'],
       },
     }),
+    compressedCopies(),
   ],
   server: { proxy: { '/api': { target: 'http://127.0.0.1:8080', ws: true } } },
 });

@@ -63,9 +63,12 @@ test('the hub shows the demo marketplace, the update card until "Later", section
     ['Cars On Sale', 'vehicle listings'],
   ];
   for (const [name, list] of rows) {
+    // A row below the first screen is made when it comes near.
+    await section(page, name).scrollIntoViewIfNeeded();
     const cards = section(page, name).getByRole('list', { name: list }).getByRole('listitem');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(0);
   }
+  await section(page, 'Partners Sponsored').scrollIntoViewIfNeeded();
   const adverts = section(page, 'Partners Sponsored').locator('[aria-roledescription="slide"]');
   await expect.poll(() => adverts.count(), { timeout: 10_000 }).toBe(3);
   expect(await section(page, 'Viewed Recently').getByText('Sign in to personalise your experience.').isVisible()).toBe(true);
@@ -103,6 +106,7 @@ test('one user\'s viewed listings are never shown to the next user of the same p
   await signInWithPhone(page, '0971110001', 'Mutale');
 
   // Two homes opened while signed in.
+  await section(page, 'Homes For Rent').scrollIntoViewIfNeeded();
   const homes = section(page, 'Homes For Rent').getByRole('list', { name: 'home listings' }).getByRole('button');
   for (const index of [0, 1]) {
     await homes.nth(index).click({ timeout: 10_000 });
@@ -133,6 +137,7 @@ test('a page opens at its top from the scrolled hub; back and the tabs find each
   const scrollY = () => page.evaluate(() => Math.round(window.scrollY));
   const shownTab = page.locator('[data-tab]:visible');
   const homeCards = section(page, 'Homes For Rent').getByRole('list', { name: 'home listings' }).getByRole('button');
+  await section(page, 'Homes For Rent').scrollIntoViewIfNeeded();
   await homeCards.first().waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Later' }).click();
 

@@ -47,7 +47,8 @@ test('Rent Home, a house, sign in, its call and message links, watch it on the W
   const page = await journey.open();
 
   await page.getByRole('tab', { name: 'Rent Home' }).click({ timeout: 20_000 });
-  await expect.poll(() => page.getByRole('heading', { name: 'Rent a home' }).isVisible()).toBe(true);
+  // The tab's page comes after the update check, its code fetched when it is first shown.
+  await expect.poll(() => page.getByRole('heading', { name: 'Rent a home' }).isVisible(), { timeout: 15_000 }).toBe(true);
 
   const firstCard = shownTab(page).getByRole('list', { name: 'Featured home listings' }).getByRole('button').first();
   await firstCard.waitFor({ timeout: 15_000 });

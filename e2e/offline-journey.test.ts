@@ -9,6 +9,8 @@ const homesForRentCards = (page: Page) => section(page, 'Homes For Rent').getByR
 
 test('offline, "Rent Home" shows "Network error..." once its load window has passed, and the homes seen before once the network is back', async () => {
   const page = await journey.open();
+  // The row sits below the first screen and is made when it comes near.
+  await section(page, 'Homes For Rent').scrollIntoViewIfNeeded();
   await expect.poll(() => homesForRentCards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
 
   await page.context().setOffline(true);
@@ -36,12 +38,15 @@ test('offline, "Rent Home" shows "Network error..." once its load window has pas
 
 test('the installed app opened offline starts from its service worker and shows its rows\' network-error view', async () => {
   const page = await journey.open();
+  // The row sits below the first screen and is made when it comes near.
+  await section(page, 'Homes For Rent').scrollIntoViewIfNeeded();
   await expect.poll(() => homesForRentCards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
 
   await page.context().setOffline(true);
   await page.reload();
+  await section(page, 'Homes For Rent').scrollIntoViewIfNeeded();
   await section(page, 'Homes For Rent').getByText('Network error...').waitFor({ timeout: 10_000 });
   await section(page, 'New Listings').getByText('Network error...').waitFor({ timeout: 5_000 });
   expect(await page.getByText('Tovanti could not start').count()).toBe(0);

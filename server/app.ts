@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { registerFileRoutes } from './files/routes.ts';
@@ -11,6 +10,7 @@ import { openDatabaseFile } from './database-file.ts';
 import { ApiError, sendError } from './http-errors.ts';
 import { registerSecurityHeaders } from './security-headers.ts';
 import { publicConfig, type Settings } from './settings.ts';
+import { registerStaticFiles } from './static-files.ts';
 import { registerDocumentRoutes } from './store/routes.ts';
 import type { DocumentStore } from './store/document-store.ts';
 import { appVersion } from './version.ts';
@@ -58,16 +58,7 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   app.get('/api/config', async () => publicConfig(appVersion, settings.backend, settings.pages, settings.support));
 
   const root = staticDir ? resolve(staticDir) : undefined;
-  if (root && existsSync(root)) {
-    await app.register(fastifyStatic, { root, wildcard: false, index: ['index.html'] });
-    // Pages of the app are client routes: anything that is not an API call or a file gets the app.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'not-found', message: `No route ${request.method} ${request.url}` });
-    });
-  }
+  if (root && existsSync(root)) await registerStaticFiles(app, root);
   return { app, context, store };
 }
 

@@ -1,9 +1,10 @@
-import '@fontsource/montserrat/200.css';
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
-import '@fontsource/montserrat/900.css';
+// Latin only, and only the weights the themes and screens name: every file here is precached at install.
+import '@fontsource/montserrat/latin-200.css';
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-500.css';
+import '@fontsource/montserrat/latin-600.css';
+import '@fontsource/montserrat/latin-700.css';
+import '@fontsource/montserrat/latin-900.css';
 import { registerSW } from 'virtual:pwa-register';
 import { runStartSequence } from './app/startup/runStartSequence.tsx';
 

@@ -19,16 +19,21 @@ export {
 } from './seller-account-record.ts';
 export { checkSubscriptionLapse, firstDocumentExpiry, type LapseCheck } from './subscription-lapse.ts';
 export { expireSellerSubscription, expireHomesSubscription, expireAutoSubscription, expireFreelanceSubscription } from './subscription-expiry.ts';
-export { SignInView, SignInRoute, type LoginStateValue } from './SignInView.tsx';
-export { PhoneSignInScreen } from './PhoneSignInScreen.tsx';
+export { SignInView } from './DeferredSignInView.tsx';
+export type { LoginStateValue } from './SignInView.tsx';
 export { signOutAndForgetUser } from './sign-out.ts';
 export { signInWithGoogle, handleGoogleSignInResult } from './google-sign-in.ts';
 export { checkPhoneForm, internationalPhoneNumber } from './phone-form.ts';
 export { recordUserLogin, setOnlineStatus } from './record-user-login.ts';
-export { BusinessToCustomerScreen } from './BusinessToCustomerScreen.tsx';
-export { SellerAccountScreen } from './SellerAccountScreen.tsx';
 
-// The sign-in pages, for the app's page registry; others open them by name.
+// The sign-in and seller pages, for the app's page registry (each loaded when first opened); others open them by name.
+export const accountScreens = {
+  signIn: () => import('./SignInView.tsx').then((page) => page.SignInRoute),
+  phoneSignIn: () => import('./PhoneSignInScreen.tsx').then((page) => page.PhoneSignInScreen),
+  businessToCustomer: () => import('./BusinessToCustomerScreen.tsx').then((page) => page.BusinessToCustomerScreen),
+  sellerAccount: () => import('./SellerAccountScreen.tsx').then((page) => page.SellerAccountScreen),
+};
+
 declare module '../platform/navigation/pages.ts' {
   interface PageParams {
     /** Follows the sign-in state. */

@@ -27,13 +27,13 @@ describe('listing photo views', () => {
     expect(screen.getByText('Loading...')).toBeInTheDocument();
   });
 
-  test('the sign-in view follows the sign-in state', () => {
+  test('the sign-in view follows the sign-in state', async () => {
     renderScreen(buildLoginStateView({ loginState: 'loggedOut' }));
-    expect(screen.getByRole('button', { name: /Sign in with Google/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Sign in with Google/ })).toBeInTheDocument();
     cleanup();
     // A signed-in user is past the sign-in page; with no page below to go back to, the tabbed home shows.
     renderScreen(buildLoginStateView({ loginState: 'loggedIn' }));
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Sign in or Register' })).not.toBeInTheDocument();
   });
 });

@@ -85,17 +85,20 @@ export { NetworkErrorView } from './rows/NetworkErrorView.tsx';
 export { useScreenWidth } from './rows/useScreenWidth.ts';
 
 // The listing pages (the app's page registry makes them; other features open them by name), and the actions and writes they share.
-export { ItemDetailScreen } from './pages/ItemDetailScreen.tsx';
-export { ListingDetailsScreen } from './pages/ListingDetailsScreen.tsx';
-export { PhotosScreen } from './pages/PhotosScreen.tsx';
+// Each page is loaded when first opened, so a screen that opens none carries none of their code.
+export const listingScreens = {
+  itemDetail: () => import('./pages/ItemDetailScreen.tsx').then((page) => page.ItemDetailScreen),
+  listingDetails: () => import('./pages/ListingDetailsScreen.tsx').then((page) => page.ListingDetailsScreen),
+  photos: () => import('./pages/PhotosScreen.tsx').then((page) => page.PhotosScreen),
+  rentHome: () => import('./pages/RentHomeScreen.tsx').then((page) => page.RentHomeScreen),
+  buyProperty: () => import('./pages/BuyPropertyScreen.tsx').then((page) => page.BuyPropertyScreen),
+  vehiclesLanding: () => import('./pages/VehiclesLandingScreen.tsx').then((page) => page.VehiclesLandingScreen),
+  watchList: () => import('./pages/WatchListScreen.tsx').then((page) => page.WatchListScreen),
+  vehicleManagerIntro: () => import('./pages/VehicleManagerIntroScreen.tsx').then((page) => page.VehicleManagerIntroScreen),
+  hireToolsManagerIntro: () => import('./pages/HireToolsManagerIntroScreen.tsx').then((page) => page.HireToolsManagerIntroScreen),
+  propertyManagerIntro: () => import('./pages/PropertyManagerIntroScreen.tsx').then((page) => page.PropertyManagerIntroScreen),
+};
 export { HomesCarousel } from './pages/HomesCarousel.tsx';
-export { RentHomeScreen } from './pages/RentHomeScreen.tsx';
-export { BuyPropertyScreen } from './pages/BuyPropertyScreen.tsx';
-export { VehiclesLandingScreen } from './pages/VehiclesLandingScreen.tsx';
-export { WatchListScreen } from './pages/WatchListScreen.tsx';
-export { VehicleManagerIntroScreen } from './pages/VehicleManagerIntroScreen.tsx';
-export { HireToolsManagerIntroScreen } from './pages/HireToolsManagerIntroScreen.tsx';
-export { PropertyManagerIntroScreen } from './pages/PropertyManagerIntroScreen.tsx';
 export { openSignInView } from './pages/sign-in.ts';
 export { deleteHouse, type DeleteOutcome } from './pages/listing-writes.ts';
 export { useClearSearchValueOnLeave } from './pages/listing-actions.tsx';

@@ -2,10 +2,14 @@ import type { SearchResultsProps } from './SearchResultsScreen.tsx';
 import type { TownPickerProps } from './TownPickerScreen.tsx';
 
 // The search pages (for the app's page registry; other features open them by name), the search bar and the query rules.
-export { SearchResultsScreen, type SearchResultsProps } from './SearchResultsScreen.tsx';
-export { HomeFilterScreen } from './HomeFilterScreen.tsx';
-export { VehicleFilterScreen } from './VehicleFilterScreen.tsx';
-export { TownPickerScreen, type TownPickerProps } from './TownPickerScreen.tsx';
+// Each page is loaded when first opened.
+export const searchScreens = {
+  searchResults: () => import('./SearchResultsScreen.tsx').then((page) => page.SearchResultsScreen),
+  homeFilter: () => import('./HomeFilterScreen.tsx').then((page) => page.HomeFilterScreen),
+  vehicleFilter: () => import('./VehicleFilterScreen.tsx').then((page) => page.VehicleFilterScreen),
+  townPicker: () => import('./TownPickerScreen.tsx').then((page) => page.TownPickerScreen),
+};
+export type { SearchResultsProps, TownPickerProps };
 export { SearchBarHeader } from './SearchBarHeader.tsx';
 export { searchQueryFor, searchKinds, capitalizeFirst, type SearchKind, type SearchValues } from './search-query.ts';
 export { searchTownList, townEntryFor } from './town-lists.ts';

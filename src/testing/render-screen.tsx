@@ -8,7 +8,11 @@ import { Navigator } from '../platform/navigation/Navigator.tsx';
 import { PagesProvider } from '../platform/navigation/PagesProvider.tsx';
 import type { NavigatorController } from '../platform/navigation/navigator.ts';
 import { resolveAppPage } from '../app/pages/page-registry.tsx';
+import { loadEveryPage } from '../app/pages/lazy-page.tsx';
 import { kitProviders, type Kit, type KitOptions } from './kit-providers.tsx';
+
+// The app fetches a page's code when the page is first shown; tests open pages and look at them at once.
+await loadEveryPage();
 
 export interface RenderScreenOptions extends KitOptions {
   theme?: 'light' | 'dark';

@@ -66,7 +66,7 @@ describe('ContactUsScreen', () => {
   test('feedback: the overlay opens ready to draw; the drawing and text go out as the e-mail to support', async () => {
     const { sent } = openContactUs();
     await userEvent.click(screen.getByRole('button', { name: 'Feedback' }));
-    expect(screen.getByRole('button', { name: 'Draw' })).toHaveAttribute('aria-pressed', 'true');
+    expect(await screen.findByRole('button', { name: 'Draw' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Blue' }));
     const sheet = screen.getByLabelText('Drawing sheet');
     await userEvent.pointer([{ keys: '[MouseLeft>]', target: sheet, coords: { clientX: 10, clientY: 10 } }, { coords: { clientX: 30, clientY: 40 } }, { keys: '[/MouseLeft]' }]);
@@ -85,7 +85,7 @@ describe('ContactUsScreen', () => {
     const { sent } = openContactUs();
     for (let round = 0; round < 2; round++) {
       await userEvent.click(screen.getByRole('button', { name: 'Feedback' }));
-      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
       await waitFor(() => expect(sent).toHaveLength(round + 1));
     }
     expect(sent.map((email) => email.body)).toEqual(['', '']);
@@ -96,7 +96,7 @@ describe('ContactUsScreen', () => {
   test('in "Navigate" the app below works: the questions open through the overlay', async () => {
     openContactUs();
     await userEvent.click(screen.getByRole('button', { name: 'Feedback' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Navigate' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Navigate' }));
     expect(screen.getByLabelText('Drawing sheet')).toHaveStyle({ pointerEvents: 'none' });
     await userEvent.click(screen.getByRole('button', { name: 'How much is it to list a car on Tovanti Auto?' }));
     expect(screen.getByRole('button', { name: 'How much is it to list a car on Tovanti Auto?' })).toHaveAttribute('aria-expanded', 'true');
@@ -106,7 +106,7 @@ describe('ContactUsScreen', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { sent } = openContactUs({ capture: () => Promise.reject(new Error('no canvas')) });
     await userEvent.click(screen.getByRole('button', { name: 'Feedback' }));
-    await userEvent.type(screen.getByLabelText('Feedback text'), 'Keep me');
+    await userEvent.type(await screen.findByLabelText('Feedback text'), 'Keep me');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('The screenshot could not be taken. Please try again.');
     expect(screen.getByLabelText('Feedback text')).toHaveValue('Keep me');

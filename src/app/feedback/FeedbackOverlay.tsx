@@ -1,11 +1,13 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { captureAnnotatedScreenshot, type ScreenshotCapture } from './captureScreenshot.ts';
 import { paintSheet, toScreenPoint, type Stroke } from './drawing.ts';
 import { FeedbackOverlayContext, type FeedbackOverlayControl, type FeedbackSubmission } from './feedbackContext.ts';
-import { FeedbackPanel } from './FeedbackPanel.tsx';
 import { feedbackOverlaySettings, type FeedbackMode } from './feedbackSettings.ts';
-import { FeedbackSideMenu } from './FeedbackSideMenu.tsx';
+
+// The overlay wraps the whole app from the start, but its tools are needed only once feedback is opened.
+const FeedbackSideMenu = lazy(() => import('./FeedbackSideMenu.tsx').then((module) => ({ default: module.FeedbackSideMenu })));
+const FeedbackPanel = lazy(() => import('./FeedbackPanel.tsx').then((module) => ({ default: module.FeedbackPanel })));
 
 // The app shrinks to this share of the screen, leaving room for the side menu and the panel.
 const shownScale = 0.62;
@@ -142,7 +144,7 @@ export function FeedbackOverlay({ children, capture = captureAnnotatedScreenshot
           )}
         </Box>
         {open && (
-          <>
+          <Suspense fallback={null}>
             <FeedbackSideMenu
               sx={{ position: 'absolute', top: margin, bottom: `calc(${(1 - shownScale) * 100}dvh - ${margin * 2}px)`, left: `calc(${shownScale * 100}vw + ${margin * 2}px)`, right: 4 }}
               mode={mode}
@@ -165,7 +167,7 @@ export function FeedbackOverlay({ children, capture = captureAnnotatedScreenshot
               onSubmit={() => void submit()}
               onClose={close}
             />
-          </>
+          </Suspense>
         )}
       </Box>
     </FeedbackOverlayContext.Provider>

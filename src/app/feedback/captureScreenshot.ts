@@ -1,4 +1,3 @@
-import { domToCanvas } from 'modern-screenshot';
 import { feedbackOverlaySettings } from './feedbackSettings.ts';
 import { paintStrokes, type Stroke } from './drawing.ts';
 
@@ -26,6 +25,8 @@ export function shownOnScreen(screenBox: DOMRect): (node: Node) => boolean {
 
 /** The app as it is shown, at pixel ratio 1, with the user's drawing on top, as PNG bytes. */
 export const captureAnnotatedScreenshot: ScreenshotCapture = async (screen, strokes) => {
+  // Only a feedback submission needs it: fetched then, not with the app.
+  const { domToCanvas } = await import('modern-screenshot');
   const canvas = await domToCanvas(screen, {
     scale: feedbackOverlaySettings.pixelRatio,
     width: screen.clientWidth,

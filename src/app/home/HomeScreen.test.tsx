@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DocumentData } from '../../backend/database/index.ts';
+import { createMemoryDatabase } from '../../backend/memory/database.ts';
 import { appVersionName } from '../../platform/app-version.ts';
 import { HomeScreen } from './HomeScreen.tsx';
 import { advanceTime } from '../../testing/advance-time.ts';
@@ -28,6 +29,17 @@ describe('HomeScreen', () => {
     expect(within(card).getByText('Tovanti has been updated. Get the new version now!')).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: 'Later' }));
     expect(screen.queryByRole('region', { name: 'Update the App!' })).toBeNull();
+  });
+
+  test('the tab pages are first made when the update check ends: until then only the check reads the database', async () => {
+    const database = createMemoryDatabase();
+    const reads = vi.spyOn(database, 'onSnapshot');
+    renderScreen(<HomeScreen />, { database, documents: [appStatus(installed)] });
+    await advanceTime(999);
+    expect(reads.mock.calls.map(([target]) => JSON.stringify(target)).filter((target) => !target.includes('app_status'))).toEqual([]);
+    await advanceTime(1);
+    expect(screen.getByText("Let's link you up!")).toBeInTheDocument();
+    expect(reads.mock.calls.length).toBeGreaterThan(1);
   });
 
   test.each([

@@ -14,7 +14,9 @@ export interface AppUpdateCheck extends AppStatusState {
 /** Runs the update check once when the home screen starts. */
 export function useAppUpdateCheck(readInstalledVersion: () => string = appVersionName): AppUpdateCheck {
   const { database } = useBackend();
-  const [state, setState] = useState<AppStatusState>(startingAppStatusState);
+  // The check raises the loading flag before anything else, so the first build already has it: the tab pages
+  // are not made only to give way to the loading view at once.
+  const [state, setState] = useState<AppStatusState>(() => ({ ...startingAppStatusState, loading: true }));
 
   useEffect(() => {
     const closed = new AbortController();

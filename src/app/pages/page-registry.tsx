@@ -1,31 +1,45 @@
-import { BusinessToCustomerScreen, PhoneSignInScreen, SellerAccountScreen, SignInRoute } from '../../accounts/index.ts';
-import {
-  BuyPropertyScreen,
-  HireToolsManagerIntroScreen,
-  ItemDetailScreen,
-  ListingDetailsScreen,
-  PhotosScreen,
-  PropertyManagerIntroScreen,
-  RentHomeScreen,
-  VehicleManagerIntroScreen,
-  VehiclesLandingScreen,
-  WatchListScreen,
-} from '../../listings/index.ts';
+import { accountScreens } from '../../accounts/index.ts';
+import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
-import { HomeFilterScreen, SearchResultsScreen, TownPickerScreen, VehicleFilterScreen } from '../../search/index.ts';
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen.tsx';
-import { ProjectPhotoPage } from '../../ui/ProjectPhotoPage.tsx';
-import { AccountDeletedScreen } from '../account/AccountDeletedScreen.tsx';
-import { AccountScreen } from '../account/AccountScreen.tsx';
-import { AccountSettingsScreen } from '../account/AccountSettingsScreen.tsx';
-import { ContactUsScreen } from '../account/ContactUsScreen.tsx';
-import { OrderPlacedScreen } from '../account/OrderPlacedScreen.tsx';
-import { AboutScreen } from '../home/AboutScreen.tsx';
+import { searchScreens } from '../../search/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
-import { WebPageScreen } from '../home/WebPageScreen.tsx';
-import { OnboardingPagesScreen } from '../onboarding/OnboardingPagesScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
+import { lazyPage } from './lazy-page.tsx';
+
+// The gate, the tabs and the hub make the first screen and come with the app; every other page is
+// fetched the first time it is shown.
+const OnboardingPagesScreen = lazyPage(() => import('../onboarding/OnboardingPagesScreen.tsx').then((page) => page.OnboardingPagesScreen));
+const AccountSettingsScreen = lazyPage(() => import('../account/AccountSettingsScreen.tsx').then((page) => page.AccountSettingsScreen));
+const AccountScreen = lazyPage(() => import('../account/AccountScreen.tsx').then((page) => page.AccountScreen));
+const AccountDeletedScreen = lazyPage(() => import('../account/AccountDeletedScreen.tsx').then((page) => page.AccountDeletedScreen));
+const ContactUsScreen = lazyPage(() => import('../account/ContactUsScreen.tsx').then((page) => page.ContactUsScreen));
+const AboutScreen = lazyPage(() => import('../home/AboutScreen.tsx').then((page) => page.AboutScreen));
+const OrderPlacedScreen = lazyPage(() => import('../account/OrderPlacedScreen.tsx').then((page) => page.OrderPlacedScreen));
+const WebPageScreen = lazyPage(() => import('../home/WebPageScreen.tsx').then((page) => page.WebPageScreen));
+const ProjectPhotoPage = lazyPage(() => import('../../ui/ProjectPhotoPage.tsx').then((page) => page.ProjectPhotoPage));
+const PlaceholderScreen = lazyPage(() => import('../../ui/PlaceholderScreen.tsx').then((page) => page.PlaceholderScreen));
+
+const ItemDetailScreen = lazyPage(listingScreens.itemDetail);
+const ListingDetailsScreen = lazyPage(listingScreens.listingDetails);
+const PhotosScreen = lazyPage(listingScreens.photos);
+const RentHomeScreen = lazyPage(listingScreens.rentHome);
+const BuyPropertyScreen = lazyPage(listingScreens.buyProperty);
+const VehiclesLandingScreen = lazyPage(listingScreens.vehiclesLanding);
+const WatchListScreen = lazyPage(listingScreens.watchList);
+const VehicleManagerIntroScreen = lazyPage(listingScreens.vehicleManagerIntro);
+const HireToolsManagerIntroScreen = lazyPage(listingScreens.hireToolsManagerIntro);
+const PropertyManagerIntroScreen = lazyPage(listingScreens.propertyManagerIntro);
+
+const SearchResultsScreen = lazyPage(searchScreens.searchResults);
+const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
+const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
+const TownPickerScreen = lazyPage(searchScreens.townPicker);
+
+const SignInRoute = lazyPage(accountScreens.signIn);
+const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
+const BusinessToCustomerScreen = lazyPage(accountScreens.businessToCustomer);
+const SellerAccountScreen = lazyPage(accountScreens.sellerAccount);
 
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {

@@ -1,26 +1,18 @@
-import { Box, Typography } from '@mui/material';
-import { AppButton } from '../../ui/AppButton.tsx';
-import { MapLogo } from '../../ui/MapLogo.tsx';
-import { BottomSheet } from '../../ui/modal-sheet.tsx';
+import { Suspense, lazy, useState } from 'react';
 import type { PushMessage } from '../../backend/messaging/types.ts';
+
+// Few starts come from a notification: the sheet's code (a drawer and its modal) is not part of the first screen.
+const OpenedMessageDrawer = lazy(() => import('./OpenedMessageDrawer.tsx').then((module) => ({ default: module.OpenedMessageDrawer })));
 
 /** The sheet shown when a message's notification opened the app. */
 export function OpenedMessageSheet({ message, onClose }: { message: PushMessage | null; onClose: () => void }) {
+  // Once shown it stays made, so that closing it slides it away.
+  const [shownOnce, setShownOnce] = useState(message !== null);
+  if (message !== null && !shownOnce) setShownOnce(true);
+  if (!shownOnce) return null;
   return (
-    <BottomSheet
-      open={message !== null}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: 'background.default', p: 2 } } }}
-    >
-      <Box role="dialog" aria-label={message?.notification?.title ?? 'Message'} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, alignSelf: 'flex-start' }}>
-          <MapLogo side={35} />
-          <Typography sx={{ fontSize: 30, fontWeight: 900 }}>Tovanti</Typography>
-        </Box>
-        <Typography sx={{ textAlign: 'center' }}>{message?.notification?.title}</Typography>
-        <Typography sx={{ textAlign: 'center' }}>{message?.notification?.body}</Typography>
-        <AppButton label="Get started" onPress={onClose} />
-      </Box>
-    </BottomSheet>
+    <Suspense fallback={null}>
+      <OpenedMessageDrawer message={message} onClose={onClose} />
+    </Suspense>
   );
 }
