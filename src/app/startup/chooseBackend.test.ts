@@ -14,9 +14,24 @@ describe('initialiseBackend', () => {
   test('builds the embedded adapters when the server names its own backend', async () => {
     const { address, asked } = serverAnswering({ appName: 'Tovanti', version: '0.1.0', backend: 'embedded' });
     const { backend, config } = await initialiseBackend(address);
-    expect(asked[0]).toBe('http://tovanti.test/api/config');
+    expect(asked.slice(0, 2).toSorted()).toEqual(['http://tovanti.test/api/auth/me', 'http://tovanti.test/api/config']);
     expect(config.backend).toBe('embedded');
     expect(Object.keys(backend).toSorted()).toEqual(['auth', 'database', 'files', 'messaging']);
+  });
+
+  test('the sign-in state is asked for while the settings are still on their way', async () => {
+    const asked: string[] = [];
+    let answerSettings: (() => void) | undefined;
+    const fetch = (async (url: string | URL | Request) => {
+      asked.push(String(url));
+      if (String(url).endsWith('/api/config')) await new Promise<void>((resolve) => (answerSettings = resolve));
+      const body = String(url).endsWith('/api/config') ? { appName: 'Tovanti', version: '0.1.0', backend: 'embedded' } : { user: null };
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+    }) as typeof globalThis.fetch;
+    const started = initialiseBackend({ baseUrl: 'http://tovanti.test', fetch });
+    await vi.waitFor(() => expect(asked).toContain('http://tovanti.test/api/auth/me'));
+    answerSettings?.();
+    await started;
   });
 
   test('the cloud backend, which does not exist yet, gives a message that says what to change', async () => {

@@ -16,11 +16,12 @@ export async function initialiseBackend(
   address: ServerAddress,
   kept?: KeptPublicSettings,
 ): Promise<{ config: PublicSettings; backend: AppBackend }> {
+  // The sign-in state is asked for while the settings are read, not after: the first screen waits for both.
+  const auth = createEmbeddedAuth(address);
   const config = await readServerSettings(address, kept);
   if (config.backend === 'firebase') {
     throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase), which this version of the app cannot talk to yet. Set TOVANTI_BACKEND=embedded, or leave it unset, and restart the server.');
   }
-  const auth = createEmbeddedAuth(address);
   const database = createEmbeddedDatabase({ baseUrl: address.baseUrl, fetch: address.fetch });
   // The first pages load in a one-second window: have the live connection open by then.
   database.connect();
