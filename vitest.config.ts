@@ -14,6 +14,8 @@ export default mergeConfig(
             environment: 'happy-dom',
             include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
             setupFiles: ['src/testing/setup.ts'],
+            // Screen tests that type whole forms take under a second alone but several on a busy machine.
+            testTimeout: 15_000,
           },
         },
         {
