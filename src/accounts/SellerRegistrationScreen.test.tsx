@@ -116,11 +116,12 @@ describe('seller registration', () => {
   test('a failed save says so with the reason, keeps the form and runs once however often Submit is pressed', async () => {
     const view = await openRegistration();
     await fillIndividual(view);
-    const read = vi.spyOn(view.backend.database, 'getDoc').mockImplementationOnce(
-      () => new Promise((_resolve, reject) => setTimeout(() => reject(new BackendError('unavailable', 'The server is out of reach.')), 20)),
-    );
+    // The save fails only once both taps are in, however slowly they come.
+    let failSave: ((error: BackendError) => void) | undefined;
+    const read = vi.spyOn(view.backend.database, 'getDoc').mockImplementationOnce(() => new Promise((_resolve, reject) => (failSave = reject)));
     await view.userEvents.click(screen.getByRole('button', { name: 'Submit' }));
     await view.userEvents.click(screen.getByRole('button', { name: 'Submit' }));
+    failSave?.(new BackendError('unavailable', 'The server is out of reach.'));
     const dialog = await screen.findByRole('dialog', { name: 'Something went wrong...' }, { timeout: 5000 });
     expect(within(dialog).getByText('The server is out of reach.')).toBeVisible();
     expect(read).toHaveBeenCalledTimes(1);
