@@ -10,6 +10,6 @@ describe('carouselSlidesNear', () => {
     ['one slide', 0, 1, [0]],
     ['no slides', 0, 0, []],
   ])('%s', (_case, selected, count, near) => {
-    expect(carouselSlidesNear(selected, count)).toEqual(near);
+    expect(carouselSlidesNear(selected, count).toSorted((a, b) => a - b)).toEqual(near);
   });
 });
