@@ -1,13 +1,14 @@
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { formatThousands } from '../format-thousands.ts';
 import { readListingDetails } from '../listing-details.ts';
+import { carouselSlidesNear } from './carousel-slides-near.ts';
 import type { ListingLists } from '../listing-document.ts';
 import { listingQueries } from '../listing-queries.ts';
 import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
@@ -20,50 +21,71 @@ export function carouselPriceText(rent: unknown): string {
   return text === '0' ? 'On Sale' : `K ${formatThousands(text)}`;
 }
 
+/** Each slide's box, made for every slide so that Embla measures them all; a plain style, no Emotion. */
+const slideBox = { flex: '0 0 80%', minWidth: 0, padding: '0 4px' } as const;
+
+function CarouselSlide({ lists, index, dark, open }: { lists: ListingLists; index: number; dark: boolean; open: (index: number) => void }) {
+  const data = lists.data[index] ?? {};
+  const city = typeof data.city === 'string' ? data.city : '';
+  return (
+    <Card sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <ButtonBase aria-label={`${city} ${carouselPriceText(data.rent)}`} onClick={() => open(index)} sx={{ position: 'absolute', inset: 0 }}>
+        <NetworkImage src={lists.photos[index]?.[0] ?? ''} alt="" />
+      </ButtonBase>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: '27%',
+          pointerEvents: 'none',
+          background: `linear-gradient(to bottom left, transparent, ${dark ? '#232222' : '#FFFFFF'})`,
+        }}
+      />
+      <Box sx={{ position: 'absolute', left: 15, right: 15, bottom: 0 }}>
+        <Typography>{city}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 70 }}>
+          <Typography sx={{ fontWeight: 700 }}>{carouselPriceText(data.rent)}</Typography>
+          <AppButton label="View now" onPress={() => open(index)} width={130} labelSize={15} backgroundColour="#0D47A1" labelColour="#FFFFFF" />
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+/** Adds the slides near `selected` to those made; a slide made stays, so its picture is not fetched again. */
+function withSlidesNear(made: ReadonlySet<number>, selected: number, count: number): ReadonlySet<number> {
+  const near = carouselSlidesNear(selected, count);
+  return near.every((index) => made.has(index)) ? made : new Set([...made, ...near]);
+}
+
 function CarouselPages({ lists }: { lists: ListingLists }) {
   const navigator = useNavigator();
   const dark = useSystemBrightness() === 'dark';
+  const count = lists.documents.length;
   const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: 30 });
+  // Only the slide shown and its neighbours are made at first: all ten cost the hub's first screen a long task.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set(carouselSlidesNear(0, count)));
   useEffect(() => {
     if (!carousel) return undefined;
+    const onSelect = () => setMade((current) => withSlidesNear(current, carousel.selectedScrollSnap(), count));
+    carousel.on('select', onSelect);
     const timer = setInterval(() => carousel.scrollNext(), autoAdvanceMs);
-    return () => clearInterval(timer);
-  }, [carousel]);
+    return () => {
+      clearInterval(timer);
+      carousel.off('select', onSelect);
+    };
+  }, [carousel, count]);
   const open = (index: number) => void navigator.push({ name: 'itemDetail', params: { listing: readListingDetails(lists, index, 'T-Homes', 'home') } });
   return (
     <Box ref={viewport} sx={{ overflow: 'hidden', height: '100vw' }} role="region" aria-label="New listings">
       <Box sx={{ display: 'flex', height: '100%' }}>
-        {lists.documents.map((entry, index) => {
-          const data = lists.data[index] ?? {};
-          const city = typeof data.city === 'string' ? data.city : '';
-          return (
-            <Box key={entry.id} sx={{ flex: '0 0 80%', minWidth: 0, px: 0.5 }}>
-              <Card sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-                <ButtonBase aria-label={`${city} ${carouselPriceText(data.rent)}`} onClick={() => open(index)} sx={{ position: 'absolute', inset: 0 }}>
-                  <NetworkImage src={lists.photos[index]?.[0] ?? ''} alt="" />
-                </ButtonBase>
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    bottom: 0,
-                    height: '27%',
-                    pointerEvents: 'none',
-                    background: `linear-gradient(to bottom left, transparent, ${dark ? '#232222' : '#FFFFFF'})`,
-                  }}
-                />
-                <Box sx={{ position: 'absolute', left: 15, right: 15, bottom: 0 }}>
-                  <Typography>{city}</Typography>
-                  <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 70 }}>
-                    <Typography sx={{ fontWeight: 700 }}>{carouselPriceText(data.rent)}</Typography>
-                    <AppButton label="View now" onPress={() => open(index)} width={130} labelSize={15} backgroundColour="#0D47A1" labelColour="#FFFFFF" />
-                  </Box>
-                </Box>
-              </Card>
-            </Box>
-          );
-        })}
+        {lists.documents.map((entry, index) => (
+          <div key={entry.id} style={slideBox}>
+            {made.has(index) && <CarouselSlide lists={lists} index={index} dark={dark} open={open} />}
+          </div>
+        ))}
       </Box>
     </Box>
   );

@@ -72,6 +72,8 @@ export function NetworkImage({
           {status === 'loading' && <Box sx={{ position: 'absolute', inset: 0 }}>{progressView({ loaded: 0, total: null })}</Box>}
           <img
             src={imageAddressFor(src, cache)}
+            // Decoded off the main thread: a large photo's decode would otherwise hold up the first screen.
+            decoding="async"
             // The browser picks the size for the laid-out width, which it knows only for lazy images.
             {...(sourceSet && { srcSet: sourceSet, sizes: 'auto, 100vw', loading: 'lazy' as const })}
             alt={alt}

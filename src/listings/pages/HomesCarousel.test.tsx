@@ -1,0 +1,30 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { advanceTime } from '../../testing/advance-time.ts';
+import { renderScreen } from '../../testing/render-screen.tsx';
+import { HomesCarousel } from './HomesCarousel.tsx';
+
+const homes = Array.from({ length: 10 }, (_, index) => ({
+  path: `houses/home-${index}`,
+  data: { itemType: 'home', available: true, sold: false, city: `Town ${index}`, rent: 1000 + index, photos: [`h${index}.png`] },
+}));
+
+describe('HomesCarousel', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  test('makes a slide box for every home but the slides only for the one shown and its neighbours', async () => {
+    renderScreen(<HomesCarousel />, { documents: homes });
+    await advanceTime(1100);
+    const region = screen.getByRole('region', { name: 'New listings' });
+    expect(region.firstElementChild?.children).toHaveLength(10);
+    const cities = within(region).getAllByRole('button', { name: /^Town/ }).map((button) => button.getAttribute('aria-label'));
+    expect(cities).toHaveLength(3);
+    expect(cities).toEqual(['Town 0 K 1,000', 'Town 1 K 1,001', 'Town 9 K 1,009']);
+    expect(within(region).getAllByRole('button', { name: 'View now' })).toHaveLength(3);
+
+    // The auto-advance moves to the second home: its right neighbour is made before it comes into view.
+    await advanceTime(6000);
+    expect(within(region).getByRole('button', { name: 'Town 2 K 1,002' })).toBeInTheDocument();
+  });
+});
