@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, CircularProgress, IconButton, ListItemIcon, Menu, MenuItem, Skeleton, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackend } from '../backend/backend.tsx';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { AppButton } from '../ui/AppButton.tsx';
@@ -13,10 +13,10 @@ import { isOwnDocumentLink } from './document-link.ts';
 import { DocumentSlotRows } from './DocumentSlotRows.tsx';
 import { loadSellerAccountRecord } from './load-seller-account-record.ts';
 import { readSellerAccountRecord } from './seller-account-record.ts';
-import { sellerFormFromRecord, sellerFormProblem } from './seller-form.ts';
+import { sellerFormFromRecord } from './seller-form.ts';
 import { saveSellerAccountForm } from './seller-form-storage.ts';
 import { SellerFormSections } from './SellerFormSections.tsx';
-import { submitSellerForm } from './submit-seller-form.ts';
+import { useSellerSubmit } from './use-seller-submit.ts';
 import { useDocumentSlot } from './use-document-slot.ts';
 import { useSellerForm } from './use-seller-form.ts';
 
@@ -38,14 +38,13 @@ export function SellerAccountScreen() {
   const navigator = useNavigator();
   const [user] = useState(() => auth.currentUser);
   const { dialogs, showAlertDialog } = useAlertDialogs();
+  const { busy: saving, submit } = useSellerSubmit(showAlertDialog);
   const form = useSellerForm(saveSellerAccountForm);
   const identitySlot = useDocumentSlot();
   const certificateSlot = useDocumentSlot();
   const [loading, setLoading] = useState<Loading>({ kind: 'busy' });
   const [editing, setEditing] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
   const { fill } = form;
   const { setLink: setIdLink } = identitySlot;
   const { setLink: setCertificateLink } = certificateSlot;
@@ -78,24 +77,18 @@ export function SellerAccountScreen() {
   const openStoredLink = (link: string) =>
     isOwnDocumentLink(link, window.location.origin) ? () => void navigator.push({ name: 'webPage', params: { address: link } }) : undefined;
 
-  const submitSellerAccount = async () => {
-    if (!user || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    const outcome = await submitSellerForm({
-      database,
-      account: user,
-      texts: form.texts,
-      kind: form.kind,
-      links: { downloadLinkIdFile: identitySlot.link, downloadLinkPacraFile: certificateSlot.link },
-      saveForm: saveSellerAccountForm,
-    });
-    savingNow.current = false;
-    setSaving(false);
-    if (outcome.kind === 'invalid') showAlertDialog(outcome.title, sellerFormProblem);
-    else if (outcome.kind === 'failed') showAlertDialog('Something went wrong...', outcome.reason);
-    else void navigator.replace({ name: 'sellerAccount' });
-  };
+  const submitSellerAccount = () =>
+    submit(
+      user && {
+        database,
+        account: user,
+        texts: form.texts,
+        kind: form.kind,
+        links: { downloadLinkIdFile: identitySlot.link, downloadLinkPacraFile: certificateSlot.link },
+        saveForm: saveSellerAccountForm,
+      },
+      () => void navigator.replace({ name: 'sellerAccount' }),
+    );
 
   let body;
   if (!user) body = <Typography sx={{ p: 2 }}>Not Signed In</Typography>;

@@ -1,6 +1,5 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
 import { useBackend } from '../backend/backend.tsx';
 import { useHolder } from '../platform/holders/index.ts';
 import { useNavigator } from '../platform/navigation/index.ts';
@@ -8,10 +7,10 @@ import { AppButton } from '../ui/AppButton.tsx';
 import { CheckoutModel } from '../state/index.ts';
 import { useAlertDialogs } from './alert-dialogs.tsx';
 import { DocumentSlotRows } from './DocumentSlotRows.tsx';
-import { sellerFormProblem, type SellerKind } from './seller-form.ts';
+import type { SellerKind } from './seller-form.ts';
 import { clearStoredSellerForm, saveSellerRegistrationForm } from './seller-form-storage.ts';
 import { FormHeading, SellerFormSections } from './SellerFormSections.tsx';
-import { submitSellerForm } from './submit-seller-form.ts';
+import { useSellerSubmit } from './use-seller-submit.ts';
 import { useDocumentSlot } from './use-document-slot.ts';
 import { useSellerForm } from './use-seller-form.ts';
 
@@ -37,12 +36,11 @@ export function SellerRegistrationScreen() {
   const checkout = useHolder(CheckoutModel, { listen: false });
   const navigator = useNavigator();
   const { dialogs, showAlertDialog } = useAlertDialogs();
+  const { busy: submitting, submit } = useSellerSubmit(showAlertDialog);
   const notify = () => checkout.notifyFormChanged();
   const form = useSellerForm((texts) => saveSellerRegistrationForm(texts, notify), notify);
   const identitySlot = useDocumentSlot();
   const certificateSlot = useDocumentSlot();
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
 
   const choose = (chosen: keyof SellerKind) => {
     void clearStoredSellerForm(form.texts, notify).catch(() => undefined);
@@ -54,25 +52,19 @@ export function SellerRegistrationScreen() {
     certificateSlot.forgetPicked();
   };
 
-  const submitSellerRegistration = async () => {
+  const submitSellerRegistration = () => {
     const user = auth.currentUser;
-    // A submit already on its way is not started twice.
-    if (!user || submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    const outcome = await submitSellerForm({
-      database,
-      account: user,
-      texts: form.texts,
-      kind: form.kind,
-      links: { downloadLinkIdFile: identitySlot.link, downloadLinkPacraFile: certificateSlot.link },
-      saveForm: (texts) => saveSellerRegistrationForm(texts, notify),
-    });
-    submittingNow.current = false;
-    setSubmitting(false);
-    if (outcome.kind === 'invalid') showAlertDialog(outcome.title, sellerFormProblem);
-    else if (outcome.kind === 'failed') showAlertDialog('Something went wrong...', outcome.reason);
-    else void navigator.replace({ name: 'businessToCustomer', params: { title: 'Manage Property' } });
+    return submit(
+      user && {
+        database,
+        account: user,
+        texts: form.texts,
+        kind: form.kind,
+        links: { downloadLinkIdFile: identitySlot.link, downloadLinkPacraFile: certificateSlot.link },
+        saveForm: (texts) => saveSellerRegistrationForm(texts, notify),
+      },
+      () => void navigator.replace({ name: 'businessToCustomer', params: { title: 'Manage Property' } }),
+    );
   };
 
   const anyKind = form.kind.individualSeller || form.kind.registeredBusiness;
