@@ -111,8 +111,7 @@ describe('starting a payment', () => {
   ])('is refused for %s', async (_case, uid, request, code) => {
     server.store.set('houses/priced', kettle);
     const error = await failure(paymentsAs(uid).startPayment(request));
-    expect(error.code).toBe(code);
-    if (code === 'out-of-stock') expect(error.details.unitsInStock).toBe(5);
+    expect([error.code, error.details.unitsInStock]).toEqual([code, code === 'out-of-stock' ? 5 : undefined]);
   });
 
   test('another listing type cannot be bought', async () => {
