@@ -1,4 +1,3 @@
-import { createECDH, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { collection, doc, query, where } from '../../src/backend/database/index.ts';
 import { isBackendError } from '../../src/backend/errors.ts';
@@ -7,6 +6,7 @@ import { createEmbeddedPayments } from '../../src/backend/embedded/payments.ts';
 import { PaymentError, type Payments, type StartPaymentRequest } from '../../src/backend/payments/types.ts';
 import { computeShipping, createDeliveryZoneTable } from '../../src/payments/index.ts';
 import { startLocalHttpService, type LocalHttpService } from '../local-http-service.ts';
+import { fakeBrowser } from '../push/fake-push-browser.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
 import Fastify from 'fastify';
 import { listeningPort } from '../app.ts';
@@ -36,18 +36,16 @@ function paymentsAs(uid: string | null): Payments {
   });
 }
 
-async function registerDevice(uid: string, device: string): Promise<void> {
-  const ecdh = createECDH('prime256v1');
-  const subscription = {
-    endpoint: `${pushService.url}/push/${device}`,
-    keys: { p256dh: ecdh.generateKeys().toString('base64url'), auth: randomBytes(16).toString('base64url') },
-  };
+/** Registers a browser of `uid` for push messages; returns it, to read what it was sent. */
+async function registerDevice(uid: string, device: string): Promise<ReturnType<typeof fakeBrowser>> {
+  const browser = fakeBrowser(`${pushService.url}/push/${device}`);
   const response = await fetch(`${server.url}/api/push/subscriptions`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${server.signIn(uid)}` },
-    body: JSON.stringify({ subscription }),
+    body: JSON.stringify({ subscription: browser.subscription }),
   });
   expect(response.status).toBe(200);
+  return browser;
 }
 
 async function script(partyId: string, steps: unknown[]): Promise<void> {
@@ -123,7 +121,7 @@ describe('starting a payment', () => {
 describe('the status of a payment', () => {
   test('PENDING, then SUCCESSFUL: one receipt, stock lowered once, one order message, however often it is asked', async () => {
     server.store.set('houses/once', { ...kettle, uid: 'seller-once' });
-    await registerDevice('seller-once', 'seller-once-phone');
+    const phone = await registerDevice('seller-once', 'seller-once-phone');
     const buyer = paymentsAs('buyer-once');
     const pushesBefore = pushService.received.length;
     const { referenceId, amount } = await buyer.startPayment(order('once', { units: 3 }));
@@ -159,7 +157,12 @@ describe('the status of a payment', () => {
     });
     expect(stockOf('once')).toBe(2);
     await expect.poll(() => pushService.received.length - pushesBefore).toBe(1);
-    expect(pushService.received.at(-1)?.url).toBe('/push/seller-once-phone');
+    const pushed = pushService.received.at(-1);
+    expect(pushed?.url).toBe('/push/seller-once-phone');
+    expect(phone.decrypt(pushed?.body ?? Buffer.alloc(0))).toMatchObject({
+      notification: { title: 'You have an Order!', body: 'Congratulations! You have an Order! Open your Orders to review and ship this Order quickly.' },
+      data: { kind: 'order', receiptId: receipts[0]?.id },
+    });
   });
 
   test('each payment carries its own transaction id', async () => {
