@@ -52,7 +52,7 @@ export {
   type SnapshotWindowResult,
 } from './page-state/snapshot-window.ts';
 export { hireToolsEmptyText, loadHireToolsInTown, type ReadHireTools } from './page-state/hire-tools-in-town.ts';
-export { collectKeywords, collectSearchKeywords, type SearchKeywords } from './page-state/search-keywords.ts';
+export { collectSearchKeywords, type SearchKeywords } from './page-state/search-keywords.ts';
 export {
   recordViewerAndWatchState,
   startingWatchState,

@@ -6,6 +6,7 @@ import type { DocumentData } from '../backend/database/index.ts';
 import { createMemoryDatabase, MemoryDocuments, type MemoryDatabase } from '../backend/memory/database.ts';
 import { MemoryAuth } from '../backend/memory/memory-auth.ts';
 import { MemoryFiles } from '../backend/memory/memory-files.ts';
+import { MemoryKeywordSuggestions } from '../backend/memory/memory-keyword-suggestions.ts';
 import { MemoryMessaging } from '../backend/memory/memory-messaging.ts';
 
 export interface MemoryBackend extends Backend {
@@ -13,6 +14,7 @@ export interface MemoryBackend extends Backend {
   auth: MemoryAuth;
   files: MemoryFiles;
   messaging: MemoryMessaging;
+  keywords: MemoryKeywordSuggestions;
 }
 
 /** Documents a test starts with: path → fields, or a list of documents with their paths. */
@@ -39,7 +41,25 @@ export function memoryBackend(options: MemoryBackendOptions = {}): MemoryBackend
   auth.accountData ??= async (uid) => {
     database.documents.commit([userAccountPath(uid), sellerAccountPath(uid), onlineStatusPath(uid)].map((path) => ({ kind: 'delete', path })));
   };
-  return { database, auth, files: options.files ?? new MemoryFiles(), messaging: options.messaging ?? new MemoryMessaging() };
+  return {
+    database,
+    auth,
+    files: options.files ?? new MemoryFiles(),
+    messaging: options.messaging ?? new MemoryMessaging(),
+    keywords: options.keywords ?? keywordsOf(database),
+  };
+}
+
+const keywordSources = new WeakMap<MemoryDatabase, MemoryKeywordSuggestions>();
+
+/** One suggestion source per database, so renders that share a database share what the search page kept. */
+function keywordsOf(database: MemoryDatabase): MemoryKeywordSuggestions {
+  let source = keywordSources.get(database);
+  if (!source) {
+    source = new MemoryKeywordSuggestions(database);
+    keywordSources.set(database, source);
+  }
+  return source;
 }
 
 export function seedDocuments(database: MemoryDatabase, documents: TestDocuments): void {

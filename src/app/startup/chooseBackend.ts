@@ -2,6 +2,7 @@ import { createEmbeddedAuth } from '../../backend/embedded/auth.ts';
 import { createEmbeddedDatabase } from '../../backend/embedded/database.ts';
 import { createEmbeddedFiles } from '../../backend/embedded/files.ts';
 import type { ServerAddress } from '../../backend/embedded/http.ts';
+import { createEmbeddedKeywordSuggestions } from '../../backend/embedded/keyword-suggestions.ts';
 import { createEmbeddedMessaging } from '../../backend/embedded/messaging.ts';
 import type { Backend as AppBackend } from '../../backend/backend.tsx';
 import type { PublicSettings } from '../../platform/public-settings.ts';
@@ -37,6 +38,7 @@ export async function initialiseBackend(
     database,
     files: createEmbeddedFiles(address),
     messaging: createEmbeddedMessaging(address),
+    keywords: createEmbeddedKeywordSuggestions(address),
   };
   return { config, backend };
 }
