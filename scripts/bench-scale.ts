@@ -156,8 +156,9 @@ function findPgCtl(): string | null {
 
 /** PostgreSQL refuses to run as root: as root, the cluster belongs to the postgres user. */
 function asOwner(command: string, args: string[]): void {
-  if (process.getuid?.() === 0) execFileSync('runuser', ['-u', 'postgres', '--', command, ...args], { stdio: 'pipe' });
-  else execFileSync(command, args, { stdio: 'pipe' });
+  // The server it starts keeps what it inherits open: no pipes, or this would wait for it to end.
+  if (process.getuid?.() === 0) execFileSync('runuser', ['-u', 'postgres', '--', command, ...args], { stdio: 'ignore' });
+  else execFileSync(command, args, { stdio: 'ignore' });
 }
 
 async function startPostgres(pgCtl: string): Promise<Postgres> {
@@ -167,7 +168,7 @@ async function startPostgres(pgCtl: string): Promise<Postgres> {
   const dataDir = join(folder, 'data');
   const port = 55_432;
   asOwner(join(bin, 'initdb'), ['-D', dataDir, '-U', 'bench', '--auth=trust', '-E', 'UTF8']);
-  asOwner(join(bin, 'pg_ctl'), ['-D', dataDir, '-o', `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c shared_buffers=512MB -c max_connections=40`, '-w', 'start']);
+  asOwner(join(bin, 'pg_ctl'), ['-D', dataDir, '-o', `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c shared_buffers=512MB -c max_connections=40`, '-l', join(folder, 'server.log'), '-w', 'start']);
   const client = new Pool({ host: '127.0.0.1', port, user: 'bench', database: 'postgres', max: 16 });
   return {
     client,

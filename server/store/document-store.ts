@@ -15,6 +15,7 @@ import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { PostingLists, type IndexDiff } from './posting-lists.ts';
+import { WalSync } from './wal-sync.ts';
 
 export type { DocumentChange, StoredDocument };
 
@@ -86,6 +87,8 @@ export class DocumentStore {
   private readonly lists: PostingLists;
   /** Index changes of the open transaction, for the lists once it has committed. */
   private pending: IndexDiff[] = [];
+  /** Syncs the log for clients' commits; none for a database in memory. */
+  private readonly walSync: WalSync | null;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -93,6 +96,7 @@ export class DocumentStore {
     private readonly tuning: ListTuning = defaultTuning,
   ) {
     this.lists = new PostingLists(tuning.maxListBytes);
+    this.walSync = db.memory ? null : new WalSync(`${db.name}-wal`);
     db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
         path TEXT PRIMARY KEY,
@@ -168,14 +172,19 @@ export class DocumentStore {
       throw error;
     }
     if (this.db.inTransaction) this.pending = [];
-    else this.applyPending();
+    else {
+      this.applyPending();
+      // Server-side writes answer nobody waiting: the log is synced soon, not before returning.
+      if (changes.length > 0) this.walSync?.sync().catch((error: unknown) => console.error(`The write-ahead log could not be synced: ${String(error)}`));
+    }
     this.announce(changes);
     return changes;
   }
 
   /**
-   * As `commit`, for clients' writes: commits that arrive together share one transaction and so one sync to disk,
-   * each in a savepoint of its own, so each stays all or nothing. Resolves once its writes are on disk.
+   * As `commit`, for clients' writes: commits that arrive together share one transaction, each in a savepoint of
+   * its own, so each stays all or nothing. Resolves, and tells the commit listeners, once its writes are on disk;
+   * the sync runs off the event loop, so reads and the next writes go on meanwhile.
    */
   commitSoon(writes: readonly Write[], access?: WriteAccess, preconditions: readonly ReadVersion[] = []): Promise<DocumentChange[]> {
     return new Promise((resolve, reject) => {
@@ -213,15 +222,28 @@ export class DocumentStore {
       return;
     }
     this.applyPending();
-    batch.forEach((item, i) => {
-      const outcome = outcomes[i];
-      if (outcome?.ok) {
-        this.announce(outcome.changes);
-        item.resolve(outcome.changes);
-      } else {
-        item.reject(outcome?.error);
-      }
-    });
+    const settle = (syncFailure: unknown) => {
+      batch.forEach((item, i) => {
+        const outcome = outcomes[i];
+        if (outcome?.ok && syncFailure === undefined) {
+          this.announce(outcome.changes);
+          item.resolve(outcome.changes);
+        } else if (outcome?.ok) {
+          // Written but not known to be on disk: no client is told it was saved.
+          item.reject(new BackendError('unavailable', 'The write could not be made durable'));
+        } else {
+          item.reject(outcome?.error);
+        }
+      });
+    };
+    if (!this.walSync || outcomes.every((outcome) => !outcome.ok)) return settle(undefined);
+    this.walSync.sync().then(
+      () => settle(undefined),
+      (error: unknown) => {
+        console.error(`The write-ahead log could not be synced: ${error instanceof Error ? error.message : String(error)}`);
+        settle(error ?? new Error('sync failed'));
+      },
+    );
   }
 
   /** Plans and writes one commit; runs inside a transaction. */
