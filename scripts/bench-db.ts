@@ -2,113 +2,25 @@
  * Document store benchmark: seeds 100,000 listings into a fresh data folder and measures the server.
  *   npm run bench:db            (BENCH_LISTINGS=20000 for a quicker run)
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
-import { increment } from '../src/backend/database/field-values.ts';
 import { collection, doc } from '../src/backend/database/paths.ts';
 import { limit, query, where } from '../src/backend/database/query.ts';
-import type { DocumentData, Query } from '../src/backend/database/types.ts';
+import type { Query } from '../src/backend/database/types.ts';
 import { encodeQuery } from '../src/backend/database/wire.ts';
 import { createEmbeddedDatabase, type EmbeddedDatabase } from '../src/backend/embedded/database.ts';
-import { searchKinds, searchQueryFor, type SearchValues } from '../src/search/search-query.ts';
+import { searchKinds, searchQueryFor } from '../src/search/search-query.ts';
 import { SessionStore } from '../server/auth/sessions.ts';
 import { openDatabaseFile } from '../server/database-file.ts';
 import { startServerProcess } from '../server/server-process.ts';
 import { DocumentStore } from '../server/store/document-store.ts';
 import { loopbackAddress } from './drills/drill-kit.ts';
+import { format, generator, listing, percentile, printTable, residentMegabytes, searchValuesOf, seller, users, words, towns } from './bench-kit.ts';
 
 const bigAnswer = 100;
 const listingCount = Number(process.env.BENCH_LISTINGS ?? 100_000);
-const towns = ['Lusaka', 'Ndola', 'Kitwe', 'Livingstone', 'Kabwe', 'Chingola', 'Mufulira', 'Solwezi', 'Chipata', 'Kasama'];
-const itemTypes = ['home', 'home', 'vehicle', 'vehicle', 'merchandise', 'freelance', 'hireTools'];
-const words = Array.from({ length: 300 }, (_, i) => `word${i}`);
-const users = Array.from({ length: 2000 }, (_, i) => `user${i}`);
-const seller = 'bench-seller';
-const makes = ['Toyota', 'Nissan', 'Honda', 'Mazda', 'Isuzu', 'Mitsubishi', 'BMW', 'Ford'];
-const categories = ['Plumber', 'Electrician', 'Carpenter', 'Builder', 'Tutor', 'Photographer'];
-const hireCategories = ['Cars', 'Trucks', 'Generators', 'Scaffolding', 'Earth movers'];
-
-function randomFrom<T>(list: readonly T[], next: () => number): T {
-  return list[Math.floor(next() * list.length)] as T;
-}
-
-function generator(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
-    return state / 2 ** 31;
-  };
-}
-
-function listing(i: number, next: () => number): DocumentData {
-  const itemType = randomFrom(itemTypes, next);
-  const owner: DocumentData = itemType === 'home' ? { agentUid: seller } : { uid: seller };
-  return {
-    ...owner,
-    itemType,
-    city: randomFrom(towns, next),
-    suburb: `Suburb ${i % 50}`,
-    available: next() < 0.7,
-    sale: itemType === 'home' ? next() < 0.3 : false,
-    price: Math.round(next() * 500_000) + 0.5,
-    rent: itemType === 'home' ? Math.round(next() * 20) * 500 : 0,
-    bedrooms: 1 + Math.floor(next() * 5),
-    description: `A fine ${itemType} in good condition, close to shops and the main road. Listing number ${i}.`.repeat(2),
-    agentPhoneNumber: `+26097${String(1_000_000 + i).slice(-7)}`,
-    photos: [1, 2, 3].map((n) => `/files/images/listing-${i}-${n}.jpg`),
-    keyword: Array.from({ length: 3 + Math.floor(next() * 3) }, () => randomFrom(words, next)),
-    watch: Array.from({ length: Math.floor(next() * 3) }, () => randomFrom(users, next)),
-    recentViewers: Array.from({ length: Math.floor(next() * 4) }, () => randomFrom(users, next)),
-    ...searchFields(itemType, i),
-  };
-}
-
-/** The fields the search kinds compare, from the listing's number alone so the fields above stay as they were. */
-function searchFields(itemType: string, i: number): DocumentData {
-  switch (itemType) {
-    case 'home':
-      return { masterSelf: i % 2 === 0, fitted: i % 3 === 0 };
-    case 'vehicle':
-      return { make: makes[i % makes.length] ?? '' };
-    case 'hireTools':
-      return { category: hireCategories[i % hireCategories.length] ?? '' };
-    default:
-      return { category: categories[i % categories.length] ?? '' };
-  }
-}
-
-/** The search values of run i, turning through towns, suburbs, house features, makes and words. */
-function searchValuesOf(kind: string, i: number): SearchValues {
-  const town = towns[i % towns.length] ?? '';
-  // The two town searches take the town from the typed text.
-  const typed = kind === 'searchHomeInCity' || kind === 'searchToBuy' ? town.toLowerCase() : (words[i % words.length] ?? '');
-  return {
-    city: town,
-    suburb: `Suburb ${i % 50}`,
-    bedrooms: 1 + (i % 5),
-    masterSelf: i % 2 === 0,
-    fitted: i % 3 === 0,
-    rent: 5000 + (i % 10) * 500,
-    make: makes[i % makes.length] ?? '',
-    vehiclePrice: 250_000,
-    category: categories[i % categories.length] ?? '',
-    hireToolsCategory: hireCategories[i % hireCategories.length] ?? '',
-    keyword: typed,
-  };
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
-}
-
-const format = (ms: number): string => (ms < 10 ? ms.toFixed(2) : ms.toFixed(1));
-
-function residentMegabytes(pid: number): number {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((entry) => entry.startsWith('VmRSS:'));
-  return Number(line?.replace(/\D+/g, '') ?? Number.NaN) / 1024;
-}
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-bench-'));
@@ -184,7 +96,7 @@ async function main(): Promise<void> {
     await Promise.all(
       Array.from({ length: 16 }, async (_, worker) => {
         while (performance.now() < writeUntil) {
-          await writer.updateDoc(doc(`houses/${String((written * 16 + worker) % listingCount).padStart(7, '0')}`), { price: increment(1) });
+          await writer.updateDoc(doc(`houses/${String((written * 16 + worker) % listingCount).padStart(7, '0')}`), { description: `rewritten ${written}` });
           written++;
         }
       }),
@@ -240,9 +152,7 @@ async function main(): Promise<void> {
     rmSync(dataDir, { recursive: true, force: true });
   }
 
-  const header: [string, string, string, string] = ['measure (query times inside the server)', 'p50 ms', 'p99 ms', 'note'];
-  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column]?.length ?? 0)));
-  for (const row of [header, ...rows]) console.info(row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  '));
+  printTable([['measure (query times inside the server)', 'p50 ms', 'p99 ms', 'note'], ...rows]);
 }
 
 main().catch((error: unknown) => {

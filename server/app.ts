@@ -9,6 +9,7 @@ import { registerPushRoutes } from './push/routes.ts';
 import { createServerContext, type ServerContext } from './context.ts';
 import { openDatabaseFile } from './database-file.ts';
 import { ApiError, sendError } from './http-errors.ts';
+import { registerSearchRoutes } from './search/routes.ts';
 import { registerSecurityHeaders } from './security-headers.ts';
 import { publicConfig, type Settings } from './settings.ts';
 import { registerStaticFiles } from './static-files.ts';
@@ -56,6 +57,7 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   await registerFileRoutes(app, context);
   await registerPushRoutes(app, context);
   const payments = registerPaymentRoutes(app, context, store);
+  registerSearchRoutes(app, context, store);
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/config', async () => publicConfig(appVersion, settings.backend, settings.pages, settings.support));

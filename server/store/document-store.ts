@@ -15,6 +15,7 @@ import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { PostingLists, type IndexDiff } from './posting-lists.ts';
+import { WalSync } from './wal-sync.ts';
 
 export type { DocumentChange, StoredDocument };
 
@@ -86,6 +87,8 @@ export class DocumentStore {
   private readonly lists: PostingLists;
   /** Index changes of the open transaction, for the lists once it has committed. */
   private pending: IndexDiff[] = [];
+  /** Syncs the log for clients' commits; none for a database in memory. */
+  private readonly walSync: WalSync | null;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -93,6 +96,7 @@ export class DocumentStore {
     private readonly tuning: ListTuning = defaultTuning,
   ) {
     this.lists = new PostingLists(tuning.maxListBytes);
+    this.walSync = db.memory ? null : new WalSync(`${db.name}-wal`);
     db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
         path TEXT PRIMARY KEY,
@@ -110,16 +114,8 @@ export class DocumentStore {
         PRIMARY KEY (collection, field, value, id)
       ) WITHOUT ROWID;
     `);
+    // Id lists are built when a query first asks for them, so start-up does not grow with the store.
     this.revision = (db.prepare('SELECT COALESCE(MAX(revision), 0) AS revision FROM documents').get() as { revision: number }).revision;
-    this.buildLists();
-  }
-
-  /** Lists for every key with many rows, so no query waits for one to be built; keys that grow later get theirs when asked for. */
-  private buildLists(): void {
-    const large = this.db
-      .prepare('SELECT collection, field, value FROM document_fields GROUP BY collection, field, value HAVING COUNT(*) >= ?')
-      .all(Math.max(1, this.tuning.minListRows)) as { collection: string; field: string; value: string }[];
-    for (const { collection, field, value } of large) this.buildList(collection, field, value);
   }
 
   private buildList(collectionPath: string, field: string, value: string): void {
@@ -176,14 +172,19 @@ export class DocumentStore {
       throw error;
     }
     if (this.db.inTransaction) this.pending = [];
-    else this.applyPending();
+    else {
+      this.applyPending();
+      // Server-side writes answer nobody waiting: the log is synced soon, not before returning.
+      if (changes.length > 0) this.walSync?.sync().catch((error: unknown) => console.error(`The write-ahead log could not be synced: ${String(error)}`));
+    }
     this.announce(changes);
     return changes;
   }
 
   /**
-   * As `commit`, for clients' writes: commits that arrive together share one transaction and so one sync to disk,
-   * each in a savepoint of its own, so each stays all or nothing. Resolves once its writes are on disk.
+   * As `commit`, for clients' writes: commits that arrive together share one transaction, each in a savepoint of
+   * its own, so each stays all or nothing. Resolves, and tells the commit listeners, once its writes are on disk;
+   * the sync runs off the event loop, so reads and the next writes go on meanwhile.
    */
   commitSoon(writes: readonly Write[], access?: WriteAccess, preconditions: readonly ReadVersion[] = []): Promise<DocumentChange[]> {
     return new Promise((resolve, reject) => {
@@ -221,15 +222,28 @@ export class DocumentStore {
       return;
     }
     this.applyPending();
-    batch.forEach((item, i) => {
-      const outcome = outcomes[i];
-      if (outcome?.ok) {
-        this.announce(outcome.changes);
-        item.resolve(outcome.changes);
-      } else {
-        item.reject(outcome?.error);
-      }
-    });
+    const settle = (syncFailure: unknown) => {
+      batch.forEach((item, i) => {
+        const outcome = outcomes[i];
+        if (outcome?.ok && syncFailure === undefined) {
+          this.announce(outcome.changes);
+          item.resolve(outcome.changes);
+        } else if (outcome?.ok) {
+          // Written but not known to be on disk: no client is told it was saved.
+          item.reject(new BackendError('unavailable', 'The write could not be made durable'));
+        } else {
+          item.reject(outcome?.error);
+        }
+      });
+    };
+    if (!this.walSync || outcomes.every((outcome) => !outcome.ok)) return settle(undefined);
+    this.walSync.sync().then(
+      () => settle(undefined),
+      (error: unknown) => {
+        console.error(`The write-ahead log could not be synced: ${error instanceof Error ? error.message : String(error)}`);
+        settle(error ?? new Error('sync failed'));
+      },
+    );
   }
 
   /** Plans and writes one commit; runs inside a transaction. */
@@ -319,8 +333,8 @@ export class DocumentStore {
   private *matching(query: Query, visible: (document: StoredDocument) => boolean): Generator<Matched> {
     checkQuery(query);
     const lookups = query.filters.map(indexLookup).filter((lookup): lookup is IndexLookup => lookup !== null);
-    const rows = lookups.length > 0 ? this.candidateRows(query.collectionPath, lookups) : this.scanRows(query.collectionPath);
     const stopAtLimit = isIdOrdered(query) ? query.limit : null;
+    const rows = lookups.length > 0 ? this.candidateRows(query.collectionPath, lookups, stopAtLimit !== null) : this.scanRows(query.collectionPath);
     let found = 0;
     let previous: string | null = null;
     for (const row of rows) {
@@ -344,10 +358,13 @@ export class DocumentStore {
     return this.statement('SELECT id, data, revision FROM documents WHERE collection = ? ORDER BY id').iterate(collectionPath) as IterableIterator<DocumentRow>;
   }
 
-  /** Candidates in id order that pass every usable lookup of the field index. */
-  private candidateRows(collectionPath: string, lookups: readonly IndexLookup[]): Iterable<DocumentRow> {
+  /**
+   * Candidates in id order that pass every usable lookup of the field index. `stopsEarly` when the reader stops
+   * at a limit: then a large intersection is read from the index instead, in order and only up to the limit.
+   */
+  private candidateRows(collectionPath: string, lookups: readonly IndexLookup[], stopsEarly: boolean): Iterable<DocumentRow> {
     const estimated = lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) }));
-    const inMemory = this.listCandidates(collectionPath, estimated);
+    const inMemory = this.listCandidates(collectionPath, estimated, stopsEarly ? this.tuning.maxListCandidates : Number.POSITIVE_INFINITY);
     if (inMemory !== null) return this.rowsOf(collectionPath, inMemory);
     const plan = planCandidates(estimated, this.remembered(`${collectionPath}\u0000`, () => this.count(collectionPath)));
     const { sql, parameters } = candidateSql(collectionPath, plan);
@@ -358,16 +375,14 @@ export class DocumentStore {
    * When every usable lookup has many index rows, the ids that pass the ones kept in memory (building those not
    * kept yet), in id order; null when the index should be read instead. Lookups left out are the engine's to check.
    */
-  private listCandidates(collectionPath: string, estimated: readonly { lookup: IndexLookup; rows: number }[]): string[] | null {
+  private listCandidates(collectionPath: string, estimated: readonly { lookup: IndexLookup; rows: number }[], maxCandidates: number): string[] | null {
     // Inside a transaction the index may hold rows that are never committed.
     if (this.db.inTransaction || estimated.some(({ rows }) => rows < this.tuning.minListRows)) return null;
-    const keys = estimated
-      .filter(({ lookup, rows }) => lookup.values.length === 1 && (rows < estimateCap || this.lists.has(collectionPath, lookup.field, lookup.values[0] as string)))
-      .map(({ lookup }) => ({ field: lookup.field, value: lookup.values[0] as string }));
+    const keys = estimated.filter(({ lookup }) => lookup.values.length === 1).map(({ lookup }) => ({ field: lookup.field, value: lookup.values[0] as string }));
     // One list alone is the index range itself, which the index reads in order and up to a limit.
     if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
     for (const { field, value } of keys) if (!this.lists.has(collectionPath, field, value)) this.buildList(collectionPath, field, value);
-    return this.lists.intersect(collectionPath, keys, this.tuning.maxListCandidates);
+    return this.lists.intersect(collectionPath, keys, maxCandidates);
   }
 
   private *rowsOf(collectionPath: string, ids: readonly string[]): Generator<DocumentRow> {

@@ -4,6 +4,7 @@ import type { Database } from './database/types.ts';
 import type { Files } from './files/types.ts';
 import type { Messaging } from './messaging/types.ts';
 import type { Payments } from './payments/types.ts';
+import type { KeywordSuggestions } from './keywords/types.ts';
 
 /**
  * The backend facilities a screen may use. Screens get them from `useBackend()`, never from an adapter,
@@ -15,6 +16,7 @@ export interface Backend {
   messaging: Messaging;
   database: Database;
   payments: Payments;
+  keywords: KeywordSuggestions;
 }
 
 const BackendContext = createContext<Backend | null>(null);

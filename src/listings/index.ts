@@ -52,7 +52,7 @@ export {
   type SnapshotWindowResult,
 } from './page-state/snapshot-window.ts';
 export { hireToolsEmptyText, loadHireToolsInTown, type ReadHireTools } from './page-state/hire-tools-in-town.ts';
-export { collectKeywords, collectSearchKeywords, type SearchKeywords } from './page-state/search-keywords.ts';
+export { collectSearchKeywords, type SearchKeywords } from './page-state/search-keywords.ts';
 export {
   recordViewerAndWatchState,
   startingWatchState,
@@ -70,11 +70,13 @@ export {
   type SnapshotWindowOptions,
 } from './page-state/use-listing-page.ts';
 export { useListingStream, type ListingStreamState } from './page-state/use-listing-stream.ts';
+export { resultsPageSize, rowPageSize, usePagedQuery, type PagedQuery } from './page-state/use-paged-query.ts';
 export { useAutoScrollRow, usePaymentReceiptTiming, useSearchKeywords, useViewerAndWatchState } from './page-state/use-detail-page.ts';
 
 // The hub's rows and the small views other features place.
 export { CategoryListingRow } from './rows/CategoryListingRow.tsx';
 export { FeaturedRow } from './rows/FeaturedRow.tsx';
+export { ListEndMarker } from './rows/ListEndMarker.tsx';
 export { categoryRows, emptyRowText, type CategoryRowKind } from './rows/categoryRows.ts';
 export { FreelanceCategoryChips } from './rows/FreelanceCategoryChips.tsx';
 export { freelanceCategories, freelanceChipNames } from './rows/freelanceCategories.ts';

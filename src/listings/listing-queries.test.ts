@@ -37,7 +37,6 @@ describe('listing page queries', () => {
     ['viewed recently by u1', listingQueries.viewedRecently('u1'), ['tool1', 'car1']],
     ['seller hire tools', listingQueries.sellerListings('s1', 'hireTools'), ['tool1']],
     ['featured freelance profile', listingQueries.featuredFreelanceProfile(), ['pro1']],
-    ['every listing', listingQueries.allListings(), Object.keys(fixture).toSorted()],
   ])('%s', async (_name, target, expected) => {
     expect(await ids(target)).toEqual(expected);
   });

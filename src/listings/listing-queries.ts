@@ -55,9 +55,6 @@ export const listingQueries = {
 
   /** "My Property": the seller's houses. */
   myProperty: (uid: string): Query => query(listingsCollection, where('agentUid', '==', uid)),
-
-  /** The search page's keyword read: every listing. */
-  allListings: (): Query => query(listingsCollection),
 } as const;
 
 export function listingEntries(snapshot: QuerySnapshot): ListingEntry[] {

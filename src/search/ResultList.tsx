@@ -3,7 +3,7 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Query } from '../backend/database/index.ts';
-import { useListingStream } from '../listings/index.ts';
+import { ListEndMarker, resultsPageSize, useListingStream, usePagedQuery } from '../listings/index.ts';
 import { ShimmerBox } from '../ui/ShimmerBox.tsx';
 import { ResultCard } from './ResultCard.tsx';
 
@@ -17,8 +17,9 @@ function Notice({ icon, text, padding }: { icon: ReactNode; text: string; paddin
 }
 
 /** The live results of one query: placeholders, then a card per listing; the error and empty views. */
-export function ResultList({ target }: { target: Query }) {
-  const { status, lists } = useListingStream(target);
+export function ResultList({ target: base }: { target: Query }) {
+  const { target, more, listKey } = usePagedQuery(base, resultsPageSize);
+  const { status, lists } = useListingStream(target, { pageOf: listKey });
   if (status === 'failed') return <Notice icon={<WarningIcon sx={{ fontSize: 100, color: '#FFC107' }} />} text="Something went wrong..." padding={20} />;
   if (status === 'waiting') {
     return (
@@ -39,6 +40,7 @@ export function ResultList({ target }: { target: Query }) {
           <ResultCard lists={lists} index={index} />
         </Box>
       ))}
+      <ListEndMarker onReached={() => more(lists.documents.length)} />
     </Box>
   );
 }

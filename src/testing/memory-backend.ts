@@ -6,6 +6,7 @@ import type { DocumentData } from '../backend/database/index.ts';
 import { createMemoryDatabase, MemoryDocuments, type MemoryDatabase } from '../backend/memory/database.ts';
 import { MemoryAuth } from '../backend/memory/memory-auth.ts';
 import { MemoryFiles } from '../backend/memory/memory-files.ts';
+import { MemoryKeywordSuggestions } from '../backend/memory/memory-keyword-suggestions.ts';
 import { MemoryMessaging } from '../backend/memory/memory-messaging.ts';
 import type { MemoryPayments } from '../backend/memory/memory-payments.ts';
 import { memoryPaymentsOver } from './memory-payments.ts';
@@ -16,6 +17,7 @@ export interface MemoryBackend extends Backend {
   files: MemoryFiles;
   messaging: MemoryMessaging;
   payments: MemoryPayments;
+  keywords: MemoryKeywordSuggestions;
 }
 
 /** Documents a test starts with: path → fields, or a list of documents with their paths. */
@@ -48,7 +50,20 @@ export function memoryBackend(options: MemoryBackendOptions = {}): MemoryBackend
     files: options.files ?? new MemoryFiles(),
     messaging: options.messaging ?? new MemoryMessaging(),
     payments: options.payments ?? memoryPaymentsOver(database, auth),
+    keywords: options.keywords ?? keywordsOf(database),
   };
+}
+
+const keywordSources = new WeakMap<MemoryDatabase, MemoryKeywordSuggestions>();
+
+/** One suggestion source per database, so renders that share a database share what the search page kept. */
+function keywordsOf(database: MemoryDatabase): MemoryKeywordSuggestions {
+  let source = keywordSources.get(database);
+  if (!source) {
+    source = new MemoryKeywordSuggestions(database);
+    keywordSources.set(database, source);
+  }
+  return source;
 }
 
 export function seedDocuments(database: MemoryDatabase, documents: TestDocuments): void {

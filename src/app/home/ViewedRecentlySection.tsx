@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
-import { listingQueries, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
+import { ListEndMarker, listingQueries, rowPageSize, usePagedQuery, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
 import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { NetworkImage } from '../../platform/images/index.ts';
@@ -24,8 +24,9 @@ export function ViewedRecentlySection({ connectivity }: { connectivity?: Connect
   // of anyone, shows the empty view until the hub is built again.
   const [viewer, setViewer] = useState(uid);
   if (viewer !== null && viewer !== uid) setViewer(null);
-  const target = useMemo(() => (viewer === null ? null : listingQueries.viewedRecently(viewer)), [viewer]);
-  const { view, lists } = useSnapshotWindow(target, 'afterFirstSnapshot', { connectivity });
+  const base = useMemo(() => (viewer === null ? null : listingQueries.viewedRecently(viewer)), [viewer]);
+  const { target, more, listKey } = usePagedQuery(base, rowPageSize);
+  const { view, lists } = useSnapshotWindow(target, 'afterFirstSnapshot', { connectivity, pageOf: listKey });
 
   if (view === 'loading') return <SectionLoading />;
   if (view === 'network-error') return <NetworkErrorView iconSize={60} />;
@@ -59,6 +60,7 @@ export function ViewedRecentlySection({ connectivity }: { connectivity?: Connect
           </Box>
         );
       })}
+      <ListEndMarker onReached={() => more(lists.documents.length)} />
     </Box>
   );
 }

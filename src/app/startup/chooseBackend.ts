@@ -2,6 +2,7 @@ import { createEmbeddedAuth } from '../../backend/embedded/auth.ts';
 import { createEmbeddedDatabase } from '../../backend/embedded/database.ts';
 import { createEmbeddedFiles } from '../../backend/embedded/files.ts';
 import type { ServerAddress } from '../../backend/embedded/http.ts';
+import { createEmbeddedKeywordSuggestions } from '../../backend/embedded/keyword-suggestions.ts';
 import { createEmbeddedMessaging } from '../../backend/embedded/messaging.ts';
 import { createEmbeddedPayments } from '../../backend/embedded/payments.ts';
 import type { Backend as AppBackend } from '../../backend/backend.tsx';
@@ -39,6 +40,7 @@ export async function initialiseBackend(
     files: createEmbeddedFiles(address),
     messaging: createEmbeddedMessaging(address),
     payments: createEmbeddedPayments(address),
+    keywords: createEmbeddedKeywordSuggestions(address),
   };
   return { config, backend };
 }

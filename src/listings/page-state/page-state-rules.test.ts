@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { checkConnectivity, watchConnectivity, type ConnectionStatus, type ConnectivitySource } from './connection-status.ts';
 import { listingPageView } from './page-view.ts';
-import { collectKeywords, collectSearchKeywords, lastSearchKeywords, refreshSearchKeywords } from './search-keywords.ts';
-import type { ListingDocument } from '../listing-document.ts';
+import { collectSearchKeywords, lastSearchKeywords, refreshSearchKeywords, type ReadKeywords } from './search-keywords.ts';
 import { recordViewerAndWatchState, watchStateFor } from './viewer-and-watch.ts';
 import { autoScrollViewedRow, nextScrollTarget } from './auto-scroll.ts';
 import { recordPaymentReceipt } from './payment-receipt-timing.ts';
@@ -67,18 +66,9 @@ describe('connectivity', () => {
   });
 });
 
-describe('search keywords', () => {
-  test('distinct suggestions in first-seen order, every entry in the full list, non-lists skipped', () => {
-    const keywords = collectKeywords([
-      { keyword: ['toyota', 'hilux'] },
-      { keyword: 'not a list' },
-      {},
-      { keyword: ['hilux', 'lusaka', 4] },
-    ]);
-    expect(keywords.suggestions).toEqual(['toyota', 'hilux', 'lusaka', '4']);
-    expect(keywords.all).toEqual(['toyota', 'hilux', 'hilux', 'lusaka', '4']);
-  });
+const counted = (keyword: string) => ({ keyword, count: 1, itemTypes: { home: 1 } });
 
+describe('search keywords', () => {
   test('a failed read gives nothing and does not throw', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(collectSearchKeywords(() => Promise.reject(new Error('offline')))).resolves.toBeUndefined();
@@ -87,15 +77,15 @@ describe('search keywords', () => {
   test('the session keeps the last list per source: reads under way are joined, a failed read keeps the list', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const database = {};
-    const readAll = vi.fn<() => Promise<ListingDocument[]>>(async () => [{ keyword: ['kitwe'] }]);
+    const readAll = vi.fn<ReadKeywords>(async () => [counted('kitwe')]);
     const [first, second] = await Promise.all([refreshSearchKeywords(database, readAll), refreshSearchKeywords(database, readAll)]);
     expect(readAll).toHaveBeenCalledTimes(1);
     expect(second).toBe(first);
     expect(lastSearchKeywords(database)?.suggestions).toEqual(['kitwe']);
     expect(lastSearchKeywords({})).toBeUndefined();
 
-    await expect(refreshSearchKeywords(database, () => Promise.reject(new Error('offline')))).resolves.toEqual({ suggestions: ['kitwe'], all: ['kitwe'] });
-    await refreshSearchKeywords(database, async () => [{ keyword: ['ndola'] }]);
+    await expect(refreshSearchKeywords(database, () => Promise.reject(new Error('offline')))).resolves.toEqual({ suggestions: ['kitwe'] });
+    await refreshSearchKeywords(database, async () => [counted('ndola')]);
     expect(lastSearchKeywords(database)?.suggestions).toEqual(['ndola']);
   });
 });

@@ -1,30 +1,20 @@
-import type { ListingDocument } from '../listing-document.ts';
-import { textForm } from '../text-form.ts';
+import type { KeywordCount } from '../../backend/keywords/index.ts';
 
 export interface SearchKeywords {
-  /** Distinct keywords in first-seen order. */
+  /** Every keyword of every listing, without repeats, in the order a read of all listings meets them. */
   suggestions: string[];
-  /** Every keyword of every listing, repeats kept. */
-  all: string[];
 }
 
-/** The keywords of all listings whose `keyword` field holds a list. */
-export function collectKeywords(documents: readonly ListingDocument[]): SearchKeywords {
-  const all: string[] = [];
-  for (const data of documents) {
-    if (!Array.isArray(data.keyword)) continue;
-    for (const keyword of data.keyword as unknown[]) all.push(textForm(keyword));
-  }
-  return { suggestions: [...new Set(all)], all };
-}
+/** Reads the listings' keywords, as the backend keeps them. */
+export type ReadKeywords = () => Promise<readonly KeywordCount[]>;
 
 /**
- * The one read of every listing's keywords for the search page. A failure ends quietly with nothing
- * collected: the suggestions are a help, not the page's content.
+ * The one read of the keywords for the search page. A failure ends quietly with nothing collected: the
+ * suggestions are a help, not the page's content.
  */
-export async function collectSearchKeywords(readAllListings: () => Promise<readonly ListingDocument[]>): Promise<SearchKeywords | undefined> {
+export async function collectSearchKeywords(readKeywords: ReadKeywords): Promise<SearchKeywords | undefined> {
   try {
-    return collectKeywords(await readAllListings());
+    return { suggestions: (await readKeywords()).map((entry) => entry.keyword) };
   } catch (error) {
     console.warn('Keyword read failed', error);
     return undefined;
@@ -49,10 +39,10 @@ export function lastSearchKeywords(source: object): SearchKeywords | undefined {
  * opening of the search page, also when the page that asked has closed meanwhile; a failed read
  * keeps the last list.
  */
-export function refreshSearchKeywords(source: object, readAllListings: () => Promise<readonly ListingDocument[]>): Promise<SearchKeywords | undefined> {
+export function refreshSearchKeywords(source: object, readKeywords: ReadKeywords): Promise<SearchKeywords | undefined> {
   const session = sessionKeywords.get(source) ?? {};
   sessionKeywords.set(source, session);
-  session.reading ??= collectSearchKeywords(readAllListings).then((keywords) => {
+  session.reading ??= collectSearchKeywords(readKeywords).then((keywords) => {
     session.reading = undefined;
     if (keywords) session.last = keywords;
     return session.last;

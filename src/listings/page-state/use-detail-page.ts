@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { listingDebugLog } from '../debug.ts';
-import { listingQueries, readListings } from '../listing-queries.ts';
 import { recordRecentViewer } from '../recent-viewer.ts';
 import { autoScrollViewedRow } from './auto-scroll.ts';
 import { recordPaymentReceipt, type PaymentReceiptSteps } from './payment-receipt-timing.ts';
@@ -29,25 +28,24 @@ export function useViewerAndWatchState(
   return [watchState, setWatchState];
 }
 
-const noKeywords: SearchKeywords = { suggestions: [], all: [] };
+const noKeywords: SearchKeywords = { suggestions: [] };
 
 /**
  * The search page's keyword lists: the session's last list at once, then what this opening reads.
  * The read runs beside the results and never holds them up.
  */
 export function useSearchKeywords(): SearchKeywords {
-  const { database } = useBackend();
-  const [keywords, setKeywords] = useState(() => lastSearchKeywords(database) ?? noKeywords);
+  const { keywords: source } = useBackend();
+  const [keywords, setKeywords] = useState(() => lastSearchKeywords(source) ?? noKeywords);
   useEffect(() => {
     let closed = false;
-    const readAll = async () => (await readListings(database, listingQueries.allListings())).map((entry) => entry.data);
-    void refreshSearchKeywords(database, readAll).then((read) => {
+    void refreshSearchKeywords(source, () => source.read()).then((read) => {
       if (!closed && read) setKeywords(read);
     });
     return () => {
       closed = true;
     };
-  }, [database]);
+  }, [source]);
   return keywords;
 }
 

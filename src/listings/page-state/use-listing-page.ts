@@ -54,6 +54,11 @@ export interface SnapshotWindowOptions {
   connectivity?: ConnectivitySource;
   /** The advert banner shows no progress indicator. */
   showsLoading?: boolean;
+  /**
+   * For a list read a page at a time, its `listKey`: while the next page of the same list loads, and when that
+   * load fails, the cards already shown stay.
+   */
+  pageOf?: string | null;
 }
 
 /**
@@ -65,13 +70,16 @@ export function useSnapshotWindow(target: Query | null, mode: SnapshotWindowMode
   const connection = useConnectionStatus(options.connectivity);
   const key = queryKey(target);
   // A new request object (another query, or a retry) starts a new load.
-  const [request, setRequest] = useState({ target, key });
+  const pageOf = options.pageOf ?? null;
+  const [request, setRequest] = useState({ target, key, pageOf });
   // The first view already shows the progress indicator.
   const [load, setLoad] = useState<LoadState>(() => ({ ...finishedEmpty, loading: target !== null }));
   if (request.key !== key) {
-    setRequest({ target, key });
-    setLoad({ ...finishedEmpty, loading: target !== null });
+    const nextPage = pageOf !== null && request.pageOf === pageOf && target !== null;
+    setRequest({ target, key, pageOf });
+    setLoad((current) => (nextPage ? { ...current, loading: true } : { ...finishedEmpty, loading: target !== null }));
   }
+  const keepsShown = pageOf !== null;
 
   useEffect(() => {
     if (request.target === null) return undefined;
@@ -79,17 +87,19 @@ export function useSnapshotWindow(target: Query | null, mode: SnapshotWindowMode
     void loadSnapshotWindow(
       {
         setLoading: () => setLoad((current) => ({ ...current, loading: true, failed: false })),
-        finish: (result) => setLoad({ loading: false, ...result }),
+        finish: (result) =>
+          setLoad((current) => (keepsShown && result.failed && current.lists.documents.length > 0 ? { ...current, loading: false } : { loading: false, ...result })),
       },
       subscribeListings(database, request.target),
       mode,
       closed.signal,
     );
     return () => closed.abort();
-  }, [database, request, mode]);
+  }, [database, request, mode, keepsShown]);
 
   const shown = request.target === null ? finishedEmpty : load;
-  return pageState(shown, connection, () => setRequest((current) => ({ ...current })), options.showsLoading ?? true);
+  const showsLoading = (options.showsLoading ?? true) && !(keepsShown && shown.lists.documents.length > 0);
+  return pageState(shown, connection, () => setRequest((current) => ({ ...current })), showsLoading);
 }
 
 /** `HireToolsTownRow`: the town's hire & tools, or all of them when the town has none. */

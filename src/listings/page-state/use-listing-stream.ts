@@ -15,6 +15,8 @@ export interface ListingStreamState {
 export interface ListingStreamOptions {
   /** Says when the network is back, for a failed stream; the app's own facility when not given. */
   connectivity?: ConnectivitySource;
+  /** For a list read a page at a time, its `listKey`: the cards shown stay while the next page of the same list comes. */
+  pageOf?: string | null;
 }
 
 /**
@@ -22,14 +24,15 @@ export interface ListingStreamOptions {
  * stays waiting. A failed stream is subscribed again by the page's next build, or when the network
  * comes back.
  */
-export function useListingStream(target: Query | null, { connectivity = sharedConnectivity() }: ListingStreamOptions = {}): ListingStreamState {
+export function useListingStream(target: Query | null, { connectivity = sharedConnectivity(), pageOf = null }: ListingStreamOptions = {}): ListingStreamState {
   const { database } = useBackend();
   const key = target === null ? null : JSON.stringify(target);
-  const [request, setRequest] = useState({ target, key });
+  const [request, setRequest] = useState({ target, key, pageOf });
   const [state, setState] = useState<ListingStreamState>({ status: 'waiting', lists: emptyListingLists });
   if (request.key !== key) {
-    setRequest({ target, key });
-    setState({ status: 'waiting', lists: emptyListingLists });
+    const nextPage = pageOf !== null && request.pageOf === pageOf && target !== null && state.status === 'ready';
+    setRequest({ target, key, pageOf });
+    if (!nextPage) setState({ status: 'waiting', lists: emptyListingLists });
   }
 
   // The build that shows a failure is not a reason to ask again, or a refusing backend would be asked in a loop.

@@ -12,6 +12,7 @@ import { carouselSlidesNear } from './carousel-slides-near.ts';
 import type { ListingLists } from '../listing-document.ts';
 import { listingQueries } from '../listing-queries.ts';
 import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
+import { rowPageSize, usePagedQuery } from '../page-state/use-paged-query.ts';
 
 const autoAdvanceMs = 6000;
 
@@ -60,7 +61,7 @@ function withSlidesNear(made: ReadonlySet<number>, selected: number, count: numb
   return near.every((index) => made.has(index)) ? made : new Set([...made, ...near]);
 }
 
-function CarouselPages({ lists }: { lists: ListingLists }) {
+function CarouselPages({ lists, more }: { lists: ListingLists; more: (shown: number) => void }) {
   const navigator = useNavigator();
   const dark = useSystemBrightness() === 'dark';
   const count = lists.documents.length;
@@ -69,14 +70,19 @@ function CarouselPages({ lists }: { lists: ListingLists }) {
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set(carouselSlidesNear(0, count)));
   useEffect(() => {
     if (!carousel) return undefined;
-    const onSelect = () => setMade((current) => withSlidesNear(current, carousel.selectedScrollSnap(), count));
+    const onSelect = () => {
+      const selected = carousel.selectedScrollSnap();
+      setMade((current) => withSlidesNear(current, selected, count));
+      // Near the last slide read the next page, so the carousel goes on before it loops.
+      if (selected >= count - 2) more(count);
+    };
     carousel.on('select', onSelect);
     const timer = setInterval(() => carousel.scrollNext(), autoAdvanceMs);
     return () => {
       clearInterval(timer);
       carousel.off('select', onSelect);
     };
-  }, [carousel, count]);
+  }, [carousel, count, more]);
   const open = (index: number) => void navigator.push({ name: 'itemDetail', params: { listing: readListingDetails(lists, index, 'T-Homes', 'home') } });
   return (
     <Box ref={viewport} sx={{ overflow: 'hidden', height: '100vw' }} role="region" aria-label="New listings">
@@ -93,7 +99,9 @@ function CarouselPages({ lists }: { lists: ListingLists }) {
 
 /** The hub's carousel of houses offered and not sold; loaded once when it is created. */
 export function HomesCarousel() {
-  const page = useSnapshotWindow(listingQueries.homesCarousel(), 'afterFirstSnapshot');
+  const [base] = useState(listingQueries.homesCarousel);
+  const { target, more, listKey } = usePagedQuery(base, rowPageSize);
+  const page = useSnapshotWindow(target, 'afterFirstSnapshot', { pageOf: listKey });
   if (page.view === 'loading') {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '120vw' }}>
@@ -111,5 +119,5 @@ export function HomesCarousel() {
   }
   // An empty result gives a carousel with no pages: nothing to show.
   if (page.view === 'empty') return null;
-  return <CarouselPages lists={page.lists} />;
+  return <CarouselPages lists={page.lists} more={more} />;
 }

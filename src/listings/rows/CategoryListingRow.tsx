@@ -4,6 +4,8 @@ import { customCacheManager, sharedImageCache } from '../../platform/images/inde
 import { useNavigator } from '../../platform/navigation/index.ts';
 import type { ConnectivitySource } from '../page-state/connection-status.ts';
 import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
+import { rowPageSize, usePagedQuery } from '../page-state/use-paged-query.ts';
+import { ListEndMarker } from './ListEndMarker.tsx';
 import { readFreelanceProfile } from '../freelance-profile.ts';
 import { readListingDetails } from '../listing-details.ts';
 import { categoryRows, emptyRowText, type CategoryRowKind } from './categoryRows.ts';
@@ -16,8 +18,9 @@ export function CategoryListingRow({ kind, connectivity }: { kind: CategoryRowKi
   const row = categoryRows[kind];
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
-  const [target] = useState(row.query);
-  const { view, lists } = useSnapshotWindow(target, 'afterFirstSnapshot', { connectivity });
+  const [base] = useState(row.query);
+  const { target, more, listKey } = usePagedQuery(base, rowPageSize);
+  const { view, lists } = useSnapshotWindow(target, 'afterFirstSnapshot', { connectivity, pageOf: listKey });
 
   if (view === 'loading') {
     return (
@@ -63,6 +66,7 @@ export function CategoryListingRow({ kind, connectivity }: { kind: CategoryRowKi
           </Box>
         );
       })}
+      <ListEndMarker onReached={() => more(lists.documents.length)} />
     </Box>
   );
 }

@@ -8,6 +8,8 @@ import { readListingDetails } from '../listing-details.ts';
 import { listingQueries } from '../listing-queries.ts';
 import type { ConnectivitySource } from '../page-state/connection-status.ts';
 import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
+import { rowPageSize, usePagedQuery } from '../page-state/use-paged-query.ts';
+import { ListEndMarker } from './ListEndMarker.tsx';
 import { featuredCardLines } from './featuredCard.ts';
 import { imageErrorPlaceholder, imageLoadingProgress } from './imageViews.tsx';
 import { NetworkErrorView } from './NetworkErrorView.tsx';
@@ -26,8 +28,9 @@ function ComingSoon() {
 export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 'home'; connectivity?: ConnectivitySource }) {
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
-  const [target] = useState(() => listingQueries.featuredRow(itemType));
-  const { view, lists } = useSnapshotWindow(target, 'fixed', { connectivity });
+  const [base] = useState(() => listingQueries.featuredRow(itemType));
+  const { target, more, listKey } = usePagedQuery(base, rowPageSize);
+  const { view, lists } = useSnapshotWindow(target, 'fixed', { connectivity, pageOf: listKey });
 
   if (view === 'loading') {
     return (
@@ -84,6 +87,7 @@ export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 
           </Box>
         );
       })}
+      <ListEndMarker onReached={() => more(lists.documents.length)} />
     </Box>
   );
 }

@@ -1,0 +1,368 @@
+/*
+ * Scale benchmark: the queries the app sends, its hub in Chromium, start-up and memory at 10,000, 100,000 and
+ * 300,000 listings, beside PostgreSQL 15 running the same queries on the same documents when `pg_ctl` is found.
+ *   npm run bench:scale                 (SCALE_SIZES=10000,100000 for a quicker run)
+ * It ends with the line "scale goals met: N of M".
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Pool } from 'pg';
+import { chromium } from 'playwright-core';
+import { WebSocket } from 'ws';
+import { doc } from '../src/backend/database/paths.ts';
+import { limit, query } from '../src/backend/database/query.ts';
+import type { DocumentData, Filter, Query, Value } from '../src/backend/database/types.ts';
+import { encodeQuery } from '../src/backend/database/wire.ts';
+import { createEmbeddedDatabase, type EmbeddedDatabase } from '../src/backend/embedded/database.ts';
+import { listingQueries } from '../src/listings/listing-queries.ts';
+import { resultsPageSize, rowPageSize } from '../src/listings/page-state/use-paged-query.ts';
+import { watchedListingsQuery } from '../src/listings/pages/watched-listings.ts';
+import { searchKinds, searchQueryFor } from '../src/search/search-query.ts';
+import { SessionStore } from '../server/auth/sessions.ts';
+import { openDatabaseFile } from '../server/database-file.ts';
+import { startServerProcess } from '../server/server-process.ts';
+import { DocumentStore } from '../server/store/document-store.ts';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { ensureAppBuild } from './app-build.ts';
+import { loopbackAddress } from './drills/drill-kit.ts';
+import { format, generator, listing, percentile, printTable, residentMegabytes, searchValuesOf, seller, towns, users } from './bench-kit.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const sizes = (process.env.SCALE_SIZES ?? '10000,100000,300000').split(',').map(Number);
+/** The size the query and write goals are judged at. */
+const judgedSize = sizes.includes(100_000) ? 100_000 : (sizes.at(-1) ?? 0);
+const largest = Math.max(...sizes);
+const runs = 40;
+const listingId = (i: number): string => String(i).padStart(7, '0');
+
+interface Row {
+  measure: string;
+  size: string;
+  ours: string;
+  postgres: string;
+  goal: string;
+  met: boolean | null;
+}
+const rows: Row[] = [];
+
+/** The app's own queries, as its pages send them now: each with the search values of run i. */
+const paged = (base: Query, size: number): Query => query(base, limit(size));
+
+function appQueries(): { name: string; make: (i: number) => Query; signedIn?: boolean }[] {
+  return [
+    { name: 'hub: new listings carousel', make: () => paged(listingQueries.homesCarousel(), rowPageSize) },
+    { name: 'hub: featured homes', make: () => paged(listingQueries.featuredRow('home'), rowPageSize) },
+    { name: 'hub: featured vehicles', make: () => paged(listingQueries.featuredRow('vehicle'), rowPageSize) },
+    { name: 'hub: vehicles row', make: () => paged(listingQueries.vehiclesRow(), rowPageSize) },
+    { name: 'hub: freelance row', make: () => paged(listingQueries.freelanceRow(), rowPageSize) },
+    { name: 'hub: homes for rent row', make: () => paged(listingQueries.homesForRentRow(), rowPageSize) },
+    { name: 'hub: homes on sale row', make: () => paged(listingQueries.homesOnSaleRow(), rowPageSize) },
+    { name: 'hub: hire & tools in a town', make: (i) => paged(listingQueries.hireTools(towns[i % towns.length] ?? ''), rowPageSize) },
+    { name: 'hub: viewed recently', make: (i) => paged(listingQueries.viewedRecently(users[i % 400] ?? ''), rowPageSize), signedIn: true },
+    { name: 'watch list', make: (i) => watchedListingsQuery(users[i % 400] ?? ''), signedIn: true },
+    ...[...searchKinds, ''].map((kind) => ({
+      name: `search ${kind === '' ? 'by keyword' : `"${kind}"`}`,
+      make: (i: number) => paged(searchQueryFor(kind, searchValuesOf(kind, i)), resultsPageSize),
+    })),
+  ];
+}
+
+function seed(dataDir: string, count: number): { sellerToken: string; userTokens: string[] } {
+  const db = openDatabaseFile(dataDir);
+  const store = new DocumentStore(db);
+  const sessions = new SessionStore(db);
+  const sellerToken = sessions.create(seller);
+  const userTokens = users.slice(0, 400).map((uid) => sessions.create(uid));
+  const next = generator(1);
+  for (let start = 0; start < count; start += 1000) {
+    const batch = [];
+    for (let i = start; i < Math.min(count, start + 1000); i++) batch.push({ path: `houses/${listingId(i)}`, data: listing(i, next) });
+    store.setAll(batch);
+  }
+  db.close();
+  return { sellerToken, userTokens };
+}
+
+async function timeHttp(url: string, target: Query, token: string | undefined): Promise<number> {
+  const started = performance.now();
+  const response = await fetch(`${url}/api/db/query`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query: encodeQuery(target) }),
+  });
+  const body = await response.text();
+  if (response.status !== 200) throw new Error(body);
+  return performance.now() - started;
+}
+
+async function p50(times: () => Promise<number>, count = runs): Promise<number> {
+  const taken: number[] = [];
+  for (let i = 0; i < count; i++) taken.push(await times());
+  return percentile(taken.toSorted((a, b) => a - b), 50);
+}
+
+/** Writes acknowledged per second with 16 in flight for three seconds. */
+async function writeRate(write: (n: number) => Promise<void>): Promise<number> {
+  let written = 0;
+  const until = performance.now() + 3000;
+  await Promise.all(
+    Array.from({ length: 16 }, async () => {
+      while (performance.now() < until) await write(written++);
+    }),
+  );
+  return Math.round(written / 3);
+}
+
+/** From opening the hub to its first listing card, with the CPU four times slower; the median of three. */
+async function hubFirstCard(url: string): Promise<number> {
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
+  try {
+    const times: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        storageState: { cookies: [], origins: [{ origin: url, localStorage: [{ name: 'tovanti.preference.onboarding_completed', value: 'true' }] }] },
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const started = performance.now();
+      await page.goto(url);
+      await page.waitForSelector('[aria-label="New listings"] button, [role="list"] [role="listitem"]', { timeout: 120_000 });
+      times.push(performance.now() - started);
+      await context.close();
+    }
+    return percentile(times.toSorted((a, b) => a - b), 50);
+  } finally {
+    await browser.close();
+  }
+}
+
+
+// PostgreSQL: a throwaway cluster on a loopback port, one table of JSONB documents.
+
+interface Postgres {
+  client: Pool;
+  stop: () => void;
+}
+
+function findPgCtl(): string | null {
+  const found = spawnSync('sh', ['-c', 'command -v pg_ctl || ls /usr/lib/postgresql/*/bin/pg_ctl 2>/dev/null | tail -1'], { encoding: 'utf8' }).stdout.trim().split('\n')[0];
+  return found ? found : null;
+}
+
+/** PostgreSQL refuses to run as root: as root, the cluster belongs to the postgres user. */
+function asOwner(command: string, args: string[]): void {
+  // The server it starts keeps what it inherits open: no pipes, or this would wait for it to end.
+  if (process.getuid?.() === 0) execFileSync('runuser', ['-u', 'postgres', '--', command, ...args], { stdio: 'ignore' });
+  else execFileSync(command, args, { stdio: 'ignore' });
+}
+
+async function startPostgres(pgCtl: string): Promise<Postgres> {
+  const bin = join(pgCtl, '..');
+  const folder = mkdtempSync(join(tmpdir(), 'tovanti-pg-'));
+  chmodSync(folder, 0o777);
+  const dataDir = join(folder, 'data');
+  const port = 55_432;
+  asOwner(join(bin, 'initdb'), ['-D', dataDir, '-U', 'bench', '--auth=trust', '-E', 'UTF8']);
+  asOwner(join(bin, 'pg_ctl'), ['-D', dataDir, '-o', `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c shared_buffers=512MB -c max_connections=40`, '-l', join(folder, 'server.log'), '-w', 'start']);
+  const client = new Pool({ host: '127.0.0.1', port, user: 'bench', database: 'postgres', max: 16 });
+  return {
+    client,
+    stop: () => {
+      void client.end();
+      asOwner(join(bin, 'pg_ctl'), ['-D', dataDir, '-m', 'immediate', 'stop']);
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+async function loadPostgres(postgres: Postgres, count: number): Promise<void> {
+  const { client } = postgres;
+  await client.query('DROP TABLE IF EXISTS houses; CREATE TABLE houses (id text PRIMARY KEY, data jsonb NOT NULL)');
+  const next = generator(1);
+  for (let start = 0; start < count; start += 2000) {
+    const ids: string[] = [];
+    const documents: string[] = [];
+    for (let i = start; i < Math.min(count, start + 2000); i++) {
+      ids.push(listingId(i));
+      documents.push(JSON.stringify(listing(i, next)));
+    }
+    await client.query('INSERT INTO houses SELECT * FROM unnest($1::text[], $2::jsonb[])', [ids, documents]);
+  }
+  // The best of both: GIN for containment (equalities, array-contains), B-trees for the common single fields.
+  await client.query(`
+    CREATE INDEX houses_gin ON houses USING gin (data jsonb_path_ops);
+    CREATE INDEX houses_item_type ON houses ((data->>'itemType'), id);
+    CREATE INDEX houses_city ON houses ((data->>'city'), id);
+    CREATE INDEX houses_price ON houses (((data->'price')));
+    CREATE INDEX houses_rent ON houses (((data->'rent')));
+    ANALYZE houses;
+  `);
+}
+
+const nested = (field: string, value: Value): DocumentData => field.split('.').reduceRight<Value>((inner, key) => ({ [key]: inner }), value) as DocumentData;
+
+/** The same query in SQL over JSONB, with Firestore's meaning: a filter never matches a document lacking the field. */
+function toSql(target: Query): { text: string; values: unknown[] } {
+  const values: unknown[] = [];
+  const parameter = (value: unknown): string => {
+    values.push(value);
+    return `$${values.length}`;
+  };
+  const path = (field: string): string => `data #> ${parameter(`{${field.split('.').join(',')}}`)}`;
+  const condition = (filter: Filter): string => {
+    switch (filter.op) {
+      case '==':
+        return `data @> ${parameter(JSON.stringify(nested(filter.field, filter.value)))}::jsonb`;
+      case 'array-contains':
+        return `data @> ${parameter(JSON.stringify(nested(filter.field, [filter.value])))}::jsonb`;
+      case 'in':
+        return `(${(filter.value as Value[]).map((value) => `data @> ${parameter(JSON.stringify(nested(filter.field, value)))}::jsonb`).join(' OR ')})`;
+      case '!=':
+        return `(${path(filter.field)} IS NOT NULL AND ${path(filter.field)} <> ${parameter(JSON.stringify(filter.value))}::jsonb)`;
+      default: {
+        // Ranges compare values of one type only.
+        const type = typeof filter.value === 'number' ? 'number' : 'string';
+        return `(jsonb_typeof(${path(filter.field)}) = '${type}' AND ${path(filter.field)} ${filter.op} ${parameter(JSON.stringify(filter.value))}::jsonb)`;
+      }
+    }
+  };
+  const where = target.filters.length > 0 ? ` WHERE ${target.filters.map(condition).join(' AND ')}` : '';
+  const order = [...target.orderBy.map((entry) => `${path(entry.field)} ${entry.direction === 'desc' ? 'DESC' : 'ASC'}`), 'id'].join(', ');
+  return { text: `SELECT id, data FROM houses${where} ORDER BY ${order}${target.limit === null ? '' : ` LIMIT ${target.limit}`}`, values };
+}
+
+async function timePostgres(postgres: Postgres, target: Query): Promise<number> {
+  const { text, values } = toSql(target);
+  const started = performance.now();
+  await postgres.client.query(text, values);
+  return performance.now() - started;
+}
+
+function judge(measure: string, size: number | 'demo', ours: number, postgres: number | null, unit: string, goal: string, met: boolean | null): void {
+  const text = (value: number) => (unit === 'ms' ? format(value) : `${Math.round(value)}${unit}`);
+  rows.push({ measure, size: typeof size === 'number' ? size.toLocaleString('en-US') : size, ours: text(ours), postgres: postgres === null ? 'not installed' : text(postgres), goal, met });
+}
+
+async function measureSize(count: number, postgres: Postgres | null, demoFirstCard: number): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-scale-'));
+  console.info(`Seeding ${count.toLocaleString('en-US')} listings…`);
+  const { sellerToken, userTokens } = seed(dataDir, count);
+  if (postgres) await loadPostgres(postgres, count);
+  const started = performance.now();
+  const server = await startServerProcess({ TOVANTI_DATA: dataDir }, { timeoutMs: 600_000, echoErrors: true });
+  const startMs = performance.now() - started;
+  judge('server start, to listening', count, startMs, null, 'ms', count === largest ? '≤ 2000 ms' : '', count === largest ? startMs <= 2000 : null);
+  try {
+    const judged = count === judgedSize;
+    for (const { name, make, signedIn } of appQueries()) {
+      let i = 0;
+      const ours = await p50(() => timeHttp(server.url, make(i), signedIn ? userTokens[i++ % userTokens.length] : (i++, undefined)));
+      let theirs: number | null = null;
+      if (postgres) {
+        let j = 0;
+        theirs = await p50(() => timePostgres(postgres, make(j++)));
+      }
+      judge(name, count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
+    }
+
+    // The search page's opening read: the keyword suggestions, against the same count in SQL.
+    const firstRead = performance.now();
+    await fetch(`${server.url}/api/search/keywords`).then((response) => response.text());
+    judge('search page: first keyword read (builds the list)', count, performance.now() - firstRead, null, 'ms', '', null);
+    const ours = await p50(async () => {
+      const begun = performance.now();
+      await fetch(`${server.url}/api/search/keywords`).then((response) => response.text());
+      return performance.now() - begun;
+    });
+    let theirs: number | null = null;
+    if (postgres) {
+      theirs = await p50(async () => {
+        const begun = performance.now();
+        await postgres.client.query("SELECT keyword, count(*) FROM houses, jsonb_array_elements_text(CASE WHEN jsonb_typeof(data->'keyword') = 'array' THEN data->'keyword' ELSE '[]' END) AS keyword GROUP BY keyword");
+        return performance.now() - begun;
+      }, 5);
+    }
+    judge('search page: keyword suggestions', count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
+
+    // Writes through HTTP, 16 in flight, each acknowledged after the sync to disk; PostgreSQL with 16 connections.
+    if (judged) {
+      const writer = createEmbeddedDatabase({
+        baseUrl: server.url,
+        fetch: (input, init) => fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), authorization: `Bearer ${sellerToken}` } }),
+      });
+      const oursRate = await writeRate((n) => writer.updateDoc(doc(`houses/${listingId((n * 7919) % count)}`), { description: `rewritten ${n}` }));
+      await writer.close();
+      let theirRate: number | null = null;
+      if (postgres) {
+        theirRate = await writeRate(async (n) => {
+          await postgres.client.query("UPDATE houses SET data = jsonb_set(data, '{description}', to_jsonb($1::text)) WHERE id = $2", [`rewritten ${n}`, listingId((n * 7919) % count)]);
+        });
+      }
+      judge('writes (16 in flight)', count, oursRate, theirRate, ' /s', '≥ PostgreSQL', theirRate === null ? null : oursRate >= theirRate);
+    }
+
+    const firstCard = await hubFirstCard(server.url);
+    const withinDemo = count >= 100_000;
+    judge('hub: first card (Chromium, 4× CPU)', count, firstCard, null, 'ms', withinDemo ? `≤ demo × 1.2 (${format(demoFirstCard * 1.2)})` : '', withinDemo ? firstCard <= demoFirstCard * 1.2 : null);
+
+    if (count === largest) {
+      // Fifty clients with the search page open: each its live results and its keyword read.
+      const clients: EmbeddedDatabase[] = [];
+      await Promise.all(
+        Array.from({ length: 50 }, async (_, i) => {
+          const client = createEmbeddedDatabase({ baseUrl: server.url, webSocket: (socketUrl) => new WebSocket(socketUrl, { localAddress: loopbackAddress(i) }) });
+          clients.push(client);
+          await new Promise<void>((resolve) => {
+            client.onSnapshot(query(searchQueryFor('', searchValuesOf('', i)), limit(resultsPageSize)), () => resolve());
+          });
+          await fetch(`${server.url}/api/search/keywords`).then((response) => response.text());
+        }),
+      );
+      const resident = residentMegabytes(server.child.pid ?? 0);
+      judge('server memory, search page open on 50 clients', count, resident, null, ' MB', '≤ 300 MB', resident <= 300);
+      await Promise.all(clients.map((client) => client.close()));
+    }
+  } finally {
+    await server.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  await ensureAppBuild(root);
+  const pgCtl = findPgCtl();
+  const postgres = pgCtl && existsSync(pgCtl) ? await startPostgres(pgCtl) : null;
+  if (!postgres) console.info('PostgreSQL not installed (no pg_ctl): its columns say so.');
+  try {
+    // The demo data, as a new server seeds it: the hub's reference time.
+    const demoDir = mkdtempSync(join(tmpdir(), 'tovanti-scale-demo-'));
+    const demo = await startServerProcess({ TOVANTI_DATA: demoDir }, { timeoutMs: 120_000, echoErrors: true });
+    let demoFirstCard: number;
+    try {
+      demoFirstCard = await hubFirstCard(demo.url);
+    } finally {
+      await demo.stop();
+      rmSync(demoDir, { recursive: true, force: true });
+    }
+    judge('hub: first card (Chromium, 4× CPU)', 'demo', demoFirstCard, null, 'ms', '', null);
+    for (const count of sizes) await measureSize(count, postgres, demoFirstCard);
+  } finally {
+    postgres?.stop();
+  }
+  printTable([
+    ['measure', 'listings', 'Tovanti p50', 'PostgreSQL p50', 'goal', 'met'],
+    ...rows.map((row) => [row.measure, row.size, row.ours, row.postgres, row.goal, row.met === null ? '' : row.met ? 'yes' : 'NO']),
+  ]);
+  const judged = rows.filter((row) => row.met !== null);
+  console.info(`scale goals met: ${judged.filter((row) => row.met).length} of ${judged.length}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

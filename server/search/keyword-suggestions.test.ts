@@ -1,0 +1,79 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { countKeywords } from '../../src/backend/keywords/count-keywords.ts';
+import { collection } from '../../src/backend/database/paths.ts';
+import { query } from '../../src/backend/database/query.ts';
+import type { DocumentData, Write } from '../../src/backend/database/types.ts';
+import { openDatabaseFile, type SqliteDatabase } from '../database-file.ts';
+import { DocumentStore } from '../store/document-store.ts';
+import { KeywordSuggestions } from './keyword-suggestions.ts';
+
+let dataDir: string;
+let db: SqliteDatabase;
+let store: DocumentStore;
+beforeEach(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'tovanti-keywords-'));
+  db = openDatabaseFile(dataDir);
+  store = new DocumentStore(db);
+});
+afterEach(() => {
+  db.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** What a read of every listing in id order gives: the answer the kept counts must equal. */
+const fromAllListings = () => countKeywords(store.query(query(collection('houses'))).map((document) => document.data));
+
+function generator(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+describe('keyword suggestions kept by the server', () => {
+  test('equal a read of every listing after creates, edits, type changes and deletes, whether built before or after', () => {
+    const next = generator(7);
+    const words = ['toyota', 'hilux', 'lusaka', 'plumber', 'generator', 'kitwe', 'house', 'sale'];
+    const pick = (): string => words[Math.floor(next() * words.length)] as string;
+    const listing = (): DocumentData => ({
+      itemType: ['home', 'vehicle', 'hireTools'][Math.floor(next() * 3)] as string,
+      keyword: next() < 0.1 ? 'not a list' : Array.from({ length: Math.floor(next() * 4) }, pick),
+    });
+    const early = new KeywordSuggestions(db, store);
+    early.list();
+    for (let round = 0; round < 40; round++) {
+      const writes: Write[] = [];
+      for (let i = 0; i < 5; i++) {
+        const path = `houses/h${Math.floor(next() * 30)}`;
+        writes.push(next() < 0.25 ? { kind: 'delete', path } : { kind: 'set', path, data: listing(), merge: false });
+      }
+      // One commit per path: a batch naming a path twice is no clearer a case.
+      const unique = [...new Map(writes.map((write) => [write.path, write])).values()];
+      store.commit(unique);
+      expect(early.list()).toEqual(fromAllListings());
+    }
+    expect(new KeywordSuggestions(db, store).list()).toEqual(fromAllListings());
+  });
+
+  test('the first listing losing a keyword hands its place to the next holder; counts are per listing', () => {
+    store.setAll([
+      { path: 'houses/a', data: { itemType: 'home', keyword: ['house', 'lusaka', 'house'] } },
+      { path: 'houses/b', data: { itemType: 'vehicle', keyword: ['toyota', 'house'] } },
+      { path: 'users/accounts/user_accounts/u1', data: { keyword: ['not a listing'] } },
+    ]);
+    const suggestions = new KeywordSuggestions(db, store);
+    expect(suggestions.list()).toEqual([
+      { keyword: 'house', count: 2, itemTypes: { home: 1, vehicle: 1 } },
+      { keyword: 'lusaka', count: 1, itemTypes: { home: 1 } },
+      { keyword: 'toyota', count: 1, itemTypes: { vehicle: 1 } },
+    ]);
+    store.set('houses/a', { itemType: 'home', keyword: ['lusaka'] });
+    expect(suggestions.list().map(({ keyword }) => keyword)).toEqual(['lusaka', 'toyota', 'house']);
+    store.commit([{ kind: 'delete', path: 'houses/b' }]);
+    expect(suggestions.list()).toEqual([{ keyword: 'lusaka', count: 1, itemTypes: { home: 1 } }]);
+  });
+});

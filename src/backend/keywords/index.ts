@@ -1,0 +1,2 @@
+export type { KeywordCount, KeywordSuggestions } from './types.ts';
+export { countKeywords } from './count-keywords.ts';
