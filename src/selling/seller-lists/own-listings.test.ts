@@ -38,9 +38,9 @@ describe('card lines', () => {
   });
 });
 
-describe('the records the seller view opens with', () => {
-  const one = (overrides: ListingOverrides) => listingListsFrom([{ id: 'doc-1', data: data(overrides) }]);
+const one = (overrides: ListingOverrides) => listingListsFrom([{ id: 'doc-1', data: data(overrides) }]);
 
+describe('the records the seller view opens with', () => {
   test('a vehicle: its own members and specifications, no store members', () => {
     const record = ownListingRecord('sellerVehicles', one({ itemType: 'vehicle', make: 'Toyota', price: 385000, mileage: '112000', specs: 'Air con', watch: ['b1'] }), 0);
     expect(record).toMatchObject({

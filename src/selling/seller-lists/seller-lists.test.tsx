@@ -25,6 +25,7 @@ const listings: TestListing[] = [
 
 const asSeller = (documents: TestListing[] = listings) => ({ user: testUser({ uid: seller }), documents, accessRules: true });
 const cards = () => within(screen.getByRole('list', { name: 'Your listings' })).getAllByRole('button', { name: /^(Vehicle|House|Store item|Hire & tools listing) \d+$/ });
+const button = (name: string) => screen.getByRole('button', { name });
 const noticeDialog = (text: string) => screen.findByRole('dialog', { name: text }, { timeout: 2500 });
 
 describe('the seller lists', () => {
@@ -120,12 +121,10 @@ describe('the deleted notice', () => {
     act(() => view.holder(CheckoutModel).setSuccessNoticeFlag(true, list));
     act(() => void view.navigator.push({ name: 'sellerVehicles' }));
     await screen.findByText('Make: Toyota');
-    if (shown) expect(await noticeDialog('Vehicle deleted successfully')).toBeInTheDocument();
-    else {
-      await new Promise((resolve) => setTimeout(resolve, 1300));
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      expect(view.holder(CheckoutModel).successNotice).toBe(true);
-    }
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(screen.queryByRole('dialog', { name: 'Vehicle deleted successfully' }) !== null).toBe(shown);
+    // A notice not shown stays raised for the list it is meant for.
+    expect(view.holder(CheckoutModel).successNotice).toBe(true);
   });
 });
 
@@ -133,7 +132,6 @@ describe('the house status switches', () => {
   test('Rented on and off, then Sold, write the flags; the card follows the live listing', async () => {
     const view = renderScreen(<MyPropertyScreen />, asSeller());
     const store = view.backend.database.documents;
-    const button = (name: string) => screen.getByRole('button', { name });
     await screen.findByText('Suburb: Kabulonga');
     expect(button('Available')).toHaveAttribute('aria-pressed', 'true');
 
