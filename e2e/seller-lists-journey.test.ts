@@ -48,6 +48,13 @@ async function writeAsPage(page: Page, documents: Array<{ path: string; data: Re
   expect(status).toBe(200);
 }
 
+async function readAsPage(page: Page, path: string): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(async (documentPath) => {
+    const answer = await fetch('/api/db/get', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: documentPath }) });
+    return ((await answer.json()) as { data?: Record<string, unknown> }).data;
+  }, path);
+}
+
 /** The seller's listings, as the editors would have written them (store items come from outside the app). */
 function sellerListings(uid: string) {
   const vehicle = (id: string, make: string, model: string, city: string, price: number, photo: string) => ({
@@ -181,9 +188,6 @@ test('a seller opens their lists, rents a house out and back, deletes a vehicle,
   ]) {
     expect((await post('/api/db/commit', { writes: [write] }, other)).status).toBe(403);
   }
-  const left = await page.evaluate(async () => {
-    const read = (path: string) => fetch('/api/db/get', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path }) }).then((answer) => answer.json() as Promise<{ data?: Record<string, unknown> }>);
-    return { car: (await read('houses/journey-car-2')).data?.make, house: (await read('houses/journey-house-1')).data?.available };
-  });
-  expect(left).toEqual({ car: 'Isuzu', house: true });
+  expect((await readAsPage(page, 'houses/journey-car-2'))?.make).toBe('Isuzu');
+  expect((await readAsPage(page, 'houses/journey-house-1'))?.available).toBe(true);
 });
