@@ -30,25 +30,26 @@ const noticeDialog = (text: string) => screen.findByRole('dialog', { name: text 
 
 describe('the seller lists', () => {
   test.each([
-    ['vehicles', <SellerVehicleListScreen key="v" />, 'Tovanti Auto', 'Make: Toyota'],
-    ['store items', <SellerItemsScreen key="m" />, 'Items', 'Brand: HP'],
-    ['hire & tools', <SellerHireToolsListScreen key="t" />, 'Hires & Tools', 'Hire: Compactor'],
-    ['houses', <MyPropertyScreen key="h" />, 'My Property', 'Suburb: Kabulonga'],
-  ])('%s: only the seller\'s own listings of that kind', async (_kind, page, title, line) => {
+    ['vehicles', <SellerVehicleListScreen key="v" />, 'Tovanti Auto', 'Make: Toyota', true],
+    ['store items', <SellerItemsScreen key="m" />, 'Items', 'Brand: HP', false],
+    ['hire & tools', <SellerHireToolsListScreen key="t" />, 'Hires & Tools', 'Hire: Compactor', true],
+    ['houses', <MyPropertyScreen key="h" />, 'My Property', 'Suburb: Kabulonga', false],
+  ])('%s: only the seller\'s own listings of that kind', async (_kind, page, title, line, reloadsOnRouteEvents) => {
     resetDebugLog();
     renderScreen(page, asSeller());
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(await screen.findByText(line)).toBeInTheDocument();
     expect(cards()).toHaveLength(1);
     expect(readDebugLog().join('\n')).toMatch(/NUMBER OF HOUSES\s+1/);
+    expect(readDebugLog().some((entry) => entry.includes('Page reloaded!'))).toBe(reloadsOnRouteEvents);
   });
 
   test.each([
-    ['vehicles', <SellerVehicleListScreen key="v" />, 'You have not yet listed any profile.'],
-    ['store items', <SellerItemsScreen key="m" />, 'You have not yet listed merchandise.'],
-    ['hire & tools', <SellerHireToolsListScreen key="t" />, 'You have not yet listed any profile.'],
-    ['houses', <MyPropertyScreen key="h" />, 'You have not uploaded a property.'],
-  ])('a seller without %s sees "%s"', async (_kind, page, text) => {
+    ['vehicles', 'You have not yet listed any profile.', <SellerVehicleListScreen key="v" />],
+    ['store items', 'You have not yet listed merchandise.', <SellerItemsScreen key="m" />],
+    ['hire & tools', 'You have not yet listed any profile.', <SellerHireToolsListScreen key="t" />],
+    ['houses', 'You have not uploaded a property.', <MyPropertyScreen key="h" />],
+  ])('a seller without %s sees "%s"', async (_kind, text, page) => {
     renderScreen(page, asSeller([listings[1] as TestListing]));
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
