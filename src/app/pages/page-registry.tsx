@@ -2,7 +2,6 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
-import { sellerListScreens } from '../../selling/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -42,10 +41,10 @@ const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
 const BusinessToCustomerScreen = lazyPage(accountScreens.businessToCustomer);
 const SellerAccountScreen = lazyPage(accountScreens.sellerAccount);
 
-const SellerVehicleListScreen = lazyPage(sellerListScreens.sellerVehicles);
-const SellerItemsScreen = lazyPage(sellerListScreens.sellerItems);
-const SellerHireToolsListScreen = lazyPage(sellerListScreens.sellerHireTools);
-const MyPropertyScreen = lazyPage(sellerListScreens.myProperty);
+const SellerVehicleListScreen = lazyPage(listingScreens.sellerVehicles);
+const SellerItemsScreen = lazyPage(listingScreens.sellerItems);
+const SellerHireToolsListScreen = lazyPage(listingScreens.sellerHireTools);
+const MyPropertyScreen = lazyPage(listingScreens.myProperty);
 
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {

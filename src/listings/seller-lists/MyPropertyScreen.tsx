@@ -1,4 +1,5 @@
-import { listingQueries, type ListingLists } from '../../listings/index.ts';
+import type { ListingLists } from '../listing-document.ts';
+import { listingQueries } from '../listing-queries.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { OwnListPage } from './OwnListPage.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { listingListsFrom } from '../../listings/index.ts';
+import { listingListsFrom } from '../listing-document.ts';
 import { createListing, type ListingOverrides } from '../../testing/create-listing.ts';
 import { ownCardLines, ownListingRecord, type OwnListName } from './own-listings.ts';
 

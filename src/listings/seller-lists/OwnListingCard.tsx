@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ImageDownloadProgress, ImageErrorLoadingText } from '../../listings/index.ts';
+import { ImageDownloadProgress, ImageErrorLoadingText } from '../image-views.tsx';
 import { customCacheManager, NetworkImage, type ImageProgress } from '../../platform/images/index.ts';
 
 const fallbackPicture = '/images/home_image_2.png';

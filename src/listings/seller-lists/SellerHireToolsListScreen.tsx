@@ -1,4 +1,6 @@
-import { listingQueries, readHireToolsDetails, type ListingLists } from '../../listings/index.ts';
+import { readHireToolsDetails } from '../hire-tools-details.ts';
+import type { ListingLists } from '../listing-document.ts';
+import { listingQueries } from '../listing-queries.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { hireListingsRouteObserver, useReloadOnRouteEvent } from '../../state/index.ts';
 import { OwnListPage } from './OwnListPage.tsx';

@@ -1,4 +1,7 @@
-import { formatThousands, listingFieldText, readListingDetails, type ListingDetails, type ListingDocument, type ListingLists } from '../../listings/index.ts';
+import { formatThousands } from '../format-thousands.ts';
+import { readListingDetails, type ListingDetails } from '../listing-details.ts';
+import type { ListingDocument, ListingLists } from '../listing-document.ts';
+import { listingFieldText } from '../text-form.ts';
 
 /** The seller's four own lists, by the page name each is opened with. */
 export type OwnListName = 'sellerVehicles' | 'sellerItems' | 'sellerHireTools' | 'myProperty';

@@ -1,7 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
-import { writeListingStatus, type ListingDocument, type StatusSwitch } from '../../listings/index.ts';
+import type { ListingDocument } from '../listing-document.ts';
+import { writeListingStatus, type StatusSwitch } from '../listing-status.ts';
 
 const switches: ReadonlyArray<{ key: StatusSwitch; label: string; width: number }> = [
   { key: 'available', label: 'Available', width: 110 },
