@@ -52,6 +52,19 @@ describe('listings through the server', () => {
     expect(server.store.get(ref.path)?.data.watch).toEqual(['carol', 'bob']);
   });
 
+  test("a seller's house: only its owner deletes it or switches its status; a switch on a gone listing creates nothing", async () => {
+    const ref = doc('houses/own-house');
+    server.store.set(ref.path, { itemType: 'home', agentUid: 'alice', available: true, rented: false, sold: false });
+    expect(await failure(bob.updateDoc(ref, { available: false, rented: true }))).toBe('permission-denied');
+    expect(await failure(bob.deleteDoc(ref))).toBe('permission-denied');
+    expect(await failure(nobody.deleteDoc(ref))).toBe('permission-denied');
+    expect(server.store.get(ref.path)?.data).toMatchObject({ available: true, rented: false });
+    expect(await failure(alice.updateDoc(ref, { available: false, rented: true }))).toBe('none');
+    expect(await failure(alice.deleteDoc(ref))).toBe('none');
+    expect(await failure(alice.updateDoc(ref, { available: true, rented: false }))).toBe('not-found');
+    expect(server.store.get(ref.path)).toBeNull();
+  });
+
   test('which listings a user watches or viewed is asked by that user only', async () => {
     server.store.set('houses/seen', { itemType: 'vehicle', uid: 'alice', available: true, watch: ['bob'], recentViewers: ['bob'] });
     expect((await bob.getDocs(query(houses, where('watch', 'array-contains', 'bob')))).docs.map((listing) => listing.id)).toContain('seen');

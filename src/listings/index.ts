@@ -99,6 +99,10 @@ export const listingScreens = {
   vehicleManagerIntro: () => import('./pages/VehicleManagerIntroScreen.tsx').then((page) => page.VehicleManagerIntroScreen),
   hireToolsManagerIntro: () => import('./pages/HireToolsManagerIntroScreen.tsx').then((page) => page.HireToolsManagerIntroScreen),
   propertyManagerIntro: () => import('./pages/PropertyManagerIntroScreen.tsx').then((page) => page.PropertyManagerIntroScreen),
+  sellerVehicles: () => import('./seller-lists/SellerVehicleListScreen.tsx').then((page) => page.SellerVehicleListScreen),
+  sellerItems: () => import('./seller-lists/SellerItemsScreen.tsx').then((page) => page.SellerItemsScreen),
+  sellerHireTools: () => import('./seller-lists/SellerHireToolsListScreen.tsx').then((page) => page.SellerHireToolsListScreen),
+  myProperty: () => import('./seller-lists/MyPropertyScreen.tsx').then((page) => page.MyPropertyScreen),
 };
 export { HomesCarousel } from './pages/HomesCarousel.tsx';
 export { openSignInView } from './pages/sign-in.ts';
@@ -118,5 +122,9 @@ declare module '../platform/navigation/pages.ts' {
     vehicleManagerIntro: undefined;
     hireToolsManagerIntro: undefined;
     propertyManagerIntro: undefined;
+    sellerVehicles: undefined;
+    sellerItems: undefined;
+    sellerHireTools: undefined;
+    myProperty: undefined;
   }
 }

@@ -21,6 +21,8 @@ export interface CheckoutFields {
   price: number;
   shipping: number;
   successNotice: boolean;
+  /** The page name of the list the notice is meant for; empty: whichever seller list is shown next. */
+  successNoticeFor: string;
 }
 
 function checkoutStartingValues(): CheckoutFields {
@@ -45,6 +47,7 @@ function checkoutStartingValues(): CheckoutFields {
     price: 0,
     shipping: 0,
     successNotice: false,
+    successNoticeFor: '',
   };
 }
 
@@ -70,6 +73,7 @@ export class CheckoutModel extends ChangeNotifier implements CheckoutFields {
   price = 0;
   shipping = 0;
   successNotice = false;
+  successNoticeFor = '';
 
   constructor() {
     super();
@@ -139,7 +143,12 @@ export class CheckoutModel extends ChangeNotifier implements CheckoutFields {
   setShipping(value: number): void {
     this.setField('shipping', value);
   }
-  setSuccessNoticeFlag(value: boolean): void {
+  /**
+   * Raises or clears the deleted notice; `list` names the page of the list that is to show it
+   * (cleared with the flag). One notification either way.
+   */
+  setSuccessNoticeFlag(value: boolean, list = ''): void {
+    this.successNoticeFor = value ? list : '';
     this.setField('successNotice', value);
   }
 

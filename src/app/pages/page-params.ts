@@ -26,10 +26,6 @@ declare module '../../platform/navigation/pages.ts' {
     hireNow: { label?: string } | undefined;
     freelanceProfile: { profile: FreelanceProfile };
     hireToolsDetails: { details: HireToolsDetails };
-    sellerVehicles: undefined;
-    sellerItems: undefined;
-    sellerHireTools: undefined;
-    myProperty: undefined;
     vehicleEditor: undefined;
     houseEditor: undefined;
     hireToolsEditor: undefined;

@@ -41,6 +41,11 @@ const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
 const BusinessToCustomerScreen = lazyPage(accountScreens.businessToCustomer);
 const SellerAccountScreen = lazyPage(accountScreens.sellerAccount);
 
+const SellerVehicleListScreen = lazyPage(listingScreens.sellerVehicles);
+const SellerItemsScreen = lazyPage(listingScreens.sellerItems);
+const SellerHireToolsListScreen = lazyPage(listingScreens.sellerHireTools);
+const MyPropertyScreen = lazyPage(listingScreens.myProperty);
+
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {
   root: () => <RootScreen />,
@@ -77,6 +82,11 @@ export const pageRegistry = {
   businessToCustomer: (params) => <BusinessToCustomerScreen title={params?.title} />,
   sellerAccount: () => <SellerAccountScreen />,
 
+  sellerVehicles: () => <SellerVehicleListScreen />,
+  sellerItems: () => <SellerItemsScreen />,
+  sellerHireTools: () => <SellerHireToolsListScreen />,
+  myProperty: () => <MyPropertyScreen />,
+
   checkout: () => <PlaceholderScreen title="Checkout" />,
   freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
   freelanceSearch: () => <PlaceholderScreen title="Freelance" placement="section" />,
@@ -85,10 +95,6 @@ export const pageRegistry = {
     <PlaceholderScreen title={profile.title} lines={[`${profile.firstName} ${profile.lastName} · ${profile.category} · ${profile.city}`, profile.description]} />
   ),
   hireToolsDetails: ({ details }) => <PlaceholderScreen title={details.title} lines={[details.model, details.specifications, details.description]} />,
-  sellerVehicles: () => <PlaceholderScreen title="Tovanti Auto" />,
-  sellerItems: () => <PlaceholderScreen title="Items" />,
-  sellerHireTools: () => <PlaceholderScreen title="Hires & Tools" />,
-  myProperty: () => <PlaceholderScreen title="My Property" />,
   vehicleEditor: () => <PlaceholderScreen title="List a Vehicle" />,
   houseEditor: () => <PlaceholderScreen title="House Details" />,
   hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,

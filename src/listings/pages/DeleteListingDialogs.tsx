@@ -18,11 +18,11 @@ export function ConfirmDeleteDialog({ open, text, onCancel, onDelete }: { open: 
   );
 }
 
-/** A failed delete: the reason, and the listing stays where it was. */
+/** A failed delete: it says so and why; the listing stays where it was. */
 export function DeleteFailedDialog({ reason, onClose }: { reason: string | null; onClose: () => void }) {
   return (
     <ModalDialog open={reason !== null} onClose={onClose}>
-      <DialogTitle>Alert!</DialogTitle>
+      <DialogTitle>Delete failed</DialogTitle>
       <DialogContent>
         <DialogContentText>{reason}</DialogContentText>
       </DialogContent>

@@ -34,16 +34,16 @@ describe('ListingDetailsScreen', () => {
     await deleteFromMenu();
     await screen.findByRole('heading', { name: 'My Property' });
     expect(store.get('houses/h1')).toBeNull();
-    expect(view.holder(CheckoutModel).successNotice).toBe(true);
+    expect(view.holder(CheckoutModel)).toMatchObject({ successNotice: true, successNoticeFor: 'myProperty' });
     expect(view.navigator.routes).toHaveLength(1);
   });
 
-  test('a refused delete says why in an "Alert!" dialog, keeps the listing and sets no notice', async () => {
+  test('a refused delete says "Delete failed" and why, keeps the listing and sets no notice', async () => {
     // Signed in as someone else: the access rules refuse the delete.
     const view = renderScreen(<ListingDetailsScreen listing={record(house(), 'House Details')} />, signedIn('buyer-2', [house()]));
     const store = view.backend.database.documents;
     await deleteFromMenu();
-    const alert = await screen.findByRole('dialog', { name: 'Alert!' });
+    const alert = await screen.findByRole('dialog', { name: 'Delete failed' });
     expect(within(alert).getByText('Only the owner may delete a listing')).toBeInTheDocument();
     expect(store.get('houses/h1')).not.toBeNull();
     expect(view.holder(CheckoutModel).successNotice).toBe(false);

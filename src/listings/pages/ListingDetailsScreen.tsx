@@ -41,9 +41,10 @@ export function ListingDetailsScreen({ listing, now = () => new Date() }: { list
       setDeleteFailure(outcome.reason);
       return;
     }
-    // The owner's list shows its deleted notice only for a delete that happened.
-    checkout.setSuccessNoticeFlag(true);
-    backToOwnerList();
+    // Only for a delete that happened, and only for the owner's list that opens next.
+    const ownerList = ownerListPage(listing.itemType);
+    checkout.setSuccessNoticeFlag(true, ownerList.name);
+    void navigator.replace(ownerList);
   };
 
   const openPhoto = (address: string) =>
