@@ -7,6 +7,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Pool } from 'pg';
@@ -42,6 +43,8 @@ interface Row {
   measure: string;
   size: string;
   ours: string;
+  /** For queries: the part of it spent inside the server. */
+  inside?: string;
   postgres: string;
   goal: string;
   met: boolean | null;
@@ -86,16 +89,45 @@ function seed(dataDir: string, count: number): { sellerToken: string; userTokens
   return { sellerToken, userTokens };
 }
 
-async function timeHttp(url: string, target: Query, token: string | undefined): Promise<number> {
-  const started = performance.now();
-  const response = await fetch(`${url}/api/db/query`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query: encodeQuery(target) }),
+/** One kept-alive connection, as a browser keeps one to its server; Node's fetch would add its own time to every call. */
+const agent = new Agent({ keepAlive: true, maxSockets: 16 });
+/** Time inside the server of the last call, from its server-timing header. */
+let lastInside = 0;
+
+function post(url: string, path: string, payload: string, token: string | undefined): Promise<{ status: number; body: string }> {
+  const address = new URL(url);
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      {
+        host: address.hostname,
+        port: address.port,
+        path,
+        method: 'POST',
+        agent,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      },
+      (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => {
+          lastInside = Number(/dur=([\d.]+)/.exec(String(response.headers['server-timing'] ?? ''))?.[1] ?? Number.NaN);
+          resolve({ status: response.statusCode ?? 0, body });
+        });
+      },
+    );
+    sent.on('error', reject);
+    sent.end(payload);
   });
-  const body = await response.text();
-  if (response.status !== 200) throw new Error(body);
-  return performance.now() - started;
+}
+
+async function timeHttp(url: string, target: Query, token: string | undefined, inside: number[]): Promise<number> {
+  const started = performance.now();
+  const { status, body } = await post(url, '/api/db/query', JSON.stringify({ query: encodeQuery(target) }), token);
+  if (status !== 200) throw new Error(body);
+  const taken = performance.now() - started;
+  inside.push(lastInside);
+  return taken;
 }
 
 async function p50(times: () => Promise<number>, count = runs): Promise<number> {
@@ -261,13 +293,15 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
     const judged = count === judgedSize;
     for (const { name, make, signedIn } of appQueries()) {
       let i = 0;
-      const ours = await p50(() => timeHttp(server.url, make(i), signedIn ? userTokens[i++ % userTokens.length] : (i++, undefined)));
+      const inside: number[] = [];
+      const ours = await p50(() => timeHttp(server.url, make(i), signedIn ? userTokens[i++ % userTokens.length] : (i++, undefined), inside));
       let theirs: number | null = null;
       if (postgres) {
         let j = 0;
         theirs = await p50(() => timePostgres(postgres, make(j++)));
       }
       judge(name, count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
+      rows.at(-1)!.inside = format(percentile(inside.toSorted((a, b) => a - b), 50));
     }
 
     // The search page's opening read: the keyword suggestions, against the same count in SQL.
@@ -353,10 +387,11 @@ async function main(): Promise<void> {
     for (const count of sizes) await measureSize(count, postgres, demoFirstCard);
   } finally {
     postgres?.stop();
+    agent.destroy();
   }
   printTable([
-    ['measure', 'listings', 'Tovanti p50', 'PostgreSQL p50', 'goal', 'met'],
-    ...rows.map((row) => [row.measure, row.size, row.ours, row.postgres, row.goal, row.met === null ? '' : row.met ? 'yes' : 'NO']),
+    ['measure', 'listings', 'Tovanti p50', 'inside server', 'PostgreSQL p50', 'goal', 'met'],
+    ...rows.map((row) => [row.measure, row.size, row.ours, row.inside ?? '', row.postgres, row.goal, row.met === null ? '' : row.met ? 'yes' : 'NO']),
   ]);
   const judged = rows.filter((row) => row.met !== null);
   console.info(`scale goals met: ${judged.filter((row) => row.met).length} of ${judged.length}`);
