@@ -5,6 +5,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { registerFileRoutes } from './files/routes.ts';
 import { registerPushRoutes } from './push/routes.ts';
+import { registerRatingRoutes } from './ratings/routes.ts';
 import { createServerContext, type ServerContext } from './context.ts';
 import { openDatabaseFile } from './database-file.ts';
 import { ApiError, sendError } from './http-errors.ts';
@@ -53,6 +54,7 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   await registerAuthRoutes(app, context);
   await registerFileRoutes(app, context);
   await registerPushRoutes(app, context);
+  registerRatingRoutes(app, context, store);
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/config', async () => publicConfig(appVersion, settings.backend, settings.pages, settings.support));

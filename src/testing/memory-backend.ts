@@ -7,12 +7,14 @@ import { createMemoryDatabase, MemoryDocuments, type MemoryDatabase } from '../b
 import { MemoryAuth } from '../backend/memory/memory-auth.ts';
 import { MemoryFiles } from '../backend/memory/memory-files.ts';
 import { MemoryMessaging } from '../backend/memory/memory-messaging.ts';
+import { MemoryRatings } from '../backend/memory/memory-ratings.ts';
 
 export interface MemoryBackend extends Backend {
   database: MemoryDatabase;
   auth: MemoryAuth;
   files: MemoryFiles;
   messaging: MemoryMessaging;
+  ratings: MemoryRatings;
 }
 
 /** Documents a test starts with: path → fields, or a list of documents with their paths. */
@@ -39,7 +41,13 @@ export function memoryBackend(options: MemoryBackendOptions = {}): MemoryBackend
   auth.accountData ??= async (uid) => {
     database.documents.commit([userAccountPath(uid), sellerAccountPath(uid), onlineStatusPath(uid)].map((path) => ({ kind: 'delete', path })));
   };
-  return { database, auth, files: options.files ?? new MemoryFiles(), messaging: options.messaging ?? new MemoryMessaging() };
+  return {
+    database,
+    auth,
+    files: options.files ?? new MemoryFiles(),
+    messaging: options.messaging ?? new MemoryMessaging(),
+    ratings: options.ratings ?? new MemoryRatings(database.documents, () => auth.currentUser?.uid ?? null),
+  };
 }
 
 export function seedDocuments(database: MemoryDatabase, documents: TestDocuments): void {
