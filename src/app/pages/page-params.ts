@@ -22,9 +22,7 @@ declare module '../../platform/navigation/pages.ts' {
     // Not built yet.
     checkout: undefined;
     freelanceProfileManager: undefined;
-    freelanceSearch: { label?: string } | undefined;
     hireNow: { label?: string } | undefined;
-    freelanceProfile: { profile: FreelanceProfile };
     hireToolsDetails: { details: HireToolsDetails };
     sellerVehicles: undefined;
     sellerItems: undefined;
@@ -33,5 +31,8 @@ declare module '../../platform/navigation/pages.ts' {
     vehicleEditor: undefined;
     houseEditor: undefined;
     hireToolsEditor: undefined;
+    /** Without a profile: a new one. */
+    freelanceProfileEditor: { profile: FreelanceProfile } | undefined;
+    myFreelanceProfiles: undefined;
   }
 }
