@@ -72,17 +72,16 @@ describe('FreelanceSearchScreen', () => {
     expect(await screen.findByRole('button', { name: 'City (Optional): Enter a city' })).toBeVisible();
   });
 
+  const switchedOff = { freelanceSubscribed: false, freelanceSubExpire: '' };
   test.each([
-    ['an expiry 23 hours ago', hoursAgo(23), false],
-    ['an expiry 25 hours ago', hoursAgo(25), true],
-    ['no expiry', '', false],
-    ['an expiry that is no date', 'next week', false],
-  ])('a freelance subscription with %s (%s) is switched off: %s', async (_case, freelanceSubExpire, lapsed) => {
+    ['an expiry 23 hours ago', hoursAgo(23), {}],
+    ['an expiry 25 hours ago', hoursAgo(25), switchedOff],
+    ['no expiry', '', {}],
+    ['an expiry that is no date', 'next week', {}],
+  ])('with %s (%s) the account is left with the changes %o', async (_case, freelanceSubExpire, changes) => {
     const account = { path: accountPath, data: { uid: 'user-1', freelanceSubscribed: true, freelanceSubExpire, subscribed: true } };
     const view = open({ signedIn: true, documents: [featured, account] });
     await screen.findByRole('list', { name: 'Featured profiles' });
-    const stored = () => view.backend.database.documents.get(accountPath)?.data;
-    if (lapsed) await waitFor(() => expect(stored()).toEqual({ uid: 'user-1', freelanceSubscribed: false, freelanceSubExpire: '', subscribed: true }));
-    else expect(stored()).toEqual(account.data);
+    await waitFor(() => expect(view.backend.database.documents.get(accountPath)?.data).toEqual({ ...account.data, ...changes }));
   });
 });
