@@ -44,6 +44,14 @@ const noticeIcon: Record<RatingNotice, ReactNode> = {
 
 const dimmed = { position: 'fixed', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.5)' } as const;
 
+function Heading({ firstWord, secondWord }: { firstWord: string; secondWord: string }) {
+  return (
+    <Box sx={{ pt: 2 }}>
+      <SectionHeading firstWord={firstWord} secondWord={secondWord} />
+    </Box>
+  );
+}
+
 function Text({ children }: { children: string }) {
   return <Typography sx={{ px: 2, py: 1, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{children}</Typography>;
 }
@@ -169,28 +177,24 @@ export function FreelanceProfilePage({ profile }: { profile: FreelanceProfile })
           <Typography sx={{ fontSize: 20 }}>{profile.category}</Typography>
           <Typography sx={{ fontSize: 18 }}>{`City: ${profile.city}`}</Typography>
         </Box>
-        <SectionHeading firstWord="Profile" secondWord="Brief" />
+        <Heading firstWord="Profile" secondWord="Brief" />
         <Text>{profile.profileBrief}</Text>
-        <SectionHeading firstWord="Critical" secondWord="Skills" />
+        <Heading firstWord="Critical" secondWord="Skills" />
         <SkillsCarousel titles={profile.skillTitles} descriptions={profile.skillDescriptions} onOpen={openSkill} />
         {slides.length > 0 && (
           <>
-            <Box sx={{ pt: 2 }}>
-              <SectionHeading firstWord="Portfolio" secondWord="Projects" />
-            </Box>
+            <Heading firstWord="Portfolio" secondWord="Projects" />
             <ProjectsCarousel slides={slides} onOpen={openProject} />
           </>
         )}
-        <Box sx={{ pt: 2 }}>
-          <SectionHeading firstWord="Ratings" secondWord="Reviews" />
-        </Box>
+        <Heading firstWord="Ratings" secondWord="Reviews" />
         <RatingRow shownRating={rating.shownRating} ratingCount={profile.ratingCount} />
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <ButtonBase onClick={startRating} sx={{ width: 200, height: 40, borderRadius: '20px', border: 1, borderColor: 'text.secondary', fontWeight: 600 }}>
             Tap to rate
           </ButtonBase>
         </Box>
-        <SectionHeading firstWord="Profile" secondWord="Summary" />
+        <Heading firstWord="Profile" secondWord="Summary" />
         <Text>{profile.description}</Text>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', flexWrap: 'wrap', gap: 1, pt: 3 }}>
           <ContactButton label="Message" icon={<MessageGlyph />} href={addresses.sms === null && addresses.whatsApp === null ? null : undefined} onPress={openMessageSheet} />
