@@ -102,10 +102,9 @@ export { HomesCarousel } from './pages/HomesCarousel.tsx';
 export { openSignInView } from './pages/sign-in.ts';
 export { deleteHouse, type DeleteOutcome } from './pages/listing-writes.ts';
 export { useClearSearchValueOnLeave } from './pages/listing-actions.tsx';
-// The contact buttons, the message sheet and the delete dialogs, for the other details pages.
+// The contact buttons and the message sheet, for the other details pages.
 export { CallGlyph, ContactButton, MessageGlyph, MessageSheet } from './pages/ContactButtons.tsx';
 export { contactAddresses, type ContactAddresses } from './pages/contact-addresses.ts';
-export { ConfirmDeleteDialog, DeleteFailedDialog } from './pages/DeleteListingDialogs.tsx';
 
 declare module '../platform/navigation/pages.ts' {
   interface PageParams {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { BackendError } from '../../backend/errors.ts';
 import { readFreelanceProfile } from '../../listings/index.ts';
 import { CheckoutModel } from '../../state/index.ts';
@@ -147,6 +147,19 @@ describe('FreelanceProfilePage for the owner', () => {
     await waitFor(() => expect(view.navigator.routes.at(-1)?.name).toBe('myFreelanceProfiles'));
     expect(view.backend.database.documents.get('houses/p1')).toBeNull();
     expect(view.holder(CheckoutModel).successNotice).toBe(true);
+  });
+
+  test('a delete that fails says why, keeps the profile and the page, and sets no notice', async () => {
+    const view = openAs('seller-4');
+    vi.spyOn(view.backend.database, 'deleteDoc').mockRejectedValue(new BackendError('unavailable', 'The server could not be reached'));
+    await userEvent.click(screen.getByRole('button', { name: 'Profile actions' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Confirm Action' })).getByRole('button', { name: 'Delete' }));
+    const alert = await screen.findByRole('dialog', { name: 'Alert!' });
+    expect(within(alert).getByText('The server could not be reached')).toBeVisible();
+    expect(view.backend.database.documents.get('houses/p1')).not.toBeNull();
+    expect(view.holder(CheckoutModel).successNotice).toBe(false);
+    expect(view.navigator.routes.some((route) => route.name === 'myFreelanceProfiles')).toBe(false);
   });
 });
 

@@ -8,10 +8,8 @@ import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
 import { useBackend } from '../../backend/backend.tsx';
 import {
   CallGlyph,
-  ConfirmDeleteDialog,
   ContactButton,
   contactAddresses,
-  DeleteFailedDialog,
   deleteHouse,
   MessageGlyph,
   MessageSheet,
@@ -21,11 +19,13 @@ import {
 } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
+import { showAlertDialog } from '../../ui/dialogs.tsx';
 import { HomePageButton } from '../../ui/HomePageButton.tsx';
 import { ProjectCard } from '../../ui/ProjectCard.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { SkillCard } from '../../ui/SkillCard.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
+import { DeleteProfileDialog } from './DeleteProfileDialog.tsx';
 import { NoticeDialog } from './NoticeDialog.tsx';
 import { ProfilePhotos, ProjectsCarousel, SkillsCarousel } from './ProfileCarousels.tsx';
 import { projectSlides, type ProjectSlide } from './profile-rules.ts';
@@ -70,7 +70,6 @@ export function FreelanceProfilePage({ profile }: { profile: FreelanceProfile })
   const [messageSheetOpen, setMessageSheetOpen] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [deleteStep, setDeleteStep] = useState<DeleteStep>('idle');
-  const [deleteFailure, setDeleteFailure] = useState<string | null>(null);
 
   const uid = auth.currentUser?.uid ?? null;
   const isOwner = uid !== null && profile.uid !== '' && profile.uid === uid;
@@ -115,7 +114,8 @@ export function FreelanceProfilePage({ profile }: { profile: FreelanceProfile })
     const outcome = await deleteHouse(database, profile.documentId);
     setDeleteStep('idle');
     if (!outcome.deleted) {
-      setDeleteFailure(outcome.reason);
+      // The profile stays; the owner is told why.
+      showAlertDialog(navigator, 'Alert!', outcome.reason);
       return;
     }
     // The professional's list says "Profile deleted successfully" only for a delete that happened.
@@ -211,13 +211,7 @@ export function FreelanceProfilePage({ profile }: { profile: FreelanceProfile })
         onSubmit={rating.submit}
       />
       {rating.notice !== null && <NoticeDialog open icon={noticeIcon[rating.notice]} text={ratingNoticeText[rating.notice]} onClose={rating.dismissNotice} />}
-      <ConfirmDeleteDialog
-        open={deleteStep === 'confirming'}
-        text="Are you sure you want to delete your profile?"
-        onCancel={() => setDeleteStep('idle')}
-        onDelete={() => void deleteProfile()}
-      />
-      <DeleteFailedDialog reason={deleteFailure} onClose={() => setDeleteFailure(null)} />
+      <DeleteProfileDialog open={deleteStep === 'confirming'} onCancel={() => setDeleteStep('idle')} onDelete={() => void deleteProfile()} />
     </Box>
   );
 }
