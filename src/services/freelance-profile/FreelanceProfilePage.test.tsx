@@ -109,7 +109,7 @@ describe('FreelanceProfilePage for a buyer', () => {
   test('signed out, rating, calling and messaging open the sign-in page', async () => {
     for (const name of ['Tap to rate', 'Call', 'Message']) {
       const view = openAs(null);
-      await userEvent.click(screen.getByRole('button', { name }));
+      await userEvent.click(await screen.findByRole('button', { name }));
       expect(view.navigator.routes.at(-1)?.name).toBe('signIn');
       expect(view.backend.database.documents.get('houses/p1')?.data.recentViewers).toBeUndefined();
       view.unmount();

@@ -6,17 +6,7 @@ import { Box, ButtonBase, CircularProgress, IconButton, Menu, MenuItem, Typograp
 import { useEffect, useState, type ReactNode } from 'react';
 import { AuthStateModel, CheckoutModel } from '../../state/index.ts';
 import { useBackend } from '../../backend/backend.tsx';
-import {
-  CallGlyph,
-  ContactButton,
-  contactAddresses,
-  deleteHouse,
-  MessageGlyph,
-  MessageSheet,
-  openSignInView,
-  recordRecentViewer,
-  type FreelanceProfile,
-} from '../../listings/index.ts';
+import { deleteHouse, openSignInView, recordRecentViewer, type FreelanceProfile } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { showAlertDialog } from '../../ui/dialogs.tsx';
@@ -25,6 +15,7 @@ import { ProjectCard } from '../../ui/ProjectCard.tsx';
 import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { SkillCard } from '../../ui/SkillCard.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
+import { ContactRow } from './ContactRow.tsx';
 import { DeleteProfileDialog } from './DeleteProfileDialog.tsx';
 import { NoticeDialog } from './NoticeDialog.tsx';
 import { ProfilePhotos, ProjectsCarousel, SkillsCarousel } from './ProfileCarousels.tsx';
@@ -67,13 +58,11 @@ export function FreelanceProfilePage({ profile }: { profile: FreelanceProfile })
   const { auth, database } = useBackend();
   const navigator = useNavigator();
   const rating = useRatingFlow(profile);
-  const [messageSheetOpen, setMessageSheetOpen] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [deleteStep, setDeleteStep] = useState<DeleteStep>('idle');
 
   const uid = auth.currentUser?.uid ?? null;
   const isOwner = uid !== null && profile.uid !== '' && profile.uid === uid;
-  const addresses = contactAddresses(profile.agentPhoneNumber);
   const signIn = () => openSignInView(navigator);
 
   // The viewer is recorded once per opening, as whoever was signed in then.
@@ -86,11 +75,6 @@ export function FreelanceProfilePage({ profile }: { profile: FreelanceProfile })
     if (uid === null) return signIn();
     if (uid === profile.uid) return rating.showOwnProfileNotice();
     rating.openSheet();
-  };
-
-  const openMessageSheet = () => {
-    if (uid === null) return signIn();
-    setMessageSheetOpen(true);
   };
 
   const openSkill = (index: number) =>
@@ -196,12 +180,8 @@ export function FreelanceProfilePage({ profile }: { profile: FreelanceProfile })
         </Box>
         <Heading firstWord="Profile" secondWord="Summary" />
         <Text>{profile.description}</Text>
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', flexWrap: 'wrap', gap: 1, pt: 3 }}>
-          <ContactButton label="Message" icon={<MessageGlyph />} href={addresses.sms === null && addresses.whatsApp === null ? null : undefined} onPress={openMessageSheet} />
-          <ContactButton label="Call    " icon={<CallGlyph />} href={uid !== null ? addresses.tel : 'signIn'} onSignIn={signIn} />
-        </Box>
+        <ContactRow agentPhoneNumber={profile.agentPhoneNumber} signedIn={uid !== null} onSignIn={signIn} />
       </Box>
-      <MessageSheet open={messageSheetOpen} onClose={() => setMessageSheetOpen(false)} whatsApp={addresses.whatsApp} sms={addresses.sms} />
       <RatingSheet
         open={rating.sheetOpen}
         chosenStars={rating.chosenStars}
