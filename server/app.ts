@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth/routes.ts';
 import { registerFileRoutes } from './files/routes.ts';
 import { registerPaymentRoutes, type PaymentRoutes } from './payments/routes.ts';
 import { registerPushRoutes } from './push/routes.ts';
+import { registerRatingRoutes } from './ratings/routes.ts';
 import { createServerContext, type ServerContext } from './context.ts';
 import { openDatabaseFile } from './database-file.ts';
 import { ApiError, sendError } from './http-errors.ts';
@@ -58,6 +59,7 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   await registerPushRoutes(app, context);
   const payments = registerPaymentRoutes(app, context, store);
   registerSearchRoutes(app, context, store);
+  registerRatingRoutes(app, context, store);
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/config', async () => publicConfig(appVersion, settings.backend, settings.pages, settings.support));

@@ -16,6 +16,8 @@ const visitorListFields = ['watch', 'recentViewers'];
 const ownerFields = ['uid', 'agentUid'];
 /** Changed only by the server (payments); the owner sets them when creating the listing, and only then. */
 const serverOnlyListingFields = ['itemUnits'];
+/** A profile's rating numbers: written by the server's rating route only; readers take a missing one as 0. */
+const ratingFields = ['rating', 'ratingCount', 'ratingTotal'];
 /** Account fields a client may only switch off (false or ""); the server turns them on. */
 const subscriptionField = /^(subscribed|subscriptionExpires|subscriptions|(homes|auto|store|freelance)Sub(scribed|Start|Expire))$/;
 /** Role fields and the only value a client may give them. */
@@ -31,6 +33,8 @@ export function decideAccess(request: AccessRequest): AccessDecision {
 
   if (top === 'houses') {
     if (collectionSegments.length === 1) return listingAccess(request);
+    // Who rated whom stays on the server; the rating route reads and writes these.
+    if (collectionSegments[2] === 'ratings') return deny('Ratings are kept by the server: rate through the rating route');
     return isReading(request) ? allow : deny('Listing photos are written by the server only');
   }
   if (top === 'users' && collectionSegments.length === 3 && collectionSegments[1] === 'accounts' && accountCollections.has(collectionSegments[2] ?? '')) {
@@ -70,7 +74,9 @@ function listingAccess(request: AccessRequest): AccessDecision {
     const other = ownerFields.find((field) => typeof after?.[field] === 'string' && after[field] !== '' && after[field] !== caller);
     if (other) return deny(`${other} of a new listing must be your uid`);
     const stock = serverOnlyListingFields.find((field) => after?.[field] !== undefined && !isStock(after[field]));
-    return stock ? deny(`${stock} of a new listing must be a whole number of 0 or more`) : allow;
+    if (stock) return deny(`${stock} of a new listing must be a whole number of 0 or more`);
+    const rated = ratingFields.find((field) => !sameRating(null, after, field));
+    return rated ? deny(`${rated} of a new listing starts at 0: ratings change it`) : allow;
   }
   const owner = listingOwner(before);
   if (operation === 'delete') {
@@ -82,7 +88,9 @@ function listingAccess(request: AccessRequest): AccessDecision {
       return deny('The owner of a listing cannot be changed');
     }
     const stock = serverOnlyListingFields.find((field) => !sameField(before, after, field));
-    return stock ? deny(`${stock} is changed by the server only`) : allow;
+    if (stock) return deny(`${stock} is changed by the server only`);
+    const rated = ratingFields.find((field) => !sameRating(before, after, field));
+    return rated ? deny(`${rated} is changed by ratings only`) : allow;
   }
   return visitorChange(caller, before, after);
 }
@@ -114,6 +122,11 @@ function visitorChange(caller: string, before: DocumentData | null, after: Docum
 
 function isStock(value: Value | undefined): boolean {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/** A missing rating number reads as 0, so writing 0 where none was stored changes nothing. */
+function sameRating(before: DocumentData | null, after: DocumentData | null, field: string): boolean {
+  return valuesEqual(before?.[field] ?? 0, after?.[field] ?? 0);
 }
 
 function sameField(before: DocumentData | null, after: DocumentData | null, field: string): boolean {

@@ -55,11 +55,12 @@ describe('a client write to a listing of a known item type', () => {
     // From outside the app: the server writes it unchecked.
     server.store.set(ref.path, { uid: 'alice', itemType: 'freelance', rating: 'great', ratingCount: 2, ratingTotal: 9, recentViewers: [] });
     expect(await outcome(bob.updateDoc(ref, { recentViewers: arrayUnion('bob') }))).toBe('written');
-    expect(await outcome(alice.updateDoc(ref, { ratingCount: increment(1), ratingTotal: increment(4) }))).toBe('written');
+    // The rating numbers are the rating route's, whatever their types.
+    expect(await outcome(alice.updateDoc(ref, { ratingCount: increment(1), ratingTotal: increment(4) }))).toBe('permission-denied');
     expect(await outcome(alice.updateDoc(ref, { firstName: 'Chanda', profileBrief: deleteField() }))).toBe('written');
     expect(await outcome(alice.updateDoc(ref, { firstName: increment(1) }))).toBe('invalid-argument');
-    expect(await outcome(alice.setDoc(ref, { ratingCount: 0.5 }, { merge: true }))).toBe('invalid-argument');
-    expect((await alice.getDoc(ref)).data()).toMatchObject({ rating: 'great', ratingCount: 3, ratingTotal: 13, firstName: 'Chanda', recentViewers: ['bob'] });
+    expect(await outcome(alice.setDoc(ref, { keyword: 'plumber' }, { merge: true }))).toBe('invalid-argument');
+    expect((await alice.getDoc(ref)).data()).toMatchObject({ rating: 'great', ratingCount: 2, ratingTotal: 9, firstName: 'Chanda', recentViewers: ['bob'] });
   });
 
   test('a listing that changes its item type is checked whole against the new one', async () => {

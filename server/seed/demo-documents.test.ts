@@ -86,16 +86,21 @@ describe('demo listings of each kind', () => {
     expect(later?.data.year).toBe((ofType('vehicle')[0]?.year as number) + 5);
   });
 
-  test('freelance ratings are the rounded average of their totals, and exactly one profile is featured', () => {
+  test('freelance ratings are the rounded average of their totals, and a few profiles are featured', () => {
     for (const data of ofType('freelance')) {
       const count = data.ratingCount as number;
       expect(data.rating).toBe(count === 0 ? 0 : Math.round(((data.ratingTotal as number) / count) * 10) / 10);
       expect((data.projectTitles as string[]).length).toBe(3);
       expect((data.projectImageUrls as string[]).length).toBe(3);
     }
-    expect(listings.filter((document) => 'purpose' in document.data).map((document) => document.data)).toEqual([
-      expect.objectContaining({ itemType: 'freelance', purpose: 'featuredProfile' }),
-    ]);
+    const featured = listings.filter((document) => 'purpose' in document.data).map((document) => document.data);
+    expect(featured.every((data) => data.itemType === 'freelance' && data.purpose === 'featuredProfile')).toBe(true);
+    expect(featured.length).toBeGreaterThanOrEqual(3);
+    // A marketplace to browse: several professions, several towns, and a profession offered in more than one town.
+    const profiles = ofType('freelance');
+    expect(new Set(profiles.map((data) => data.category)).size).toBeGreaterThanOrEqual(10);
+    expect(new Set(profiles.map((data) => data.city)).size).toBeGreaterThanOrEqual(10);
+    expect(new Set(profiles.filter((data) => data.category === 'Plumber').map((data) => data.city)).size).toBeGreaterThan(1);
   });
 
   test('hire & tools listings use categories of the home tiles', () => {

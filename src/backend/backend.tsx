@@ -5,6 +5,7 @@ import type { Files } from './files/types.ts';
 import type { Messaging } from './messaging/types.ts';
 import type { Payments } from './payments/types.ts';
 import type { KeywordSuggestions } from './keywords/types.ts';
+import type { Ratings } from './ratings/types.ts';
 
 /**
  * The backend facilities a screen may use. Screens get them from `useBackend()`, never from an adapter,
@@ -17,6 +18,7 @@ export interface Backend {
   database: Database;
   payments: Payments;
   keywords: KeywordSuggestions;
+  ratings: Ratings;
 }
 
 const BackendContext = createContext<Backend | null>(null);

@@ -10,6 +10,7 @@ import { MemoryKeywordSuggestions } from '../backend/memory/memory-keyword-sugge
 import { MemoryMessaging } from '../backend/memory/memory-messaging.ts';
 import type { MemoryPayments } from '../backend/memory/memory-payments.ts';
 import { memoryPaymentsOver } from './memory-payments.ts';
+import { MemoryRatings } from '../backend/memory/memory-ratings.ts';
 
 export interface MemoryBackend extends Backend {
   database: MemoryDatabase;
@@ -18,6 +19,7 @@ export interface MemoryBackend extends Backend {
   messaging: MemoryMessaging;
   payments: MemoryPayments;
   keywords: MemoryKeywordSuggestions;
+  ratings: MemoryRatings;
 }
 
 /** Documents a test starts with: path → fields, or a list of documents with their paths. */
@@ -51,6 +53,7 @@ export function memoryBackend(options: MemoryBackendOptions = {}): MemoryBackend
     messaging: options.messaging ?? new MemoryMessaging(),
     payments: options.payments ?? memoryPaymentsOver(database, auth),
     keywords: options.keywords ?? keywordsOf(database),
+    ratings: options.ratings ?? new MemoryRatings(database.documents, () => auth.currentUser?.uid ?? null),
   };
 }
 

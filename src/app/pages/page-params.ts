@@ -22,12 +22,13 @@ declare module '../../platform/navigation/pages.ts' {
     // Not built yet.
     checkout: undefined;
     freelanceProfileManager: undefined;
-    freelanceSearch: { label?: string } | undefined;
     hireNow: { label?: string } | undefined;
-    freelanceProfile: { profile: FreelanceProfile };
     hireToolsDetails: { details: HireToolsDetails };
     vehicleEditor: undefined;
     houseEditor: undefined;
     hireToolsEditor: undefined;
+    /** Without a profile: a new one. */
+    freelanceProfileEditor: { profile: FreelanceProfile } | undefined;
+    myFreelanceProfiles: undefined;
   }
 }

@@ -2,6 +2,7 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
+import { freelanceScreens } from '../../services/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -35,6 +36,9 @@ const SearchResultsScreen = lazyPage(searchScreens.searchResults);
 const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
 const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
+
+const FreelanceSearchScreen = lazyPage(freelanceScreens.freelanceSearch);
+const FreelanceProfilePage = lazyPage(freelanceScreens.freelanceProfile);
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
@@ -86,18 +90,18 @@ export const pageRegistry = {
   sellerItems: () => <SellerItemsScreen />,
   sellerHireTools: () => <SellerHireToolsListScreen />,
   myProperty: () => <MyPropertyScreen />,
+  freelanceSearch: (params) => <FreelanceSearchScreen label={params?.label} />,
+  freelanceProfile: ({ profile }) => <FreelanceProfilePage profile={profile} />,
 
   checkout: () => <PlaceholderScreen title="Checkout" />,
   freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
-  freelanceSearch: () => <PlaceholderScreen title="Freelance" placement="section" />,
   hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
-  freelanceProfile: ({ profile }) => (
-    <PlaceholderScreen title={profile.title} lines={[`${profile.firstName} ${profile.lastName} · ${profile.category} · ${profile.city}`, profile.description]} />
-  ),
   hireToolsDetails: ({ details }) => <PlaceholderScreen title={details.title} lines={[details.model, details.specifications, details.description]} />,
   vehicleEditor: () => <PlaceholderScreen title="List a Vehicle" />,
   houseEditor: () => <PlaceholderScreen title="House Details" />,
   hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
+  freelanceProfileEditor: (params) => <PlaceholderScreen title="Freelance Profile" lines={params ? [`${params.profile.firstName} ${params.profile.lastName}`] : []} />,
+  myFreelanceProfiles: () => <PlaceholderScreen title="Profiles" />,
 } satisfies PageRegistry;
 
 /** What the root of the app (and each screen test) gives its navigators to open pages by name. */

@@ -5,6 +5,7 @@ import type { ServerAddress } from '../../backend/embedded/http.ts';
 import { createEmbeddedKeywordSuggestions } from '../../backend/embedded/keyword-suggestions.ts';
 import { createEmbeddedMessaging } from '../../backend/embedded/messaging.ts';
 import { createEmbeddedPayments } from '../../backend/embedded/payments.ts';
+import { createEmbeddedRatings } from '../../backend/embedded/ratings.ts';
 import type { Backend as AppBackend } from '../../backend/backend.tsx';
 import type { PublicSettings } from '../../platform/public-settings.ts';
 import { readServerSettings, type KeptPublicSettings } from './readServerSettings.ts';
@@ -41,6 +42,7 @@ export async function initialiseBackend(
     messaging: createEmbeddedMessaging(address),
     payments: createEmbeddedPayments(address),
     keywords: createEmbeddedKeywordSuggestions(address),
+    ratings: createEmbeddedRatings(address),
   };
   return { config, backend };
 }
