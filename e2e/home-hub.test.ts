@@ -4,7 +4,11 @@ import { openDatabaseFile } from '../server/database-file.ts';
 import { seedIfEmpty } from '../server/seed/seed-store.ts';
 import { createSeedTarget } from '../server/seed/seed-target.ts';
 import { documentStoreOf } from '../server/store/document-store.ts';
+import { addGeneratedListings } from '../scripts/bench-kit.ts';
 import { setUpJourney } from './harness.ts';
+
+/** Generated listings beside the demo ones, as many as HUB_JOURNEY_LISTINGS says: the hub at scale. */
+const extraListings = Number(process.env.HUB_JOURNEY_LISTINGS ?? 0);
 
 /** The demo marketplace, whose published app version is not this build's. */
 function addDemoWithNewerVersion(folder: string): void {
@@ -13,6 +17,8 @@ function addDemoWithNewerVersion(folder: string): void {
     const store = documentStoreOf(db);
     seedIfEmpty(createSeedTarget(store), new Date());
     store.set('app_status/android', { aOS: '99.0.0' });
+    // After the demo listings in id order, so the rows' first pages are the demo ones the steps name.
+    if (extraListings > 0) addGeneratedListings(store, extraListings, 'zz-generated-');
   } finally {
     db.close();
   }

@@ -4,6 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { DocumentData } from '../src/backend/database/types.ts';
+import type { DocumentStore } from '../server/store/document-store.ts';
 import type { SearchValues } from '../src/search/search-query.ts';
 
 export const towns = ['Lusaka', 'Ndola', 'Kitwe', 'Livingstone', 'Kabwe', 'Chingola', 'Mufulira', 'Solwezi', 'Chipata', 'Kasama'];
@@ -100,4 +101,14 @@ export function residentMegabytes(pid: number): number {
 export function printTable(rows: readonly (readonly string[])[]): void {
   const widths = (rows[0] ?? []).map((_, column) => Math.max(...rows.map((row) => row[column]?.length ?? 0)));
   for (const row of rows) console.info(row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd());
+}
+
+/** Writes `count` generated listings, 1,000 to a commit, with ids `prefix` and a 7-digit number. */
+export function addGeneratedListings(store: DocumentStore, count: number, prefix = ''): void {
+  const next = generator(1);
+  for (let start = 0; start < count; start += 1000) {
+    const batch = [];
+    for (let i = start; i < Math.min(count, start + 1000); i++) batch.push({ path: `houses/${prefix}${String(i).padStart(7, '0')}`, data: listing(i, next) });
+    store.setAll(batch);
+  }
 }

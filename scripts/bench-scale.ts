@@ -29,7 +29,7 @@ import { DocumentStore } from '../server/store/document-store.ts';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { ensureAppBuild } from './app-build.ts';
 import { loopbackAddress } from './drills/drill-kit.ts';
-import { format, generator, listing, percentile, printTable, residentMegabytes, searchValuesOf, seller, towns, users } from './bench-kit.ts';
+import { addGeneratedListings, format, generator, listing, percentile, printTable, residentMegabytes, searchValuesOf, seller, towns, users } from './bench-kit.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sizes = (process.env.SCALE_SIZES ?? '10000,100000,300000').split(',').map(Number);
@@ -79,12 +79,7 @@ function seed(dataDir: string, count: number): { sellerToken: string; userTokens
   const sessions = new SessionStore(db);
   const sellerToken = sessions.create(seller);
   const userTokens = users.slice(0, 400).map((uid) => sessions.create(uid));
-  const next = generator(1);
-  for (let start = 0; start < count; start += 1000) {
-    const batch = [];
-    for (let i = start; i < Math.min(count, start + 1000); i++) batch.push({ path: `houses/${listingId(i)}`, data: listing(i, next) });
-    store.setAll(batch);
-  }
+  addGeneratedListings(store, count);
   db.close();
   return { sellerToken, userTokens };
 }
