@@ -2,6 +2,7 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
+import { sellingScreens } from '../../selling/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -35,6 +36,8 @@ const SearchResultsScreen = lazyPage(searchScreens.searchResults);
 const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
 const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
+
+const PickedPhotosPreviewScreen = lazyPage(sellingScreens.pickedPhotos);
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
@@ -71,6 +74,8 @@ export const pageRegistry = {
   homeFilter: ({ title }) => <HomeFilterScreen title={title} />,
   vehicleFilter: ({ title }) => <VehicleFilterScreen title={title} />,
   townPicker: (params) => <TownPickerScreen {...params} />,
+
+  pickedPhotos: (params) => <PickedPhotosPreviewScreen {...params} />,
 
   signIn: () => <SignInRoute />,
   phoneSignIn: () => <PhoneSignInScreen />,
