@@ -38,6 +38,7 @@ const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
 
 const PickedPhotosPreviewScreen = lazyPage(sellingScreens.pickedPhotos);
+const VehicleListingEditor = lazyPage(sellingScreens.vehicleEditor);
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
@@ -94,7 +95,7 @@ export const pageRegistry = {
   sellerItems: () => <PlaceholderScreen title="Items" />,
   sellerHireTools: () => <PlaceholderScreen title="Hires & Tools" />,
   myProperty: () => <PlaceholderScreen title="My Property" />,
-  vehicleEditor: () => <PlaceholderScreen title="List a Vehicle" />,
+  vehicleEditor: () => <VehicleListingEditor />,
   houseEditor: () => <PlaceholderScreen title="House Details" />,
   hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
 } satisfies PageRegistry;
