@@ -8,7 +8,7 @@ import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SpeedIcon from '@mui/icons-material/Speed';
-import { Box, ButtonBase, Select, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Select, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { ListingDraftModel, SearchModel } from '../../state/index.ts';
@@ -131,7 +131,9 @@ export function VehicleListingEditor() {
       <TopBar
         title="List a Vehicle"
         leading={
-          <IconBack onBack={() => void navigator.handleBack()} />
+          <IconButton edge="start" aria-label="Back" onClick={() => void navigator.handleBack()} sx={{ color: 'inherit', mr: 1 }}>
+            <ArrowBackIcon />
+          </IconButton>
         }
         actions={<HomePageButton />}
       />
@@ -146,7 +148,7 @@ export function VehicleListingEditor() {
         </Box>
         {photos.length > 0 && (
           <>
-            <PickedPhotoCarousel photos={photos} onOpen={(photo) => void openPhotoPreview(navigator, 'Photo', photos, photo)} />
+            <PickedPhotoCarousel photos={photos} onOpen={(photo) => void openPhotoPreview(rootNavigator, 'Photo', photos, photo)} />
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 28, mt: 1 }}>
               Automobile details.
             </Typography>
@@ -233,7 +235,7 @@ export function VehicleListingEditor() {
           <>
             <Gap height={50} />
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <AppButton label="Upload Vehicle" width={200} icon={<CloudUploadIcon />} onPress={() => void submitVehicleListing()} disabled={status.busy} />
+              <AppButton label="Upload Vehicle" width={240} icon={<CloudUploadIcon />} onPress={() => void submitVehicleListing()} disabled={status.busy} />
             </Box>
           </>
         )}
@@ -241,13 +243,5 @@ export function VehicleListingEditor() {
         <Gap height={400} />
       </Box>
     </Box>
-  );
-}
-
-function IconBack({ onBack }: { onBack: () => void }) {
-  return (
-    <ButtonBase aria-label="Back" onClick={onBack} sx={{ mr: 1, p: 1, borderRadius: '50%', color: 'inherit' }}>
-      <ArrowBackIcon />
-    </ButtonBase>
   );
 }
