@@ -2,7 +2,6 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
-import { sellingScreens } from '../../selling/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -37,8 +36,11 @@ const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
 const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
 
-const PickedPhotosPreviewScreen = lazyPage(sellingScreens.pickedPhotos);
-const VehicleListingEditor = lazyPage(sellingScreens.vehicleEditor);
+// The selling side's index carries the editors' shared hooks (and their dialogs and sheets), so even
+// the index is fetched only when one of its pages is first shown.
+const sellingPages = () => import('../../selling/index.ts').then((selling) => selling.sellingScreens);
+const PickedPhotosPreviewScreen = lazyPage(() => sellingPages().then((pages) => pages.pickedPhotos()));
+const VehicleListingEditor = lazyPage(() => sellingPages().then((pages) => pages.vehicleEditor()));
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
