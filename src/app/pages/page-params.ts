@@ -24,7 +24,6 @@ declare module '../../platform/navigation/pages.ts' {
     freelanceProfileManager: undefined;
     hireNow: { label?: string } | undefined;
     hireToolsDetails: { details: HireToolsDetails };
-    vehicleEditor: undefined;
     houseEditor: undefined;
     hireToolsEditor: undefined;
     /** Without a profile: a new one. */

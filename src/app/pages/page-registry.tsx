@@ -39,6 +39,11 @@ const TownPickerScreen = lazyPage(searchScreens.townPicker);
 
 const FreelanceSearchScreen = lazyPage(freelanceScreens.freelanceSearch);
 const FreelanceProfilePage = lazyPage(freelanceScreens.freelanceProfile);
+// The selling side's index carries the editors' shared hooks (and their dialogs and sheets), so even
+// the index is fetched only when one of its pages is first shown.
+const sellingPages = () => import('../../selling/index.ts').then((selling) => selling.sellingScreens);
+const PickedPhotosPreviewScreen = lazyPage(() => sellingPages().then((pages) => pages.pickedPhotos()));
+const VehicleListingEditor = lazyPage(() => sellingPages().then((pages) => pages.vehicleEditor()));
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
@@ -81,6 +86,9 @@ export const pageRegistry = {
   vehicleFilter: ({ title }) => <VehicleFilterScreen title={title} />,
   townPicker: (params) => <TownPickerScreen {...params} />,
 
+  pickedPhotos: (params) => <PickedPhotosPreviewScreen {...params} />,
+  vehicleEditor: () => <VehicleListingEditor />,
+
   signIn: () => <SignInRoute />,
   phoneSignIn: () => <PhoneSignInScreen />,
   businessToCustomer: (params) => <BusinessToCustomerScreen title={params?.title} />,
@@ -97,7 +105,6 @@ export const pageRegistry = {
   freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
   hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
   hireToolsDetails: ({ details }) => <PlaceholderScreen title={details.title} lines={[details.model, details.specifications, details.description]} />,
-  vehicleEditor: () => <PlaceholderScreen title="List a Vehicle" />,
   houseEditor: () => <PlaceholderScreen title="House Details" />,
   hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
   freelanceProfileEditor: (params) => <PlaceholderScreen title="Freelance Profile" lines={params ? [`${params.profile.firstName} ${params.profile.lastName}`] : []} />,
