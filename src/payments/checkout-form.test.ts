@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, checkoutInputsComplete, decreasedQuantity, increasedQuantity, orderAmounts, shownAmount, type CheckoutInputs } from './checkout-form.ts';
+import { checkoutInputsComplete, decreasedQuantity, increasedQuantity, orderAmounts, shownAmount, type CheckoutInputs } from './checkout-form.ts';
+import { amountText } from './order-amount.ts';
 
 const filled: CheckoutInputs = { fullName: 'Mary Banda', phone: '0961234567', streetAddress: 'Plot 4, Kabulonga Rd', town: 'Ndola', province: 'Copperbelt' };
 
@@ -43,11 +44,11 @@ describe('amounts', () => {
     [5, '0.05'],
     [0, '0.00'],
     [100000000, '1,000,000.00'],
-  ])('%i ngwee shows as %s', (ngwee, shown) => {
-    expect(shownAmount(ngwee)).toBe(shown);
+  ])('%i cents show as %s', (cents, shown) => {
+    expect(shownAmount(cents)).toBe(shown);
   });
 
-  it('a price with a fraction of a ngwee in floating point stays exact', () => {
+  it('a price that floating point cannot hold exactly still sums to the cent', () => {
     expect(amountText(orderAmounts(19.99, 3, 0).total)).toBe('59.97');
   });
 });

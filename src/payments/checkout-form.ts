@@ -1,4 +1,5 @@
 import { formatThousands } from '../listings/index.ts';
+import { amountText, orderTotalCents, toCents } from './order-amount.ts';
 
 /** The address inputs of the checkout, read together when the buyer confirms. */
 export interface CheckoutInputs {
@@ -38,25 +39,12 @@ export function decreasedQuantity(quantity: number): number {
   return Math.max(1, quantity - 1);
 }
 
-/** A price in ZMW as whole ngwee, so sums do not drift. */
-export function ngweeOf(amount: number): number {
-  return Math.round(amount * 100);
-}
-
-/** Two decimals, no separators (1234.50): the form the order total travels in. */
-export function amountText(ngwee: number): string {
-  const whole = Math.trunc(ngwee / 100);
-  const fraction = Math.abs(ngwee % 100);
-  return `${whole}.${String(fraction).padStart(2, '0')}`;
-}
-
 /** Two decimals with grouped thousands (1,234.50): the form the pages show. */
-export function shownAmount(ngwee: number): string {
-  return formatThousands(amountText(ngwee));
+export function shownAmount(cents: number): string {
+  return formatThousands(amountText(cents));
 }
 
-/** Sub-total, shipping and total of an order; shipping is charged once per order. */
-export function orderAmounts(unitPrice: number, quantity: number, shippingNgwee: number) {
-  const subtotal = ngweeOf(unitPrice) * quantity;
-  return { subtotal, shipping: shippingNgwee, total: subtotal + shippingNgwee };
+/** Sub-total, shipping and total of an order in cents; shipping is charged once per order. */
+export function orderAmounts(unitPrice: number, quantity: number, shippingCents: number) {
+  return { subtotal: toCents(unitPrice) * quantity, shipping: shippingCents, total: orderTotalCents(unitPrice, quantity, shippingCents) };
 }

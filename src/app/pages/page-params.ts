@@ -20,7 +20,6 @@ declare module '../../platform/navigation/pages.ts' {
     projectPhoto: { photoAddress: string };
 
     // Not built yet.
-    checkout: undefined;
     freelanceProfileManager: undefined;
     freelanceSearch: { label?: string } | undefined;
     hireNow: { label?: string } | undefined;

@@ -1,5 +1,6 @@
 import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
+import { paymentScreens } from '../../payments/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
@@ -41,6 +42,12 @@ const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
 const BusinessToCustomerScreen = lazyPage(accountScreens.businessToCustomer);
 const SellerAccountScreen = lazyPage(accountScreens.sellerAccount);
 
+const CheckoutScreen = lazyPage(paymentScreens.checkout);
+const MobileMoneyNumberScreen = lazyPage(paymentScreens.mobileMoneyNumber);
+const PaymentOptionsScreen = lazyPage(paymentScreens.paymentOptions);
+const PaymentProcessingScreen = lazyPage(paymentScreens.paymentProcessing);
+const PaymentConfirmationScreen = lazyPage(paymentScreens.paymentConfirmation);
+
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {
   root: () => <RootScreen />,
@@ -77,7 +84,12 @@ export const pageRegistry = {
   businessToCustomer: (params) => <BusinessToCustomerScreen title={params?.title} />,
   sellerAccount: () => <SellerAccountScreen />,
 
-  checkout: () => <PlaceholderScreen title="Checkout" />,
+  checkout: ({ item }) => <CheckoutScreen item={item} />,
+  mobileMoneyNumber: () => <MobileMoneyNumberScreen />,
+  paymentOptions: () => <PaymentOptionsScreen />,
+  paymentProcessing: () => <PaymentProcessingScreen />,
+  paymentConfirmation: () => <PaymentConfirmationScreen />,
+
   freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
   freelanceSearch: () => <PlaceholderScreen title="Freelance" placement="section" />,
   hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
