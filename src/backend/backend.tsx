@@ -3,6 +3,7 @@ import type { Auth } from './auth/types.ts';
 import type { Database } from './database/types.ts';
 import type { Files } from './files/types.ts';
 import type { Messaging } from './messaging/types.ts';
+import type { Payments } from './payments/types.ts';
 
 /**
  * The backend facilities a screen may use. Screens get them from `useBackend()`, never from an adapter,
@@ -13,6 +14,7 @@ export interface Backend {
   files: Files;
   messaging: Messaging;
   database: Database;
+  payments: Payments;
 }
 
 const BackendContext = createContext<Backend | null>(null);

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
-import { ImageDownloadProgress, ImageErrorLoadingText } from '../listings/index.ts';
-import { customCacheManager, NetworkImage, type ImageProgress } from '../platform/images/index.ts';
+import { customCacheManager, DefaultImageError, DefaultImageProgress, NetworkImage, type ImageProgress } from '../platform/images/index.ts';
 
-const photoProgress = (progress: ImageProgress) => <ImageDownloadProgress progress={{ loaded: progress.loaded, total: progress.total ?? undefined }} />;
-const photoError = () => <ImageErrorLoadingText />;
+const photoProgress = (progress: ImageProgress) => <DefaultImageProgress progress={progress} />;
+// The app's photos read "Loading..." when they fail, as the item pages do.
+const photoError = () => <DefaultImageError text="Loading..." />;
 
 /** The item's photos, swiped by hand; a tap opens the photo viewer at that photo. */
 export function CheckoutPhotos({ photos, onOpen }: { photos: readonly string[]; onOpen: (address: string) => void }) {

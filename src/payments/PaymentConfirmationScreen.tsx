@@ -1,12 +1,14 @@
 import { Box, Skeleton } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { receiptDateTimeDelayMs } from '../listings/index.ts';
 import { useHolder } from '../platform/holders/index.ts';
 import { useAppLifecycle } from '../platform/lifecycle.ts';
 import { CheckoutModel, PaymentModel } from '../state/index.ts';
 import { TopBar } from '../ui/TopBar.tsx';
 import { PaymentReceiptView, type ReceiptRecordShown } from './PaymentReceiptView.tsx';
 import { formatTransactionDateTime } from './transaction-date.ts';
+
+/** The receipt waits this long, so its date is set when it shows. */
+export const receiptDateTimeDelayMs = 2000;
 
 function ReceiptPlaceholder() {
   return (

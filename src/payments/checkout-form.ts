@@ -1,4 +1,3 @@
-import { formatThousands } from '../listings/index.ts';
 import { amountText, orderTotalCents, toCents } from './order-amount.ts';
 
 /** The address inputs of the checkout, read together when the buyer confirms. */
@@ -39,9 +38,11 @@ export function decreasedQuantity(quantity: number): number {
   return Math.max(1, quantity - 1);
 }
 
+const shownAmountFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 /** Two decimals with grouped thousands (1,234.50): the form the pages show. */
 export function shownAmount(cents: number): string {
-  return formatThousands(amountText(cents));
+  return shownAmountFormat.format(Number(amountText(cents)));
 }
 
 /** Sub-total, shipping and total of an order in cents; shipping is charged once per order. */

@@ -1,4 +1,3 @@
-import { formatThousands } from '../listings/index.ts';
 import { shownAmount } from './checkout-form.ts';
 import { toCents } from './order-amount.ts';
 
@@ -36,7 +35,7 @@ export function receiptCards(receipt: ReceiptShown): string[][] {
       `Quanty                    :${receipt.unitsBought}`,
       `Price (ZMW)            :${shownAmount(toCents(receipt.price))}`,
       `Shipping (ZMW)     :${shownAmount(toCents(receipt.shipping))}`,
-      `Total (ZMW)    :${formatThousands(receipt.amountPaid)}`,
+      `Total (ZMW)    :${shownAmount(Math.round(Number(receipt.amountPaid) * 100))}`,
       `Payment Method  :${receipt.paymentMethod}`,
     ],
   ];

@@ -7,12 +7,15 @@ import { createMemoryDatabase, MemoryDocuments, type MemoryDatabase } from '../b
 import { MemoryAuth } from '../backend/memory/memory-auth.ts';
 import { MemoryFiles } from '../backend/memory/memory-files.ts';
 import { MemoryMessaging } from '../backend/memory/memory-messaging.ts';
+import type { MemoryPayments } from '../backend/memory/memory-payments.ts';
+import { memoryPaymentsOver } from './memory-payments.ts';
 
 export interface MemoryBackend extends Backend {
   database: MemoryDatabase;
   auth: MemoryAuth;
   files: MemoryFiles;
   messaging: MemoryMessaging;
+  payments: MemoryPayments;
 }
 
 /** Documents a test starts with: path → fields, or a list of documents with their paths. */
@@ -39,7 +42,13 @@ export function memoryBackend(options: MemoryBackendOptions = {}): MemoryBackend
   auth.accountData ??= async (uid) => {
     database.documents.commit([userAccountPath(uid), sellerAccountPath(uid), onlineStatusPath(uid)].map((path) => ({ kind: 'delete', path })));
   };
-  return { database, auth, files: options.files ?? new MemoryFiles(), messaging: options.messaging ?? new MemoryMessaging() };
+  return {
+    database,
+    auth,
+    files: options.files ?? new MemoryFiles(),
+    messaging: options.messaging ?? new MemoryMessaging(),
+    payments: options.payments ?? memoryPaymentsOver(database, auth),
+  };
 }
 
 export function seedDocuments(database: MemoryDatabase, documents: TestDocuments): void {

@@ -3,6 +3,7 @@ import { createEmbeddedDatabase } from '../../backend/embedded/database.ts';
 import { createEmbeddedFiles } from '../../backend/embedded/files.ts';
 import type { ServerAddress } from '../../backend/embedded/http.ts';
 import { createEmbeddedMessaging } from '../../backend/embedded/messaging.ts';
+import { createEmbeddedPayments } from '../../backend/embedded/payments.ts';
 import type { Backend as AppBackend } from '../../backend/backend.tsx';
 import type { PublicSettings } from '../../platform/public-settings.ts';
 import { readServerSettings, type KeptPublicSettings } from './readServerSettings.ts';
@@ -37,6 +38,7 @@ export async function initialiseBackend(
     database,
     files: createEmbeddedFiles(address),
     messaging: createEmbeddedMessaging(address),
+    payments: createEmbeddedPayments(address),
   };
   return { config, backend };
 }

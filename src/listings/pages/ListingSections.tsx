@@ -1,6 +1,6 @@
 import { Box, Card, Typography } from '@mui/material';
 import type { ListingDetails } from '../listing-details.ts';
-import { deliveryWindowText } from './delivery-window.ts';
+import { deliveryWindowText } from '../../payments/index.ts';
 import {
   availableQuantityText,
   conditionText,

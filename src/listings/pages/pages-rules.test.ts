@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { readListingDetails, type ListingDetails } from '../listing-details.ts';
 import { listingListsFrom, type ListingDocument } from '../listing-document.ts';
 import { contactAddresses, firstPhotoIndex } from './contact-addresses.ts';
-import { deliveryWindowText } from './delivery-window.ts';
 import { featureRows } from './features.ts';
 
 function details(data: ListingDocument, itemType: string): ListingDetails {
@@ -30,16 +29,6 @@ describe('features table', () => {
     ['hireTools', 6],
   ])('%s has %i rows', (itemType, count) => {
     expect(featureRows(details({}, itemType), 'item')).toHaveLength(count);
-  });
-});
-
-describe('delivery window', () => {
-  test.each([
-    ['Wednesday, May 1', new Date(2024, 4, 1, 9), 'Est. delivery Fri, May 3 - Mon, May 6'],
-    ['the end of a month', new Date(2025, 0, 30, 23, 30), 'Est. delivery Sat, Feb 1 - Tue, Feb 4'],
-    ['1 March', new Date(2025, 2, 1), 'Est. delivery Mon, Mar 3 - Thu, Mar 6'],
-  ])('on %s', (_name, now, text) => {
-    expect(deliveryWindowText(now)).toBe(text);
   });
 });
 
