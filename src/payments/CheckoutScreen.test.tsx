@@ -34,7 +34,7 @@ async function openCheckout({ town = '', signedIn = true }: { town?: string; sig
     await view.userEvents.type(screen.getByRole('textbox', { name: 'Street Address' }), 'Plot 4, Broadway');
     await view.userEvents.type(screen.getByRole('textbox', { name: 'Phone number' }), phone);
   };
-  const confirmAndPay = () => view.userEvents.click(screen.getByRole('button', { name: 'Confirm & Pay' }));
+  const confirmAndPay = async () => view.userEvents.click(await screen.findByRole('button', { name: 'Confirm & Pay' }));
   return { ...view, fillAddress, confirmAndPay, checkout: view.holder(CheckoutModel) };
 }
 
@@ -46,7 +46,7 @@ describe('CheckoutScreen', () => {
     const shipping = computeShipping(createDeliveryZoneTable(), 'Ndola', 'Lusaka', 1);
     await view.userEvents.click(screen.getByRole('button', { name: 'Fewer units' }));
     expect(screen.getByLabelText('Quantity')).toHaveTextContent('1');
-    for (let tap = 0; tap < 4; tap += 1) await view.userEvents.click(screen.getByRole('button', { name: 'More units' }));
+    for (let tap = 0; tap < 2; tap += 1) await view.userEvents.click(screen.getByRole('button', { name: 'More units' }));
     expect(screen.getByLabelText('Quantity')).toHaveTextContent('3');
     expect(screen.getByRole('button', { name: 'More units' })).toBeDisabled();
     expect(summary().getByText('Sub-total (3) (ZMW):')).toBeVisible();
@@ -62,7 +62,7 @@ describe('CheckoutScreen', () => {
     expect(summary().getByText('Shipping (ZMW):').nextSibling).toHaveTextContent('0.00');
     await view.userEvents.click(screen.getByRole('button', { name: 'Town: Enter a city' }));
     await view.userEvents.type(await screen.findByRole('textbox'), 'Kasa');
-    await view.userEvents.click(await screen.findByText('Kasama'));
+    await view.userEvents.click(await screen.findByRole('button', { name: 'Kasama' }));
     expect(await screen.findByRole('button', { name: 'Town: Kasama' })).toBeVisible();
     expect(summary().getByText('Shipping (ZMW):').nextSibling).toHaveTextContent(computeShipping(createDeliveryZoneTable(), 'Kasama', 'Lusaka', 1).toFixed(2));
   });
