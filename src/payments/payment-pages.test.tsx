@@ -33,9 +33,10 @@ async function openPaymentOptions({ payerNumber = payer } = {}) {
   });
   await screen.findByText('Select the highlighted option');
   const tap = async (name: string) => view.userEvents.click(await screen.findByRole('button', { name }));
-  const status = async (text: string) => expect(await screen.findByRole('status', {}, { timeout: 3000 })).toHaveTextContent(text);
-  return { ...view, checkout, quote, tap, status, stored: preferences.stored, payments: view.backend.payments };
+  return { ...view, checkout, quote, tap, status: shownStatus, stored: preferences.stored, payments: view.backend.payments };
 }
+
+const shownStatus = async (text: string) => expect(await screen.findByRole('status', {}, { timeout: 3000 })).toHaveTextContent(text);
 
 const pageNames = (view: { navigator: { routes: readonly { name?: string }[] } }) => view.navigator.routes.map((route) => route.name);
 
