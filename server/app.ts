@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyWebsocket from '@fastify/websocket';
 import { registerAuthRoutes } from './auth/routes.ts';
 import { registerFileRoutes } from './files/routes.ts';
+import { registerPaymentRoutes, type PaymentRoutes } from './payments/routes.ts';
 import { registerPushRoutes } from './push/routes.ts';
 import { createServerContext, type ServerContext } from './context.ts';
 import { openDatabaseFile } from './database-file.ts';
@@ -27,6 +28,7 @@ export interface TovantiServer {
   context: ServerContext;
   /** The document store, for server-side writers (demo data, payments). */
   store: DocumentStore;
+  payments: PaymentRoutes;
 }
 
 export async function buildServer({ settings, staticDir, logger = false }: ServerOptions): Promise<TovantiServer> {
@@ -53,13 +55,14 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
   await registerAuthRoutes(app, context);
   await registerFileRoutes(app, context);
   await registerPushRoutes(app, context);
+  const payments = registerPaymentRoutes(app, context, store);
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/config', async () => publicConfig(appVersion, settings.backend, settings.pages, settings.support));
 
   const root = staticDir ? resolve(staticDir) : undefined;
   if (root && existsSync(root)) await registerStaticFiles(app, root);
-  return { app, context, store };
+  return { app, context, store, payments };
 }
 
 /** The port the server listens on (useful when it was started on port 0). */

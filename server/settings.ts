@@ -49,6 +49,20 @@ const settingsSchema = z.object({
     .pipe(z.array(z.string().regex(/^https:\/\/[^/\s]+$/, 'must be https origins (https://host), separated by commas'))),
   SUPPORT_EMAIL: z.email({ message: 'must be an e-mail address' }).optional(),
   SUPPORT_PHONE: z.string().regex(/^\+\d{7,15}$/, 'must be a phone number in international form (+ and digits)').optional(),
+  MOMO_API_HOST: z
+    .url({ protocol: /^https?$/, message: 'must be an http(s) address' })
+    .refine((address) => address.startsWith('https:') || isLoopbackAddress(address), 'must be an https address (http only on this machine)')
+    .transform((address) => address.replace(/\/+$/, ''))
+    .optional(),
+  MOMO_API_USER: z.string().optional(),
+  MOMO_API_KEY: z.string().optional(),
+  MOMO_SUBSCRIPTION_KEY: z.string().optional(),
+  MOMO_TARGET_ENVIRONMENT: z.string().regex(/^[\w.-]+$/, 'must be a single word').default('mtnzambia'),
+  MOMO_CURRENCY: z.string().regex(/^[A-Z]{3}$/, 'must be a three-letter currency code').default('ZMW'),
+  PAYMENTS_TIME_ZONE: z
+    .string()
+    .refine(isTimeZone, 'must be a time zone name such as Africa/Lusaka')
+    .default('Africa/Lusaka'),
 });
 
 export interface Settings {
@@ -78,6 +92,29 @@ export interface Settings {
   pages: PublicPages;
   /** Where users reach support and send feedback; they go to the browser. */
   support: PublicSupportContact;
+  /** The mobile-money collection API; never sent to the browser. */
+  mobileMoney: MobileMoneySettings;
+}
+
+/**
+ * The mobile-money collection API. `service` null means this server's own sandbox (embedded mode outside production,
+ * with credentials made at each start); in production without the settings, payments are switched off.
+ */
+export interface MobileMoneySettings {
+  service: MobileMoneyService | null;
+  sandbox: boolean;
+  targetEnvironment: string;
+  currency: string;
+  /** Receipts' date-times and delivery windows are written in this zone, the market's. */
+  timeZone: string;
+}
+
+export interface MobileMoneyService {
+  apiHost: string;
+  /** With `apiKey`, the Basic credential of the token call. */
+  apiUser: string;
+  apiKey: string;
+  subscriptionKey: string;
 }
 
 /** None, any proxy, or proxies at these addresses and ranges (a count of proxies is not offered: Fastify trusts none for it). */
@@ -89,6 +126,22 @@ function isAddressOrRange(text: string): boolean {
   if (version === 0 || rest.length > 0) return false;
   return bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (version === 4 ? 32 : 128));
 }
+
+function isLoopbackAddress(address: string): boolean {
+  const host = new URL(address).hostname;
+  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+}
+
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const mobileMoneyNames = ['MOMO_API_HOST', 'MOMO_API_USER', 'MOMO_API_KEY', 'MOMO_SUBSCRIPTION_KEY'] as const;
 
 export class SettingsError extends Error {}
 
@@ -111,6 +164,14 @@ export function readSettings(env: Environment = process.env): Settings {
   if (environment === 'production' && !data.SMS_GATEWAY_URL) {
     throw new SettingsError('SMS_GATEWAY_URL and SMS_GATEWAY_KEY must be set in production: sign-in codes cannot be sent without them');
   }
+  const givenMoney = mobileMoneyNames.filter((name) => data[name] !== undefined);
+  if (givenMoney.length > 0 && givenMoney.length < mobileMoneyNames.length) {
+    throw new SettingsError(`${mobileMoneyNames.join(', ')} must be set together (missing: ${mobileMoneyNames.filter((name) => data[name] === undefined).join(', ')})`);
+  }
+  const service =
+    data.MOMO_API_HOST && data.MOMO_API_USER && data.MOMO_API_KEY && data.MOMO_SUBSCRIPTION_KEY
+      ? { apiHost: data.MOMO_API_HOST, apiUser: data.MOMO_API_USER, apiKey: data.MOMO_API_KEY, subscriptionKey: data.MOMO_SUBSCRIPTION_KEY }
+      : null;
   return {
     host: data.HOST,
     port: data.PORT,
@@ -132,6 +193,14 @@ export function readSettings(env: Environment = process.env): Settings {
       webMessageOrigins: data.WEB_MESSAGE_ORIGINS,
     },
     support: { emailAddress: data.SUPPORT_EMAIL ?? null, phoneNumber: data.SUPPORT_PHONE ?? null },
+    mobileMoney: {
+      service,
+      // Pretend payments have no place in production: there, no settings means no payments.
+      sandbox: service === null && environment !== 'production',
+      targetEnvironment: data.MOMO_TARGET_ENVIRONMENT,
+      currency: data.MOMO_CURRENCY,
+      timeZone: data.PAYMENTS_TIME_ZONE,
+    },
   };
 }
 

@@ -65,6 +65,11 @@ export class PushSubscriptionStore {
     return { endpoint: row.endpoint, keys: { p256dh: row.p256dh, auth: row.auth }, ownerUid: row.owner_uid };
   }
 
+  /** The device tokens of a user's subscriptions, newest first. */
+  tokensOf(ownerUid: string): string[] {
+    return this.db.prepare('SELECT token FROM push_subscriptions WHERE owner_uid = ? ORDER BY updated_at DESC, rowid DESC').pluck().all(ownerUid) as string[];
+  }
+
   remove(token: string): void {
     this.db.prepare('DELETE FROM push_subscriptions WHERE token = ?').run(token);
   }

@@ -151,11 +151,11 @@ function accountAccess(request: AccessRequest, documentUid: string | undefined):
 function receiptAccess(request: AccessRequest): AccessDecision {
   const { caller, operation, before, after, query } = request;
   if (caller === null) return deny('Sign in to see receipts');
-  if (operation === 'create') return after?.buyerUid === caller ? allow : deny('A receipt must name you as its buyer (buyerUid)');
   if (operation === 'get') return before === null || before.buyerUid === caller || before.sellerUid === caller ? allow : deny('Only the buyer and seller may read a receipt');
   if (operation === 'list') {
     const own = query?.filters.some((filter) => (filter.field === 'buyerUid' || filter.field === 'sellerUid') && filter.op === '==' && filter.value === caller);
     return own ? allow : deny('Receipt queries must filter on buyerUid or sellerUid == your uid');
   }
-  return deny('Receipts are not changed once written');
+  // The server writes a receipt when the mobile-money service confirms the payment; the app never does.
+  return deny('Receipts are written by the server only');
 }

@@ -1,0 +1,261 @@
+import { z } from 'zod';
+import type { PaymentStatus, ReceiptRecord, StartedPayment } from '../../src/backend/payments/types.ts';
+import type { Write } from '../../src/backend/database/types.ts';
+import { newDocumentId } from '../../src/backend/database/paths.ts';
+import { provinceList } from '../../src/catalog/index.ts';
+import { buildReceiptRecord, quotePurchase, stockAfterPurchase, toCents } from '../../src/payments/index.ts';
+import type { SqliteDatabase } from '../database-file.ts';
+import { ApiError } from '../http-errors.ts';
+import type { UserPushSender } from '../push/user-push-sender.ts';
+import type { DocumentStore } from '../store/document-store.ts';
+import {
+  makeExternalId,
+  makeReferenceId,
+  payeeNote,
+  payerMessage,
+  payerPartyId,
+  queryPaymentStatus,
+  requestMobileMoneyToken,
+  sendRequestToPay,
+  type PaymentModel,
+  type RequestToPayClient,
+} from './mobile-money-client.ts';
+import { orderMessage } from './order-message.ts';
+import { PaymentRecords, type PaymentRecord } from './payment-records.ts';
+
+/** The collection API as this server reaches it: the real service or the sandbox. */
+export interface MobileMoneyAccess {
+  model: PaymentModel;
+  client: RequestToPayClient;
+  currency: string;
+}
+
+export interface PaymentsServiceOptions {
+  db: SqliteDatabase;
+  store: DocumentStore;
+  /** Null when payments are switched off (production without settings). */
+  mobileMoney: MobileMoneyAccess | null;
+  push: UserPushSender;
+  timeZone: string;
+  now?: () => Date;
+}
+
+const text = (max: number) => z.string().trim().min(1).max(max);
+const phoneNumber = z.string().regex(/^\+26\d{9,10}$/, 'must be +26 followed by 9 or 10 digits');
+const startBody = z.object({
+  listingId: z.string().regex(/^[\w-]{1,128}$/),
+  units: z.number().int().min(1).max(10_000),
+  payerNumber: phoneNumber,
+  address: z.object({
+    customerNames: text(100),
+    customerNumber: phoneNumber,
+    streetAddress: text(200),
+    town: text(80),
+    province: z.enum(provinceList),
+  }),
+  amount: z
+    .string()
+    .regex(/^\d{1,12}\.\d{2}$/)
+    .optional(),
+});
+
+const unavailable = (): ApiError => new ApiError('unavailable', 'Mobile-money payments are not set up on this server.', { reason: 'unavailable' });
+
+function receiptRecordOf(data: Record<string, unknown>): ReceiptRecord {
+  const textOf = (key: string): string => (typeof data[key] === 'string' ? data[key] : '');
+  const numberOf = (key: string): number => (typeof data[key] === 'number' ? data[key] : 0);
+  return {
+    buyerUid: textOf('buyerUid'),
+    customerNames: textOf('customerNames'),
+    customerNumber: textOf('customerNumber'),
+    timestamp: numberOf('timestamp'),
+    transactionDateTime: textOf('transactionDateTime'),
+    amountPaid: textOf('amountPaid'),
+    paymentMethod: textOf('paymentMethod'),
+    transactionId: textOf('transactionId'),
+    customerCity: textOf('customerCity'),
+    province: textOf('province'),
+    customerAddress: textOf('customerAddress'),
+    itemDescription: textOf('itemDescription'),
+    unitsBought: numberOf('unitsBought'),
+    deliveryDate: textOf('deliveryDate'),
+    sellerUid: textOf('sellerUid'),
+    price: numberOf('price'),
+    shipping: numberOf('shipping'),
+  };
+}
+
+/**
+ * Store payments: the server prices the order, starts the request-to-pay and, once the service says SUCCESSFUL
+ * for the amount asked, records the purchase exactly once and tells the seller.
+ */
+export class PaymentsService {
+  readonly records: PaymentRecords;
+  private readonly now: () => Date;
+
+  constructor(private readonly options: PaymentsServiceOptions) {
+    this.records = new PaymentRecords(options.db);
+    this.now = options.now ?? (() => new Date());
+  }
+
+  async start(buyerUid: string, body: unknown): Promise<StartedPayment> {
+    const parsed = startBody.safeParse(body);
+    if (!parsed.success) {
+      const issue = parsed.error.issues[0];
+      throw new ApiError('invalid-argument', `The payment request is not complete: ${issue?.path.join('.') ?? 'body'} ${issue?.message ?? ''}`.trim());
+    }
+    const request = parsed.data;
+    const access = this.options.mobileMoney;
+    if (!access) throw unavailable();
+    const now = this.now();
+    const listing = this.options.store.get(`houses/${request.listingId}`);
+    const quote = quotePurchase(listing?.data ?? null, request.units, request.address.town, now, this.options.timeZone);
+    if (!quote.ok) {
+      if (quote.code === 'out-of-stock') throw new ApiError('failed-precondition', quote.message, { reason: 'out-of-stock', unitsInStock: quote.unitsInStock ?? 0 });
+      throw new ApiError(quote.code, quote.message);
+    }
+    if (request.amount !== undefined && request.amount !== quote.amount) {
+      throw new ApiError('failed-precondition', `This order costs ZMW ${quote.amount}.`, { reason: 'amount-mismatch', amount: quote.amount });
+    }
+    const referenceId = makeReferenceId();
+    const partyId = payerPartyId(request.payerNumber);
+    const token = await requestMobileMoneyToken(access.model);
+    if (!token) throw new ApiError('unavailable', 'Mobile money did not answer. Please try again.', { reason: 'no-token' });
+    this.records.insert({
+      referenceId,
+      buyerUid,
+      listingId: request.listingId,
+      sellerUid: quote.sellerUid,
+      itemDescription: quote.itemDescription,
+      units: quote.units,
+      unitPrice: quote.unitPrice,
+      shippingCents: quote.shippingCents,
+      totalCents: quote.totalCents,
+      amount: quote.amount,
+      currency: access.currency,
+      deliveryText: quote.deliveryText,
+      address: request.address,
+      payerPartyId: partyId,
+      createdAt: now.getTime(),
+    });
+    const payment = {
+      amount: quote.amount,
+      currency: access.currency,
+      externalId: makeExternalId(),
+      payer: { partyIdType: 'MSISDN' as const, partyId },
+      payerMessage,
+      payeeNote: payeeNote(quote.sellerUid),
+    };
+    let outcome = await sendRequestToPay(access.client, payment, token, referenceId);
+    if (!outcome.accepted && outcome.status === 401) {
+      access.model.clearAccessToken();
+      const fresh = await requestMobileMoneyToken(access.model);
+      if (fresh) outcome = await sendRequestToPay(access.client, payment, fresh, referenceId);
+    }
+    if (!outcome.accepted) {
+      this.records.markFailed(referenceId, 'REQUEST_REFUSED');
+      if (outcome.status === null) throw new ApiError('unavailable', 'Mobile money did not answer. Please try again.', { reason: 'unavailable' });
+      throw new ApiError('failed-precondition', 'Mobile money refused the payment request.', { reason: 'request-refused' });
+    }
+    return {
+      referenceId,
+      amount: quote.amount,
+      unitPrice: quote.unitPrice,
+      shipping: quote.shippingCents / 100,
+      units: quote.units,
+      deliveryText: quote.deliveryText,
+    };
+  }
+
+  async status(buyerUid: string, referenceId: string): Promise<PaymentStatus> {
+    const record = this.records.findForBuyer(referenceId, buyerUid);
+    if (!record) throw new ApiError('not-found', 'No such payment.');
+    if (record.receiptId) return this.successful(record.receiptId, record.financialTransactionId ?? '');
+    if (record.status === 'FAILED') return { status: 'FAILED', reason: record.reason ?? 'FAILED' };
+    const access = this.options.mobileMoney;
+    if (!access) throw unavailable();
+
+    const ask = async () => {
+      const token = await requestMobileMoneyToken(access.model);
+      return token ? queryPaymentStatus(access.client, token, referenceId) : null;
+    };
+    let outcome = await ask();
+    if (outcome && !outcome.ok && outcome.status === 401) {
+      access.model.clearAccessToken();
+      outcome = await ask();
+    }
+    if (!outcome || !outcome.ok) throw new ApiError('unavailable', 'Mobile money did not answer. Please try again.', { reason: 'unavailable' });
+    const reply = outcome.reply;
+    if (reply.status === 'PENDING') return { status: 'PENDING' };
+    if (reply.status === 'SUCCESSFUL') {
+      const paid = reply.amount !== undefined && toCents(Number(reply.amount)) === record.totalCents && (reply.currency ?? record.currency) === record.currency;
+      if (!paid) {
+        console.warn(`PAYMENT ${referenceId}: the service reports another amount; nothing recorded`);
+        this.records.markFailed(referenceId, 'AMOUNT_MISMATCH');
+        return { status: 'FAILED', reason: 'AMOUNT_MISMATCH' };
+      }
+      const transactionId = reply.financialTransactionId ?? '';
+      const { receiptId, recordedNow } = this.recordPurchase(record, transactionId);
+      if (recordedNow) this.sendOrderMessage(record.sellerUid, receiptId);
+      return this.successful(receiptId, transactionId);
+    }
+    const reason = reply.reason ?? reply.status;
+    if (reply.status === 'FAILED') this.records.markFailed(referenceId, reason);
+    return { status: 'FAILED', reason };
+  }
+
+  /**
+   * The receipt, the stock change and the payment's recorded mark in one transaction: whoever asks first records it,
+   * later askers get the same receipt. The stock never falls below nothing, and a listing that is gone stays gone.
+   */
+  private recordPurchase(record: PaymentRecord, transactionId: string): { receiptId: string; recordedNow: boolean } {
+    const { db, store, timeZone } = this.options;
+    const receiptId = newDocumentId();
+    const receipt = buildReceiptRecord(
+      {
+        buyerUid: record.buyerUid,
+        sellerUid: record.sellerUid,
+        address: record.address,
+        itemDescription: record.itemDescription,
+        unitPrice: record.unitPrice,
+        units: record.units,
+        shippingCents: record.shippingCents,
+        totalCents: record.totalCents,
+        deliveryText: record.deliveryText,
+        paymentMethod: 'MTN Money',
+      },
+      transactionId,
+      this.now(),
+      timeZone,
+    );
+    const recordedNow = db.transaction((): boolean => {
+      if (!this.records.claimRecording(record.referenceId, transactionId, receiptId)) return false;
+      const listingPath = `houses/${record.listingId}`;
+      const listing = store.get(listingPath);
+      const writes: Write[] = [{ kind: 'set', path: `receipts/${receiptId}`, data: { ...receipt }, merge: false }];
+      if (listing) writes.push({ kind: 'update', path: listingPath, data: { itemUnits: stockAfterPurchase(listing.data.itemUnits, record.units) } });
+      store.commit(writes);
+      return true;
+    })();
+    if (recordedNow) return { receiptId, recordedNow };
+    const again = this.records.findForBuyer(record.referenceId, record.buyerUid);
+    return { receiptId: again?.receiptId ?? receiptId, recordedNow: false };
+  }
+
+  private successful(receiptId: string, financialTransactionId: string): PaymentStatus {
+    const stored = this.options.store.get(`receipts/${receiptId}`);
+    const receipt = receiptRecordOf(stored?.data ?? {});
+    return { status: 'SUCCESSFUL', financialTransactionId, receipt: { id: receiptId, record: receipt } };
+  }
+
+  /** Not awaited by the buyer's answer: a seller's phone that is off or gone does not hold up the receipt. */
+  private sendOrderMessage(sellerUid: string, receiptId: string): void {
+    this.options.push.sendToUser(sellerUid, orderMessage(receiptId)).then(
+      (outcomes) => {
+        const sent = outcomes.filter((outcome) => outcome.ok).length;
+        console.info(sent > 0 ? `ORDER MESSAGE sent to ${sent} device(s)` : 'ORDER MESSAGE: the seller has no device that took it');
+      },
+      (error: unknown) => console.warn(`ORDER MESSAGE failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }
+}
