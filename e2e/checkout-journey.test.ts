@@ -62,6 +62,12 @@ async function subscribeToStandIn(page: Page): Promise<void> {
       unsubscribe: async () => true,
       getKey: () => null,
     };
+    // Headless Chromium answers a granted request but keeps reading "denied" here, and shows no notification:
+    // what the app asks to show is noted for the journey to read.
+    Object.defineProperty(Notification, 'permission', { get: () => 'granted' });
+    const shownTitles: string[] = [];
+    Object.assign(window, { shownNotificationTitles: shownTitles });
+    ServiceWorkerRegistration.prototype.showNotification = async (title: string) => void shownTitles.push(title);
     let subscribed = false;
     PushManager.prototype.subscribe = async function (options?: PushSubscriptionOptionsInit) {
       subscribed = true;
@@ -151,6 +157,9 @@ async function checkOutTo(page: Page, town: string): Promise<string> {
   return amounts.at(-1) ?? '';
 }
 
+// The pulsing button never stands still for a click; the phone asks for reduced motion, which stills it.
+const buyerPhone = () => journey.open({ context: { reducedMotion: 'reduce' } });
+
 async function payWith(page: Page, localNumber: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Mobile Money number' }).fill(localNumber);
   await page.getByRole('button', { name: 'Pay now' }).click();
@@ -177,7 +186,10 @@ async function openSellerPhone(): Promise<{ page: Page; worker: CDPSession; regi
   await first.getByRole('button', { name: 'Get started' }).click();
   await signInWithPhone(first, sellerLocalNumber, 'Demo');
   await expect.poll(() => first.evaluate(async () => ((await (await fetch('/api/auth/me')).json()) as { user: { uid: string } | null }).user?.uid), { timeout: 15_000 }).toBe(sellerUid);
-  const page = await journey.open({ context: { permissions: ['notifications'], storageState: await first.context().storageState() }, beforeOpen: subscribeToStandIn });
+  const page = await journey.open({
+    context: { permissions: ['notifications'], storageState: await first.context().storageState() },
+    beforeOpen: subscribeToStandIn,
+  });
   await first.context().close();
   const worker = await page.context().newCDPSession(page);
   let registration = '';
@@ -195,7 +207,7 @@ test('a buyer pays for a store item in another zone; one receipt, the stock fall
   const unitsBefore = tvUnits();
   expect(unitsBefore).toBe(6);
 
-  const page = await journey.open();
+  const page = await buyerPhone();
   await openTv(page);
   await page.getByRole('button', { name: 'Buy Now' }).click();
   await signInWithPhone(page, '0977000001', 'Mary');
@@ -237,12 +249,12 @@ test('a buyer pays for a store item in another zone; one receipt, the stock fall
   await expect.poll(() => seller.registrationId(), { timeout: 10_000 }).not.toBe('');
   await seller.worker.send('ServiceWorker.deliverPushMessage', { origin: journey.server.url, registrationId: seller.registrationId(), data: JSON.stringify(message) });
   await expect
-    .poll(() => seller.page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((shown) => shown.title)), { timeout: 10_000 })
+    .poll(() => seller.page.evaluate(() => (window as unknown as { shownNotificationTitles: string[] }).shownNotificationTitles), { timeout: 10_000 })
     .toContain('You have an Order!');
 });
 
 test('a payer number scripted to fail shows the failed status and "Retry"', async () => {
-  const page = await journey.open();
+  const page = await buyerPhone();
   await openTv(page);
   await page.getByRole('button', { name: 'Buy Now' }).click();
   await signInWithPhone(page, '0977000002', 'John');
