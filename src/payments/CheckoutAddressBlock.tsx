@@ -80,7 +80,7 @@ export function CheckoutAddressBlock({ inputs, town, onChange, onPickTown, onCom
           value={inputs.streetAddress}
           onChange={(event) => onChange({ streetAddress: event.target.value })}
           onBlur={onFocusLeave}
-          slotProps={{ htmlInput: { 'aria-label': 'Street Address', maxLength: 200, autoCapitalize: 'sentences', autoComplete: 'street-address' } }}
+          slotProps={{ input: { disableUnderline: true }, htmlInput: { 'aria-label': 'Street Address', maxLength: 200, autoCapitalize: 'sentences', autoComplete: 'street-address' } }}
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 2 }}>
