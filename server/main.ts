@@ -43,6 +43,9 @@ async function main(): Promise<void> {
   if (settings.environment === 'production' && settings.trustProxy === false) {
     console.warn('TRUST_PROXY is not set: session cookies are not marked Secure, as this server cannot tell that its clients use https.');
   }
+  const { mobileMoney } = settings;
+  if (mobileMoney.sandbox) console.info('Mobile money: payments go to this server\'s sandbox (set MOMO_API_HOST and its keys for the real service).');
+  else if (!mobileMoney.service) console.warn('Mobile money is not set up (MOMO_API_HOST and its keys): store payments are switched off.');
   console.info(`Tovanti is running: open http://${shownHost}:${listeningPort(app)}/`);
 }
 

@@ -122,9 +122,9 @@ describe('sandbox contract', () => {
   });
 });
 
-describe('mobile-money client', () => {
-  const config = (): MobileMoneyConfig => ({ apiHost: host, ...sandbox.credentials, targetEnvironment: 'mtnzambia', currency: 'ZMW' });
+const config = (): MobileMoneyConfig => ({ apiHost: host, ...sandbox.credentials, targetEnvironment: 'mtnzambia', currency: 'ZMW' });
 
+describe('mobile-money client', () => {
   test('keeps its token until shortly before it expires', async () => {
     let now = 1_000_000;
     const calls: string[] = [];

@@ -149,7 +149,7 @@ function accountAccess(request: AccessRequest, documentUid: string | undefined):
 }
 
 function receiptAccess(request: AccessRequest): AccessDecision {
-  const { caller, operation, before, after, query } = request;
+  const { caller, operation, before, query } = request;
   if (caller === null) return deny('Sign in to see receipts');
   if (operation === 'get') return before === null || before.buyerUid === caller || before.sellerUid === caller ? allow : deny('Only the buyer and seller may read a receipt');
   if (operation === 'list') {

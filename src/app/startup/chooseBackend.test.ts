@@ -16,7 +16,7 @@ describe('initialiseBackend', () => {
     const { backend, config } = await initialiseBackend(address);
     expect(asked.slice(0, 2).toSorted()).toEqual(['http://tovanti.test/api/auth/me', 'http://tovanti.test/api/config']);
     expect(config.backend).toBe('embedded');
-    expect(Object.keys(backend).toSorted()).toEqual(['auth', 'database', 'files', 'messaging']);
+    expect(Object.keys(backend).toSorted()).toEqual(['auth', 'database', 'files', 'messaging', 'payments']);
   });
 
   test('the sign-in state is asked for while the settings are still on their way', async () => {
