@@ -1,5 +1,7 @@
 import { Box, Skeleton } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { setOnlineStatus } from '../accounts/index.ts';
+import { useBackend } from '../backend/backend.tsx';
 import { useHolder } from '../platform/holders/index.ts';
 import { useAppLifecycle } from '../platform/lifecycle.ts';
 import { CheckoutModel, PaymentModel } from '../state/index.ts';
@@ -29,7 +31,12 @@ export function PaymentConfirmationScreen() {
   const payment = useHolder(PaymentModel);
   const [openedAt] = useState(() => new Date());
   const [busy, setBusy] = useState(true);
-  useAppLifecycle(() => undefined);
+  const { auth, database } = useBackend();
+  // The buyer of the moment the page opened is the one marked online or offline.
+  const [uidAtOpening] = useState(() => auth.currentUser?.uid ?? null);
+  useAppLifecycle((state) => {
+    setOnlineStatus(database, uidAtOpening, state).catch((error: unknown) => console.warn('The online status could not be stored', error));
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => {
