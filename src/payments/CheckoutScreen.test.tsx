@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+import { listingListsFrom, readListingDetails } from '../listings/index.ts';
 import { CheckoutModel, SearchModel } from '../state/index.ts';
+import { createListing } from '../testing/create-listing.ts';
 import { renderScreen } from '../testing/render-screen.tsx';
 import { openTestPreferences } from '../testing/test-preferences.ts';
 import { testUser } from '../testing/test-user.ts';
@@ -115,6 +117,21 @@ describe('CheckoutScreen', () => {
       seller: 'seller-9',
       item: 'Stove X2',
     });
+  });
+
+  test('"Buy Now" on a store item opens its checkout', async () => {
+    await openTestPreferences();
+    const laptop = createListing('laptop-1', { itemType: 'merchandise', itemUnits: 2, description: 'Boxed, with a one-year warranty.' });
+    const listing = readListingDetails(listingListsFrom([laptop]), 0, 'Tovanti Store', 'merchandise');
+    const view = renderScreen(<p>Results below</p>, { user: testUser(), documents: { [laptop.path]: laptop.data } });
+    act(() => void view.navigator.push({ name: 'itemDetail', params: { listing } }));
+    await view.userEvents.click(await screen.findByRole('button', { name: 'Buy Now' }));
+    expect(await screen.findByRole('heading', { name: 'Checkout' })).toBeVisible();
+    expect(view.navigator.routes.at(-1)?.name).toBe('checkout');
+    // The item page stays below, so the item's texts show twice; the order's own lines show once.
+    expect(screen.getAllByText('Available Qty: 2')).toHaveLength(2);
+    // Sub-total and total: no town is picked yet, so no shipping.
+    expect(summary().getAllByText('8,999.00')).toHaveLength(2);
   });
 
   test('nobody signed in: the confirmed order goes to sign-in', async () => {
