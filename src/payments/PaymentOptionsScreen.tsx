@@ -1,5 +1,5 @@
 import { Alert, Box, CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useHolder } from '../platform/holders/index.ts';
 import { useAppLifecycle } from '../platform/lifecycle.ts';
 import { useBackHandler, useNavigator } from '../platform/navigation/index.ts';
@@ -18,6 +18,8 @@ export function PaymentOptionsScreen() {
   const navigator = useNavigator();
   const startPayment = useStartPayment();
   const [busy, setBusy] = useState(false);
+  // A second tap before the page re-renders must not start a second payment.
+  const starting = useRef(false);
   const [failure, setFailure] = useState<StartFailure | null>(null);
   const [ticketOpen, setTicketOpen] = useState(false);
   // Taken once: the number does not change while the page is open.
@@ -30,10 +32,12 @@ export function PaymentOptionsScreen() {
   });
 
   const payWithMtn = async () => {
-    if (busy) return;
+    if (starting.current) return;
+    starting.current = true;
     setBusy(true);
     setFailure(null);
     const outcome = await startPayment();
+    starting.current = false;
     // With no payment started the page stays, ready to try again.
     setBusy(false);
     if (!outcome.ok) {
