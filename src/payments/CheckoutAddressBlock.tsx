@@ -89,7 +89,8 @@ export function CheckoutAddressBlock({ inputs, town, onChange, onPickTown, onCom
           fullWidth
           placeholder="Enter Number"
           value={inputs.phone}
-          onChange={(event) => onChange({ phone: event.target.value })}
+          // Digits only: the number is sent to the seller and on the receipt as "+26" and these.
+          onChange={(event) => onChange({ phone: event.target.value.replace(/\D/g, '').slice(0, checkoutPhoneLength) })}
           onBlur={onFocusLeave}
           onKeyDown={blurOnEnter}
           slotProps={{ htmlInput: { 'aria-label': 'Phone number', inputMode: 'tel', type: 'tel', maxLength: checkoutPhoneLength, autoComplete: 'tel-national', enterKeyHint: 'done' } }}

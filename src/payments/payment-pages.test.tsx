@@ -97,6 +97,18 @@ describe('payment pages', () => {
     expect(view.checkout.payerNumber).toBe('');
   });
 
+  test('back on the processing and options pages goes to the number page', async () => {
+    const view = await openPaymentOptions();
+    await view.tap('MTN Money');
+    await view.status('PENDING');
+    await act(() => view.navigator.handleBack());
+    expect(pageNames(view).slice(-2)).toEqual(['paymentOptions', 'mobileMoneyNumber']);
+    await act(() => view.navigator.handleBack());
+    await act(() => view.navigator.handleBack());
+    expect(pageNames(view).at(-1)).toBe('mobileMoneyNumber');
+    expect(pageNames(view)).not.toContain('paymentOptions');
+  });
+
   test('a status that cannot be read shows "PENDING..." and "Update"', async () => {
     const view = await openPaymentOptions();
     view.payments.failStatus = new PaymentError('unavailable', 'Offline');
