@@ -1,18 +1,16 @@
-import { createECDH, randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { fakeBrowser } from '../server/push/fake-push-browser.ts';
 import { computeShipping, createDeliveryZoneTable } from '../src/payments/delivery-zones.ts';
 import { setUpJourney } from './harness.ts';
 
 // Web Push needs a push service, which a browser without internet cannot reach. The seller's phone here subscribes to
 // a stand-in on this machine: it decrypts what the server sends, as a push service's browser would, and hands it to
 // the phone's service worker through the DevTools protocol.
-const decryptPush = (createRequire(import.meta.url)('http_ece') as { decrypt: (body: Buffer, params: Record<string, unknown>) => Buffer }).decrypt;
 
 const journey = setUpJourney({ onboarded: true });
 
@@ -21,16 +19,13 @@ const sellerLocalNumber = '0976661111';
 const tvListingId = 'demo-item-1';
 
 interface PushStandIn {
-  endpoint: string;
-  keys: { p256dh: string; auth: string };
-  received: Array<Record<string, unknown>>;
+  subscription: { endpoint: string; keys: { p256dh: string; auth: string } };
+  decrypt: (body: Buffer) => unknown;
+  received: unknown[];
 }
 
-const pushKeys = createECDH('prime256v1');
-pushKeys.generateKeys();
-const pushAuth = randomBytes(16).toString('base64url');
 let pushServer: Server | undefined;
-const push: PushStandIn = { endpoint: '', keys: { p256dh: pushKeys.getPublicKey('base64url'), auth: pushAuth }, received: [] };
+let push: PushStandIn | undefined;
 
 beforeAll(async () => {
   pushServer = createServer((request, response) => {
@@ -38,8 +33,7 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       try {
-        const plain = decryptPush(Buffer.concat(chunks), { version: 'aes128gcm', privateKey: pushKeys, authSecret: pushAuth });
-        push.received.push(JSON.parse(plain.toString('utf8')) as Record<string, unknown>);
+        push?.received.push(push.decrypt(Buffer.concat(chunks)));
         response.writeHead(201).end();
       } catch {
         response.writeHead(400).end();
@@ -47,7 +41,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => pushServer?.listen(0, '127.0.0.1', resolve));
-  push.endpoint = `http://127.0.0.1:${(pushServer.address() as AddressInfo).port}/push/seller-phone`;
+  push = { ...fakeBrowser(`http://127.0.0.1:${(pushServer.address() as AddressInfo).port}/push/seller-phone`), received: [] };
 });
 afterAll(() => new Promise<void>((resolve) => (pushServer ? pushServer.close(() => resolve()) : resolve())));
 
@@ -76,7 +70,12 @@ async function subscribeToStandIn(page: Page): Promise<void> {
       return fake as unknown as PushSubscription;
     };
     PushManager.prototype.getSubscription = async () => (subscribed ? (fake as unknown as PushSubscription) : null);
-  }, push);
+  }, standIn().subscription);
+}
+
+function standIn(): PushStandIn {
+  if (!push) throw new Error('The push stand-in is not running');
+  return push;
 }
 
 function database(readonly = true) {
@@ -243,8 +242,8 @@ test('a buyer pays for a store item in another zone; one receipt, the stock fall
   expect(tvUnits()).toBe(5);
 
   // The seller's phone: the server sent the order message to the stand-in, which hands it to the phone.
-  await expect.poll(() => push.received.length, { timeout: 15_000 }).toBeGreaterThan(0);
-  const message = push.received.at(-1) ?? {};
+  await expect.poll(() => standIn().received.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const message = standIn().received.at(-1) ?? {};
   expect(message).toMatchObject({ notification: { title: 'You have an Order!', body: 'Congratulations! You have an Order! Open your Orders to review and ship this Order quickly.' } });
   await expect.poll(() => seller.registrationId(), { timeout: 10_000 }).not.toBe('');
   await seller.worker.send('ServiceWorker.deliverPushMessage', { origin: journey.server.url, registrationId: seller.registrationId(), data: JSON.stringify(message) });
