@@ -237,8 +237,10 @@ test('a buyer pays for a store item in another zone; one receipt, the stock fall
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect.poll(() => page.getByRole('heading', { name: 'Congratulations!' }).isVisible(), { timeout: 15_000 }).toBe(true);
 
-  const receipts = storedDocuments('receipts').filter((receipt) => JSON.stringify(receipt).includes(transactionId));
+  // The only receipt on this server: the server's amount, this payment's transaction, the item's seller.
+  const receipts = storedDocuments('receipts').map((receipt) => JSON.stringify(receipt));
   expect(receipts).toHaveLength(1);
+  for (const part of [transactionId, sellerUid, (5499.99 + shipping).toFixed(2)]) expect(receipts[0]).toContain(part);
   expect(tvUnits()).toBe(5);
 
   // The seller's phone: the server sent the order message to the stand-in, which hands it to the phone.
