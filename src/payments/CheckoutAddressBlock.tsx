@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Select, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { provinceList } from '../catalog/index.ts';
+import type { KeyboardEvent } from 'react';
 import { fieldFillColor } from '../ui/field-colours.ts';
 import { buildBoldDropdownItem } from './BoldDropdownItem.tsx';
 import { checkoutPhoneLength } from './checkout-form.ts';
@@ -25,7 +26,7 @@ export interface CheckoutAddressBlockProps {
 
 const Label = ({ text }: { text: string }) => <Typography sx={{ fontWeight: 700, pt: 2, pb: 0.5 }}>{text}</Typography>;
 
-const blurOnEnter = (event: React.KeyboardEvent<HTMLElement>) => {
+const blurOnEnter = (event: KeyboardEvent<HTMLElement>) => {
   if (event.key === 'Enter' && event.target instanceof HTMLElement) event.target.blur();
 };
 
