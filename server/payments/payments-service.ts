@@ -3,7 +3,10 @@ import type { PaymentStatus, ReceiptRecord, StartedPayment } from '../../src/bac
 import type { Write } from '../../src/backend/database/types.ts';
 import { newDocumentId } from '../../src/backend/database/paths.ts';
 import { provinceList } from '../../src/catalog/index.ts';
-import { buildReceiptRecord, quotePurchase, stockAfterPurchase, toCents } from '../../src/payments/index.ts';
+// The rules' own modules: the feature's index also names the app's pages, which the server does not build.
+import { toCents } from '../../src/payments/order-amount.ts';
+import { quotePurchase, stockAfterPurchase } from '../../src/payments/purchase-quote.ts';
+import { buildReceiptRecord } from '../../src/payments/receipt-record.ts';
 import type { SqliteDatabase } from '../database-file.ts';
 import { ApiError } from '../http-errors.ts';
 import type { UserPushSender } from '../push/user-push-sender.ts';

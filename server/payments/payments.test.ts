@@ -4,7 +4,8 @@ import { isBackendError } from '../../src/backend/errors.ts';
 import { embeddedClient } from '../store/embedded-client.ts';
 import { createEmbeddedPayments } from '../../src/backend/embedded/payments.ts';
 import { PaymentError, type Payments, type StartPaymentRequest } from '../../src/backend/payments/types.ts';
-import { computeShipping, createDeliveryZoneTable } from '../../src/payments/index.ts';
+// The rules' own module: the feature's index also names the app's pages.
+import { computeShipping, createDeliveryZoneTable } from '../../src/payments/delivery-zones.ts';
 import { startLocalHttpService, type LocalHttpService } from '../local-http-service.ts';
 import { fakeBrowser } from '../push/fake-push-browser.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';

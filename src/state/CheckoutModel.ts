@@ -8,7 +8,8 @@ export interface CheckoutFields {
   amountPaid: string;
   mobileMoneyNumber: string;
   requestReference: string;
-  requestAccessToken: string;
+  /** The listing being bought; the server reads its price and stock. */
+  listingId: string;
   customerNames: string;
   customerNumber: string;
   customerCity: string;
@@ -34,7 +35,7 @@ function checkoutStartingValues(): CheckoutFields {
     amountPaid: '',
     mobileMoneyNumber: '',
     requestReference: '',
-    requestAccessToken: '',
+    listingId: '',
     customerNames: '',
     customerNumber: '',
     customerCity: '',
@@ -60,7 +61,7 @@ export class CheckoutModel extends ChangeNotifier implements CheckoutFields {
   amountPaid = '';
   mobileMoneyNumber = '';
   requestReference = '';
-  requestAccessToken = '';
+  listingId = '';
   customerNames = '';
   customerNumber = '';
   customerCity = '';
@@ -107,8 +108,8 @@ export class CheckoutModel extends ChangeNotifier implements CheckoutFields {
   setRequestReference(value: string): void {
     this.setField('requestReference', value);
   }
-  setRequestAccessToken(value: string): void {
-    this.setField('requestAccessToken', value);
+  setListingId(value: string): void {
+    this.setField('listingId', value);
   }
   setCustomerNames(value: string): void {
     this.setField('customerNames', value);

@@ -1,24 +1,21 @@
+import type { ReceiptRecord } from '../backend/payments/types.ts';
 import { ChangeNotifier } from '../platform/holders/index.ts';
 
-/** The server route that requests a mobile-money access token; the API credentials stay on the server. */
-const mobileMoneyTokenPath = '/api/payments/collection/token/';
-
 /**
- * The mobile-money client settings and the access token of one token request. The API user
- * credential and subscription key are secrets, so the app's server holds them and adds them to
- * the request it forwards; this holder only knows where to ask.
+ * What the server said of the current payment once it succeeded: its receipt. The mobile-money
+ * credentials and access tokens stay on the server; the app only knows the payment's reference.
  */
 export class PaymentModel extends ChangeNotifier {
-  readonly tokenEndpoint: string;
-  accessToken = '';
+  private succeeded: { reference: string; receipt: ReceiptRecord } | null = null;
 
-  constructor(tokenEndpoint: string = mobileMoneyTokenPath) {
-    super();
-    this.tokenEndpoint = tokenEndpoint;
+  recordReceipt(reference: string, receipt: ReceiptRecord): void {
+    this.succeeded = { reference, receipt };
+    this.notifyListeners();
   }
 
-  setAccessToken(token: string): void {
-    this.accessToken = token;
-    this.notifyListeners();
+  /** The receipt of the payment with this reference; never one of an earlier payment. */
+  receiptFor(reference: string): ReceiptRecord | null {
+    if (reference === '' || this.succeeded?.reference !== reference) return null;
+    return this.succeeded.receipt;
   }
 }

@@ -20,7 +20,6 @@ declare module '../../platform/navigation/pages.ts' {
     projectPhoto: { photoAddress: string };
 
     // Not built yet.
-    checkout: undefined;
     freelanceProfileManager: undefined;
     hireNow: { label?: string } | undefined;
     hireToolsDetails: { details: HireToolsDetails };

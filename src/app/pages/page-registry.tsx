@@ -1,5 +1,6 @@
 import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
+import { paymentScreens } from '../../payments/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
 import { freelanceScreens } from '../../services/index.ts';
@@ -54,6 +55,11 @@ const SellerVehicleListScreen = lazyPage(listingScreens.sellerVehicles);
 const SellerItemsScreen = lazyPage(listingScreens.sellerItems);
 const SellerHireToolsListScreen = lazyPage(listingScreens.sellerHireTools);
 const MyPropertyScreen = lazyPage(listingScreens.myProperty);
+const CheckoutScreen = lazyPage(paymentScreens.checkout);
+const MobileMoneyNumberScreen = lazyPage(paymentScreens.mobileMoneyNumber);
+const PaymentOptionsScreen = lazyPage(paymentScreens.paymentOptions);
+const PaymentProcessingScreen = lazyPage(paymentScreens.paymentProcessing);
+const PaymentConfirmationScreen = lazyPage(paymentScreens.paymentConfirmation);
 
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {
@@ -101,7 +107,12 @@ export const pageRegistry = {
   freelanceSearch: (params) => <FreelanceSearchScreen label={params?.label} />,
   freelanceProfile: ({ profile }) => <FreelanceProfilePage profile={profile} />,
 
-  checkout: () => <PlaceholderScreen title="Checkout" />,
+  checkout: ({ item }) => <CheckoutScreen item={item} />,
+  mobileMoneyNumber: () => <MobileMoneyNumberScreen />,
+  paymentOptions: () => <PaymentOptionsScreen />,
+  paymentProcessing: () => <PaymentProcessingScreen />,
+  paymentConfirmation: () => <PaymentConfirmationScreen />,
+
   freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
   hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
   hireToolsDetails: ({ details }) => <PlaceholderScreen title={details.title} lines={[details.model, details.specifications, details.description]} />,

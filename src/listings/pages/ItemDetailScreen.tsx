@@ -41,8 +41,25 @@ export function ItemDetailScreen({ listing, now = () => new Date() }: { listing:
     setMessageSheetOpen(true);
   };
 
-  // Checkout takes these members of the record when it is built.
-  const buyNow = () => void navigator.push({ name: 'checkout' });
+  const buyNow = () =>
+    void navigator.push({
+      name: 'checkout',
+      params: {
+        item: {
+          title: 'Checkout',
+          itemTown: listing.city,
+          photos: listing.photos,
+          unitPrice: listing.itemPrice,
+          availableUnits: listing.itemUnits,
+          description: listing.description,
+          itemName: listing.itemModel,
+          sellerUid: listing.sellerUid,
+          listingId: listing.documentId,
+          weightKg: listing.weight,
+          condition: listing.itemCondition,
+        },
+      },
+    });
 
   return (
     <Box sx={{ pb: '200px' }}>
