@@ -21,7 +21,6 @@ declare module '../../platform/navigation/pages.ts' {
 
     // Not built yet.
     checkout: undefined;
-    freelanceProfileManager: undefined;
     freelanceSearch: { label?: string } | undefined;
     hireNow: { label?: string } | undefined;
     freelanceProfile: { profile: FreelanceProfile };

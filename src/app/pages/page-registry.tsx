@@ -2,6 +2,7 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
+import { freelanceEditorScreens } from '../../services/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -41,6 +42,10 @@ const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
 const BusinessToCustomerScreen = lazyPage(accountScreens.businessToCustomer);
 const SellerAccountScreen = lazyPage(accountScreens.sellerAccount);
 
+const FreelanceProfileEditor = lazyPage(freelanceEditorScreens.freelanceProfileEditor);
+const ProfileManagerScreen = lazyPage(freelanceEditorScreens.freelanceProfileManager);
+const SellerProfilesScreen = lazyPage(freelanceEditorScreens.sellerProfiles);
+
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {
   root: () => <RootScreen />,
@@ -77,8 +82,11 @@ export const pageRegistry = {
   businessToCustomer: (params) => <BusinessToCustomerScreen title={params?.title} />,
   sellerAccount: () => <SellerAccountScreen />,
 
+  freelanceProfileEditor: (params) => <FreelanceProfileEditor profile={params?.profile} />,
+  freelanceProfileManager: () => <ProfileManagerScreen />,
+  sellerProfiles: (params) => <SellerProfilesScreen title={params?.title} />,
+
   checkout: () => <PlaceholderScreen title="Checkout" />,
-  freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
   freelanceSearch: () => <PlaceholderScreen title="Freelance" placement="section" />,
   hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
   freelanceProfile: ({ profile }) => (
