@@ -1,6 +1,6 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import EditIcon from '@mui/icons-material/Edit';
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { customCacheManager, NetworkImage } from '../../platform/images/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
@@ -11,12 +11,18 @@ import type { FreelanceEditorState } from './use-freelance-editor.ts';
 const photoStepText =
   'A profile photo increases the chance that a client would engage with you compared to an empty photo. However, this is an optional step. \n\nNote: supported file formats are PNG & JPEG.';
 
-/** Over a photo, at the right: the button that swaps it for another. */
+/** Over a photo, at the right: the button that swaps it for another (`label` tells which). */
 export function PhotoEditButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Box sx={{ position: 'absolute', top: 20, right: 20 }}>
-      <AppButton label="Edit" onPress={onPress} width={130} labelSize={15} backgroundColour="#212121" labelColour="#FFFFFF" icon={<EditIcon sx={{ color: '#FFFFFF', fontSize: 30 }} aria-label={label} />} />
-    </Box>
+    <Button
+      variant="contained"
+      aria-label={label}
+      onClick={onPress}
+      startIcon={<EditIcon sx={{ color: '#FFFFFF', fontSize: 30 }} />}
+      sx={{ position: 'absolute', top: 20, right: 20, width: 130, height: 55, borderRadius: '50px', bgcolor: '#212121', color: '#FFFFFF', fontSize: 15, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: '#212121' } }}
+    >
+      Edit
+    </Button>
   );
 }
 

@@ -92,8 +92,8 @@ export function useFreelanceEditor(profile: FreelanceProfile | undefined) {
   const sync = () => syncFreelanceFormToState(textsNow.current, holders);
   const errors = freelanceErrors(texts, search.city, search.category);
 
+  // A cancelled pick keeps the photo there was.
   const pickProfilePhoto = async () => {
-    setProfilePhoto(null);
     const file = await pickGalleryPhoto();
     if (file && open.current) setProfilePhoto({ file, previewUrl: urlFor(file) });
   };
