@@ -153,8 +153,8 @@ describe('a new profile', () => {
       expect.stringMatching(/-two\.png$/),
       expect.stringMatching(/-three\.png$/),
     ]);
-    expect((await view.backend.database.getDocs(collection('house_images'))).docs.map((image) => image.data().url).sort()).toEqual(
-      [...(data.photos as string[]), first, second, third].sort(),
+    expect((await view.backend.database.getDocs(collection('house_images'))).docs.map((image) => image.data().url).toSorted()).toEqual(
+      [...(data.photos as string[]), first, second, third].toSorted(),
     );
 
     await tap(view, 'Done');
@@ -216,11 +216,13 @@ describe('a new profile', () => {
   });
 });
 
-describe('an edited profile', () => {
-  const opened = (listing = storedProfile()) => ({ profile: readFreelanceProfile({ id: listing.id, data: listing.data }, 'Profile Details'), documents: { [listing.path]: listing.data } });
+function editorOf(listing = storedProfile()) {
+  return { profile: readFreelanceProfile({ id: listing.id, data: listing.data }, 'Profile Details'), documents: { [listing.path]: listing.data } };
+}
 
+describe('an edited profile', () => {
   test('opens filled in; a text edit writes neither photos, project images, owner nor ratings, and "Done" opens the own profiles', async () => {
-    const { view, search } = await openEditor(opened());
+    const { view, search } = await openEditor(editorOf());
     expect(screen.getByText('Edit your profile.')).toBeVisible();
     expect(screen.getByLabelText('Enter Number', { selector: 'input' })).toHaveValue('0977345678');
     expect(screen.getByLabelText('Project 2 title', { selector: 'input' })).toHaveValue('School');
@@ -247,7 +249,7 @@ describe('an edited profile', () => {
   });
 
   test('"Edit" on project 2 uploads its replacement at once; the save writes it second, the others kept', async () => {
-    const { view } = await openEditor(opened());
+    const { view } = await openEditor(editorOf());
     gallery.next = [png()];
     await tap(view, 'Edit project 2 photo');
     await waitFor(() => expect(screen.getByAltText('Project 2 photo')).toHaveAttribute('src', expect.stringContaining('project_images/')));
@@ -260,7 +262,7 @@ describe('an edited profile', () => {
   });
 
   test('a cancelled replacement removes the waiting view and changes nothing', async () => {
-    const { view } = await openEditor(opened());
+    const { view } = await openEditor(editorOf());
     await tap(view, 'Edit project 1 photo');
     expect(await screen.findByLabelText('Project 1 title', { selector: 'input' })).toHaveValue('Clinic');
     expect(view.backend.files.stored.size).toBe(0);
