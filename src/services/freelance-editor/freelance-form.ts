@@ -1,7 +1,20 @@
-import type { FreelanceProfile } from '../../listings/index.ts';
-
 type Three = readonly [string, string, string];
 type Four = readonly [string, string, string, string];
+
+/** What the editor takes from an edited profile (the profile page's record has all of it). */
+export interface EditedProfile {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly profileBrief: string;
+  readonly skillTitles: Four;
+  readonly skillDescriptions: Four;
+  readonly projectTitles: readonly string[];
+  readonly projectDescriptions: readonly string[];
+  readonly projectImageUrls: readonly string[];
+  readonly description: string;
+  readonly keywords: readonly string[];
+  readonly agentPhoneNumber: string;
+}
 
 /** The editor's 23 text inputs, as typed. */
 export interface FreelanceTexts {
@@ -47,7 +60,7 @@ const real = (list: readonly string[], placeholder: string): Three => {
  * The inputs of an edited profile. The number loses its "+26": the ten characters after it.
  * A project list read with its "missing" placeholders gives empty inputs, not the placeholder.
  */
-export function textsFromProfile(profile: FreelanceProfile): FreelanceTexts {
+export function textsFromProfile(profile: EditedProfile): FreelanceTexts {
   return {
     firstName: profile.firstName,
     lastName: profile.lastName,
@@ -63,7 +76,7 @@ export function textsFromProfile(profile: FreelanceProfile): FreelanceTexts {
 }
 
 /** A stored project image address, or none for a slot without one. */
-export function storedProjectImages(profile: FreelanceProfile | undefined): [string | null, string | null, string | null] {
+export function storedProjectImages(profile: EditedProfile | undefined): [string | null, string | null, string | null] {
   const list = profile?.projectImageUrls ?? [];
   const at = (index: number) => {
     const address = list[index];
