@@ -5,7 +5,7 @@ import { fieldFillColor } from '../../ui/field-colours.ts';
 
 /** Green once the part it marks is filled in. */
 export function Tick({ done, label }: { done: boolean; label: string }) {
-  return <CheckCircleIcon aria-label={done ? `${label} done` : `${label} to do`} sx={{ color: done ? '#2E7D32' : '#9E9E9E', fontSize: 26 }} />;
+  return <CheckCircleIcon titleAccess={done ? `${label} done` : `${label} to do`} sx={{ color: done ? '#2E7D32' : '#9E9E9E', fontSize: 26 }} />;
 }
 
 export function EditorHeading({ children }: { children: ReactNode }) {
