@@ -104,10 +104,16 @@ async function fillProfile(page: Page): Promise<void> {
   await page.getByLabel('Enter Number').fill('0977444111');
 }
 
+// One professional's phone for both tests: the second goes on from where the first left.
+let page: Page;
+let uid: string;
+const consoleLines: string[] = [];
+
 test('a professional makes a profile with three projects and photos and finds it in their own profiles', async () => {
-  const page = await journey.open();
+  page = await journey.open();
   page.setDefaultTimeout(15_000);
-  const uid = await signInAsProfessional(page);
+  page.on('console', (message) => consoleLines.push(message.text()));
+  uid = await signInAsProfessional(page);
 
   await page.getByRole('tab', { name: 'B2C' }).click();
   await page.getByRole('button', { name: 'Freelance' }).click();
@@ -149,4 +155,56 @@ test('a professional makes a profile with three projects and photos and finds it
   await expectTitle(page, 'Profiles');
   await page.getByRole('button', { name: 'Chanda Mulenga, Plumber' }).click();
   await expectTitle(page, 'Profile Details');
+});
+
+/** From the profile page in its owner view, the editor of that profile. */
+async function editFromProfilePage(): Promise<void> {
+  await expectTitle(page, 'Profile Details');
+  await page.getByRole('button', { name: 'Profile actions' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expectTitle(page, 'Freelance Profile');
+  await page.getByText('Edit your profile.').waitFor();
+}
+
+async function saveChanges(mode: string): Promise<void> {
+  consoleLines.length = 0;
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await page.getByText('Upload complete!').waitFor({ timeout: 30_000 });
+  expect(consoleLines).toContain(mode);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expectTitle(page, 'Profiles');
+}
+
+test('the professional edits only the text, then the photo, and deletes the profile', async ({ skip }) => {
+  // The owner's menu belongs to the profile page, which another branch builds.
+  skip(!(await page.getByRole('button', { name: 'Profile actions' }).isVisible()), 'the profile page with its owner menu is not on this branch');
+  const [before] = await ownProfiles(page, uid);
+
+  await editFromProfilePage();
+  expect(await page.getByLabel('Profile summary', { exact: true }).inputValue()).toBe('Plumber in Ndola and Kitwe.');
+  await page.getByLabel('Profile summary', { exact: true }).fill('Plumber in Ndola, Kitwe and Chingola.');
+  await saveChanges('ONLY TEXT EDITED');
+  const [textEdited] = await ownProfiles(page, uid);
+  expect(textEdited?.data.description).toBe('Plumber in Ndola, Kitwe and Chingola.');
+  expect(textEdited?.data.photos).toEqual(before?.data.photos);
+  expect(textEdited?.data.projectImageUrls).toEqual(before?.data.projectImageUrls);
+
+  await page.getByRole('button', { name: 'Chanda Mulenga, Plumber' }).click();
+  await editFromProfilePage();
+  await page.getByRole('button', { name: 'Edit profile photo' }).click();
+  await choosePhoto(page, 'Photo', 11);
+  await saveChanges('TEXT AND PROFILE PHOTO');
+  const [photoEdited] = await ownProfiles(page, uid);
+  expect(photoEdited?.data.photos).toEqual([expect.stringMatching(/\/api\/files\/images\/[0-9a-f]{32}-photo-11\.jpg$/)]);
+  expect(photoEdited?.data.photos).not.toEqual(before?.data.photos);
+  expect(photoEdited?.data).toMatchObject({ uid, rating: 0, ratingCount: 0, projectImageUrls: before?.data.projectImageUrls });
+
+  await page.getByRole('button', { name: 'Chanda Mulenga, Plumber' }).click();
+  await page.getByRole('button', { name: 'Profile actions' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Action' }).getByRole('button', { name: 'Delete' }).click();
+  const notice = page.getByRole('dialog', { name: 'Profile deleted successfully' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('You have not yet uploaded a profile.').waitFor();
+  expect(await ownProfiles(page, uid)).toEqual([]);
 });

@@ -6,9 +6,8 @@ import type { FreelanceProfile } from '../listings/index.ts';
 export const freelanceEditorScreens = {
   freelanceProfileEditor: () => import('./freelance-editor/FreelanceProfileEditor.tsx').then((page) => page.FreelanceProfileEditor),
   freelanceProfileManager: () => import('./freelance-manager/ProfileManagerScreen.tsx').then((page) => page.ProfileManagerScreen),
-  sellerProfiles: () => import('./freelance-manager/SellerProfilesScreen.tsx').then((page) => page.SellerProfilesScreen),
+  myFreelanceProfiles: () => import('./freelance-manager/SellerProfilesScreen.tsx').then((page) => page.SellerProfilesScreen),
 };
-export { freelanceProfessions } from './freelance-editor/freelance-professions.ts';
 
 declare module '../platform/navigation/pages.ts' {
   interface PageParams {
@@ -17,6 +16,6 @@ declare module '../platform/navigation/pages.ts' {
     freelanceProfileEditor: { profile: FreelanceProfile } | undefined;
     freelanceProfileManager: undefined;
     /** The opener's title ("My Profiles" or "Profiles"); the bar always reads "Profiles". */
-    sellerProfiles: { title?: string } | undefined;
+    myFreelanceProfiles: { title?: string } | undefined;
   }
 }

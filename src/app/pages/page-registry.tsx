@@ -44,7 +44,7 @@ const SellerAccountScreen = lazyPage(accountScreens.sellerAccount);
 
 const FreelanceProfileEditor = lazyPage(freelanceEditorScreens.freelanceProfileEditor);
 const ProfileManagerScreen = lazyPage(freelanceEditorScreens.freelanceProfileManager);
-const SellerProfilesScreen = lazyPage(freelanceEditorScreens.sellerProfiles);
+const SellerProfilesScreen = lazyPage(freelanceEditorScreens.myFreelanceProfiles);
 
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {
@@ -84,7 +84,7 @@ export const pageRegistry = {
 
   freelanceProfileEditor: (params) => <FreelanceProfileEditor profile={params?.profile} />,
   freelanceProfileManager: () => <ProfileManagerScreen />,
-  sellerProfiles: (params) => <SellerProfilesScreen title={params?.title} />,
+  myFreelanceProfiles: (params) => <SellerProfilesScreen title={params?.title} />,
 
   checkout: () => <PlaceholderScreen title="Checkout" />,
   freelanceSearch: () => <PlaceholderScreen title="Freelance" placement="section" />,

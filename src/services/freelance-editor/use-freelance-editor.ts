@@ -199,7 +199,7 @@ export function useFreelanceEditor(profile: FreelanceProfile | undefined) {
     setUploadDone(false);
     resetListingForm(search, draft);
     if (editing) {
-      void navigator.replace({ name: 'sellerProfiles', params: { title: 'My Profiles' } });
+      void navigator.replace({ name: 'myFreelanceProfiles', params: { title: 'My Profiles' } });
       return;
     }
     setTexts(emptyFreelanceTexts());

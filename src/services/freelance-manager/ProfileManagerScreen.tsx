@@ -11,7 +11,7 @@ const lines = ['List a freelance profile.', 'You can list multiple profiles.', '
 
 const tiles: ReadonlyArray<{ label: string; glyph: ReactNode; page: PageRequest }> = [
   { label: 'List a Profile', glyph: <PersonAddIcon sx={{ fontSize: 30, color: '#9E9E9E' }} />, page: { name: 'freelanceProfileEditor' } },
-  { label: 'Manage Profile', glyph: <WorkIcon sx={{ fontSize: 30, color: '#9E9E9E' }} />, page: { name: 'sellerProfiles', params: { title: 'My Profiles' } } },
+  { label: 'Manage Profile', glyph: <WorkIcon sx={{ fontSize: 30, color: '#9E9E9E' }} />, page: { name: 'myFreelanceProfiles', params: { title: 'My Profiles' } } },
 ];
 
 /** The professional's landing: what the profile manager offers, a new profile, or their own profiles. */

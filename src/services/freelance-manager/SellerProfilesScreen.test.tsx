@@ -14,7 +14,7 @@ const myCar = createListing('my-car', { itemType: 'vehicle', uid: 'me' });
 
 function openList(documents = [mine, theirs, myCar], checkout = new CheckoutModel()) {
   const view = renderScreen(<p>below</p>, { user: testUser({ uid: 'me' }), documents, holders: [checkout] });
-  act(() => void view.navigator.push({ name: 'sellerProfiles', params: { title: 'My Profiles' } }));
+  act(() => void view.navigator.push({ name: 'myFreelanceProfiles', params: { title: 'My Profiles' } }));
   return view;
 }
 
@@ -37,7 +37,7 @@ describe("the professional's own profiles", () => {
     await view.userEvents.click(screen.getByRole('button', { name: 'Chanda Mulenga, Plumber' }));
     const opened = topRoute(view.navigator.routes);
     expect(opened?.name).toBe('freelanceProfile');
-    expect(view.navigator.routes.map((route) => route.name)).not.toContain('sellerProfiles');
+    expect(view.navigator.routes.map((route) => route.name)).not.toContain('myFreelanceProfiles');
   });
 
   test('with no profile yet it says so', async () => {
@@ -73,5 +73,5 @@ test('the profile manager leads to a new profile and to the own profiles', async
   expect(await screen.findByText('Start with a Profile Photo.')).toBeVisible();
   act(() => void view.navigator.pop());
   await view.userEvents.click(screen.getByRole('button', { name: 'Manage Profile' }));
-  expect(topRoute(view.navigator.routes)?.name).toBe('sellerProfiles');
+  expect(topRoute(view.navigator.routes)?.name).toBe('myFreelanceProfiles');
 });
