@@ -248,6 +248,13 @@ describe('an edited profile', () => {
     expect(await screen.findByRole('heading', { name: 'Profiles' })).toBeVisible();
   });
 
+  test('a save tapped before the stored town and profession are filled in still finds them', async () => {
+    const { view } = await openEditor(editorOf());
+    fireEvent.click(screen.getByRole('button', { name: /Save changes/ }));
+    await uploadComplete();
+    expect((await view.backend.database.getDoc(doc('houses/profile-1'))).data()).toMatchObject({ city: 'Ndola', category: 'Plumber' });
+  });
+
   test('"Edit" on project 2 uploads its replacement at once; the save writes it second, the others kept', async () => {
     const { view } = await openEditor(editorOf());
     gallery.next = [png()];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import type { FreelanceProfile } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
@@ -71,15 +71,16 @@ export function useFreelanceEditor(profile: FreelanceProfile | undefined) {
   }, []);
 
   // The edit-mode start: the stored town, profession and project images go where the editor reads them.
-  const prefilled = useRef(false);
-  useEffect(() => {
-    if (!profile || prefilled.current) return undefined;
-    const timer = setTimeout(() => {
-      prefilled.current = true;
-      prefillFreelanceEditor(profile, textsNow.current, { search, draft, checkout });
-    }, prefillDelayMs);
-    return () => clearTimeout(timer);
+  const prefilled = useRef(!profile);
+  const prefillNow = useCallback(() => {
+    if (prefilled.current || !profile) return;
+    prefilled.current = true;
+    prefillFreelanceEditor(profile, textsNow.current, { search, draft, checkout });
   }, [profile, search, draft, checkout]);
+  useEffect(() => {
+    const timer = setTimeout(prefillNow, prefillDelayMs);
+    return () => clearTimeout(timer);
+  }, [prefillNow]);
 
   const setText = <Key extends keyof FreelanceTexts>(key: Key, value: FreelanceTexts[Key]) => setTexts((current) => ({ ...current, [key]: value }));
   const setListEntry = (key: 'skillTitles' | 'skillDescriptions' | 'projectTitles' | 'projectDescriptions' | 'keywords', index: number, value: string) =>
@@ -146,6 +147,8 @@ export function useFreelanceEditor(profile: FreelanceProfile | undefined) {
 
   const submit = async () => {
     if (busy) return;
+    // A save tapped within the start's wait must not find the stored town and profession missing.
+    prefillNow();
     const user = auth.currentUser;
     setValidationActive(true);
     if (!user) {
