@@ -47,7 +47,7 @@ async function ownProfiles(page: Page, uid: string): Promise<Listing[]> {
 
 async function choosePhoto(page: Page, button: string, seed: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
+  await page.getByRole('button', { name: button, exact: true }).click();
   await (await chooser).setFiles({ name: `photo-${seed}.png`, mimeType: 'image/png', buffer: photo(seed) });
 }
 
