@@ -34,7 +34,7 @@ export function FreelanceProfileEditor({ profile }: { profile?: FreelanceProfile
   if (editor.replacingForm) body = <LoadingView />;
   else {
     body = (
-      <Box sx={{ px: 2, pb: 8 }}>
+      <Box sx={{ px: 2, pb: 14 }}>
         <ProfilePhotoStep editor={editor} storedPhotos={profile?.photos ?? []} />
         {formOpen && (
           <>

@@ -103,7 +103,8 @@ export function SellerProfilesScreen(_props: { title?: string }) {
   else if (stream.lists.documents.length === 0) body = <Centred icon={<PersonOffIcon sx={{ fontSize: 90, color: '#9E9E9E' }} />} text="You have not yet uploaded a profile." />;
   else {
     body = (
-      <Box component="ul" aria-label="Your profiles" sx={{ listStyle: 'none', m: 0, p: 1, display: 'grid', gap: 1 }}>
+      // Room at the end for the tab bar that floats over the page.
+      <Box component="ul" aria-label="Your profiles" sx={{ listStyle: 'none', m: 0, p: 1, pb: 14, display: 'grid', gap: 1 }}>
         {stream.lists.documents.map((entry) => (
           <Box component="li" key={entry.id}>
             <ProfileCard entry={entry} onOpen={() => openOwnProfile(entry)} />
