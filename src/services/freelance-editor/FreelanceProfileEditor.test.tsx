@@ -248,6 +248,16 @@ describe('an edited profile', () => {
     expect(await screen.findByRole('heading', { name: 'Profiles' })).toBeVisible();
   });
 
+  test("a refused write (another user's profile) clears busy, says why and keeps the form; the owner stays", async () => {
+    const { view } = await openEditor(editorOf(storedProfile({ uid: 'someone-else' })));
+    type('Profile summary', 'Taken over.');
+    await tap(view, /Save changes/);
+    expect(await alertText()).toMatch(/^Alert!Upload failed: .+OK$/);
+    expect(screen.getByLabelText('Profile summary', { selector: 'textarea' })).toHaveValue('Taken over.');
+    expect(screen.getByRole('button', { name: /Save changes/ })).toBeVisible();
+    expect((await view.backend.database.getDoc(doc('houses/profile-1'))).data()).toMatchObject({ uid: 'someone-else', description: storedProfile().data.description });
+  });
+
   test('a save tapped before the stored town and profession are filled in still finds them', async () => {
     const { view } = await openEditor(editorOf());
     fireEvent.click(screen.getByRole('button', { name: /Save changes/ }));
