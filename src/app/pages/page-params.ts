@@ -20,13 +20,10 @@ declare module '../../platform/navigation/pages.ts' {
     projectPhoto: { photoAddress: string };
 
     // Not built yet.
-    freelanceProfileManager: undefined;
     hireNow: { label?: string } | undefined;
     hireToolsDetails: { details: HireToolsDetails };
     houseEditor: undefined;
     hireToolsEditor: undefined;
     /** Without a profile: a new one. */
-    freelanceProfileEditor: { profile: FreelanceProfile } | undefined;
-    myFreelanceProfiles: undefined;
   }
 }

@@ -3,7 +3,7 @@ import { listingScreens } from '../../listings/index.ts';
 import { paymentScreens } from '../../payments/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
-import { freelanceScreens } from '../../services/index.ts';
+import { freelanceEditorScreens, freelanceScreens } from '../../services/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -60,6 +60,9 @@ const MobileMoneyNumberScreen = lazyPage(paymentScreens.mobileMoneyNumber);
 const PaymentOptionsScreen = lazyPage(paymentScreens.paymentOptions);
 const PaymentProcessingScreen = lazyPage(paymentScreens.paymentProcessing);
 const PaymentConfirmationScreen = lazyPage(paymentScreens.paymentConfirmation);
+const FreelanceProfileEditor = lazyPage(freelanceEditorScreens.freelanceProfileEditor);
+const ProfileManagerScreen = lazyPage(freelanceEditorScreens.freelanceProfileManager);
+const SellerProfilesScreen = lazyPage(freelanceEditorScreens.myFreelanceProfiles);
 
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {
@@ -113,13 +116,14 @@ export const pageRegistry = {
   paymentProcessing: () => <PaymentProcessingScreen />,
   paymentConfirmation: () => <PaymentConfirmationScreen />,
 
-  freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
+  freelanceProfileEditor: (params) => <FreelanceProfileEditor profile={params?.profile} />,
+  freelanceProfileManager: () => <ProfileManagerScreen />,
+  myFreelanceProfiles: (params) => <SellerProfilesScreen title={params?.title} />,
+
   hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
   hireToolsDetails: ({ details }) => <PlaceholderScreen title={details.title} lines={[details.model, details.specifications, details.description]} />,
   houseEditor: () => <PlaceholderScreen title="House Details" />,
   hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
-  freelanceProfileEditor: (params) => <PlaceholderScreen title="Freelance Profile" lines={params ? [`${params.profile.firstName} ${params.profile.lastName}`] : []} />,
-  myFreelanceProfiles: () => <PlaceholderScreen title="Profiles" />,
 } satisfies PageRegistry;
 
 /** What the root of the app (and each screen test) gives its navigators to open pages by name. */
