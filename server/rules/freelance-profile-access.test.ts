@@ -12,14 +12,17 @@ import { decideAccess } from './access-rules.ts';
 
 const ownerless: DocumentData = { itemType: 'freelance', firstName: 'Chanda', category: 'Plumber', photos: ['p'], rating: 4.5, ratingCount: 2, ratingTotal: 9 };
 const profile: DocumentData = { ...ownerless, uid: 'owner' };
+// A profile begins unrated: only the rating route changes the numbers.
+const newProfile: DocumentData = { ...profile, rating: 0, ratingCount: 0, ratingTotal: 0 };
 
 type Case = [string, string | null, AccessOperation, DocumentData | null, DocumentData | null, boolean];
 
 test.each<Case>([
-  ['the owner creates their profile', 'owner', 'create', null, profile, true],
-  ['nobody creates a profile in another name', 'other', 'create', null, profile, false],
-  ['a profile names its owner', 'owner', 'create', null, ownerless, false],
-  ['signed out creates none', null, 'create', null, profile, false],
+  ['the owner creates their profile', 'owner', 'create', null, newProfile, true],
+  ['a new profile cannot start rated', 'owner', 'create', null, profile, false],
+  ['nobody creates a profile in another name', 'other', 'create', null, newProfile, false],
+  ['a profile names its owner', 'owner', 'create', null, { ...ownerless, rating: 0, ratingCount: 0, ratingTotal: 0 }, false],
+  ['signed out creates none', null, 'create', null, newProfile, false],
   ['the owner edits their profile', 'owner', 'update', profile, { ...profile, firstName: 'Mwila' }, true],
   ['an edit cannot give the profile away', 'owner', 'update', profile, { ...profile, uid: 'other' }, false],
   ['another user edits no profile', 'other', 'update', profile, { ...profile, firstName: 'Mwila' }, false],
