@@ -31,7 +31,6 @@ declare module '../../platform/navigation/pages.ts' {
     sellerHireTools: undefined;
     myProperty: undefined;
     vehicleEditor: undefined;
-    houseEditor: undefined;
     hireToolsEditor: undefined;
   }
 }

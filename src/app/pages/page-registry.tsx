@@ -2,6 +2,7 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
+import { sellingScreens } from '../../selling/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -41,6 +42,8 @@ const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
 const BusinessToCustomerScreen = lazyPage(accountScreens.businessToCustomer);
 const SellerAccountScreen = lazyPage(accountScreens.sellerAccount);
 
+const HouseListingEditor = lazyPage(sellingScreens.houseEditor);
+
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {
   root: () => <RootScreen />,
@@ -77,6 +80,8 @@ export const pageRegistry = {
   businessToCustomer: (params) => <BusinessToCustomerScreen title={params?.title} />,
   sellerAccount: () => <SellerAccountScreen />,
 
+  houseEditor: () => <HouseListingEditor />,
+
   checkout: () => <PlaceholderScreen title="Checkout" />,
   freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
   freelanceSearch: () => <PlaceholderScreen title="Freelance" placement="section" />,
@@ -90,7 +95,6 @@ export const pageRegistry = {
   sellerHireTools: () => <PlaceholderScreen title="Hires & Tools" />,
   myProperty: () => <PlaceholderScreen title="My Property" />,
   vehicleEditor: () => <PlaceholderScreen title="List a Vehicle" />,
-  houseEditor: () => <PlaceholderScreen title="House Details" />,
   hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
 } satisfies PageRegistry;
 
