@@ -111,7 +111,9 @@ export function drawHouseAround(canvas: Canvas, step: number): void {
   const [shadowX, shadowY] = project([0, 0, 0]);
   canvas.shadow(shadowX, shadowY + 2, 6.4 * scale, 1.6 * scale, 0.2);
 
-  const shown = walls.filter((wall) => dot(wall.normal, view) > 0.01).sort((a, b) => depthOf(a.origin) + depthOf(along(a.origin, a.axis, a.length, 0)) - (depthOf(b.origin) + depthOf(along(b.origin, b.axis, b.length, 0))));
+  // Far walls first, so the nearer one covers where they meet.
+  const wallDepth = (wall: Wall) => depthOf(wall.origin) + depthOf(along(wall.origin, wall.axis, wall.length, 0));
+  const shown = walls.filter((wall) => dot(wall.normal, view) > 0.01).toSorted((a, b) => wallDepth(a) - wallDepth(b));
   for (const wall of shown) {
     const corner = (u: number, v: number) => project(along(wall.origin, wall.axis, u, v));
     const outline = [corner(0, 0), corner(wall.length, 0), corner(wall.length, wallHeight), ...(wall.gable ? [corner(wall.length / 2, wallHeight + ridgeRise)] : []), corner(0, wallHeight)];
