@@ -10,7 +10,7 @@ export interface AppButtonProps {
   labelSize?: number;
   backgroundColour?: string;
   labelColour?: string;
-  /** While true the button takes no taps (an upload under way, say). */
+  /** For a button whose work is under way (an upload), so a second tap cannot start it again. */
   disabled?: boolean;
 }
 

@@ -37,6 +37,8 @@ const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
 const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
 
+const PickedPhotosPreviewScreen = lazyPage(sellingScreens.pickedPhotos);
+
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
 const BusinessToCustomerScreen = lazyPage(accountScreens.businessToCustomer);
@@ -74,6 +76,8 @@ export const pageRegistry = {
   homeFilter: ({ title }) => <HomeFilterScreen title={title} />,
   vehicleFilter: ({ title }) => <VehicleFilterScreen title={title} />,
   townPicker: (params) => <TownPickerScreen {...params} />,
+
+  pickedPhotos: (params) => <PickedPhotosPreviewScreen {...params} />,
 
   signIn: () => <SignInRoute />,
   phoneSignIn: () => <PhoneSignInScreen />,
