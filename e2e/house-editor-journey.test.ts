@@ -88,8 +88,10 @@ test('a seller lists a house with two photos, and buyers find it by its keyword 
   await fillForm(page, 'Bluegum');
 
   // The second photo waits, so the bar can be seen at its end: 2 of 2.
-  let releaseSecond = () => {};
-  const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
+  let releaseSecond: (() => void) | undefined;
+  const secondHeld = new Promise<void>((resolve) => {
+    releaseSecond = resolve;
+  });
   let uploads = 0;
   await page.route('**/api/files/images/**', async (route) => {
     if (route.request().method() === 'POST' && ++uploads === 2) await secondHeld;
@@ -99,7 +101,7 @@ test('a seller lists a house with two photos, and buyers find it by its keyword 
   const bar = page.getByRole('progressbar', { name: 'Upload progress' });
   await expect.poll(() => bar.getAttribute('aria-valuetext'), { timeout: 15_000 }).toBe('100.0%');
   expect(await page.getByRole('button', { name: 'Upload house' }).isDisabled()).toBe(true);
-  releaseSecond();
+  releaseSecond?.();
   await page.getByText('Upload complete!').waitFor({ timeout: 15_000 });
   expect(uploads).toBe(2);
   await page.getByRole('button', { name: 'Done' }).click();
@@ -137,7 +139,11 @@ test('a photo the server refuses shows why, keeps the form, and writes no listin
   await fillForm(page, 'Mopane');
   await page.getByRole('button', { name: 'Upload house' }).click();
 
-  await page.getByText('Upload failed: Only pictures (JPEG, PNG, WebP, GIF) can be uploaded here.').first().waitFor({ timeout: 15_000 });
+  const refusal = 'Upload failed: Only pictures (JPEG, PNG, WebP, GIF) can be uploaded here.';
+  const dialog = page.getByRole('dialog', { name: 'Alert!' });
+  await dialog.getByText(refusal).waitFor({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  expect(await page.getByRole('alert').textContent()).toBe(refusal);
   expect(await page.getByText('Upload complete!').count()).toBe(0);
   expect(await page.getByLabel('enter surbub').inputValue()).toBe('Kabulonga');
   expect(await page.getByLabel('keyword 4').inputValue()).toBe('Mopane');

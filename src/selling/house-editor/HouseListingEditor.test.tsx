@@ -64,6 +64,10 @@ test('the page starts with the guide and "Select Photos"; the form comes with th
   expect(within(screen.getByRole('region', { name: 'Picked photos' })).getAllByRole('button')).toHaveLength(5);
   expect(screen.getByText('House features.')).toBeInTheDocument();
   expect(button('Upload house')).toBeEnabled();
+
+  await view.userEvents.click(button('Picked photo 4'));
+  expect(view.navigator.routes.at(-1)).toMatchObject({ name: 'pickedPhotos' });
+  expect(screen.getByRole('heading', { level: 1, name: 'Photos' })).toBeVisible();
 });
 
 describe('the sheets', () => {
@@ -196,7 +200,10 @@ describe('upload house', () => {
     view.backend.files.failNextUpload = new BackendError('permission-denied', 'Uploads are closed.');
     await view.userEvents.click(button('Upload house'));
 
-    expect(await screen.findByText('Upload failed: Uploads are closed.')).toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog', { name: 'Alert!' });
+    expect(dialog).toHaveTextContent('Upload failed: Uploads are closed.');
+    await view.userEvents.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Upload failed: Uploads are closed.');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByLabelText('enter surbub')).toHaveValue('Woodlands');
     expect(await listings(view)).toEqual([]);
@@ -229,10 +236,10 @@ test('back asks first: "No" keeps the form, "Yes" empties it and leaves', async 
   await view.userEvents.click(button('Back'));
   await view.userEvents.click(within(screen.getByRole('dialog', { name: 'Exit Page' })).getByRole('button', { name: 'No' }));
   expect(view.navigator.routes.at(-1)?.name).toBe('houseEditor');
-  expect(view.draft.values.photos).toHaveLength(1);
+  expect(view.draft.values.listingImages).toHaveLength(1);
 
   await view.userEvents.click(button('Back'));
   await view.userEvents.click(within(screen.getByRole('dialog', { name: 'Exit Page' })).getByRole('button', { name: 'Yes' }));
   await waitFor(() => expect(screen.getByText('Manage Property')).toBeVisible());
-  expect(view.draft.values.photos).toEqual([]);
+  expect(view.draft.values.listingImages).toEqual([]);
 });

@@ -2,22 +2,28 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Alert, Box, CircularProgress, IconButton, LinearProgress, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useBackend } from '../../backend/backend.tsx';
 import { textForm } from '../../listings/index.ts';
 import { ListingDraftModel, SearchModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
-import { useBackHandler, useNavigator } from '../../platform/navigation/index.ts';
+import { useNavigator, useRootNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
+import { showAlertDialog } from '../../ui/dialogs.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
-import { emptyHouseFormInputs, storedContactNumber, type HouseFormInputs } from './house-form-check.ts';
+import { pickListingPhotos } from '../listing-photos/pick-listing-photos.ts';
+import { useEditorExitGuard } from '../listing-writes/confirm-editor-exit.ts';
+import { contactNumber, submittedKeywords } from '../listing-writes/listing-fields.ts';
+import { useEditorTexts } from '../listing-writes/use-editor-texts.ts';
+import { useListingUpload, type ListingWriter } from '../listing-writes/use-listing-upload.ts';
+import { writeHouseListing } from '../listing-writes/write-listing.ts';
+import { openPhotoPreview } from '../photo-preview/open-photo-preview.ts';
+import { houseFormAlertMessage, houseFormAlertTitle, houseFormComplete, houseTextKeys, keywordKeys, keywordTexts } from './house-form-check.ts';
+import { syncHouseFormToState } from './house-form-sync.ts';
 import { useHouseSheets } from './house-sheets.tsx';
 import { HouseFeatureRow, HouseInputRow } from './HouseFeatureRow.tsx';
 import { ContactNumberInput, DescriptionInput, KeywordInput, SuburbInput } from './HouseTextInputs.tsx';
 import { PhotographyGuide } from './PhotographyGuide.tsx';
 import { PickedPhotoCarousel } from './PickedPhotoCarousel.tsx';
-import { useHouseEditorGround } from './house-editor-ground.ts';
-import { useHouseSubmit } from './use-house-submit.ts';
-
-const keywordSlots = [0, 1, 2, 3] as const;
 
 function Gap({ height }: { height: number }) {
   return <Box sx={{ height, flexShrink: 0 }} />;
@@ -27,37 +33,57 @@ function Gap({ height }: { height: number }) {
 export function HouseListingEditor() {
   const search = useHolder(SearchModel);
   const draft = useHolder(ListingDraftModel);
+  const { database } = useBackend();
   const navigator = useNavigator();
-  const ground = useHouseEditorGround();
-  const [inputs, setInputs] = useState<HouseFormInputs>(emptyHouseFormInputs);
+  const rootNavigator = useRootNavigator();
+  const texts = useEditorTexts(houseTextKeys, (current) => syncHouseFormToState(search, draft, current));
   const [saleOrRentChosen, setSaleOrRentChosen] = useState(false);
   const sheets = useHouseSheets(() => setSaleOrRentChosen(true));
-  const upload = useHouseSubmit(ground);
-
-  const leave = async () => {
-    if (await ground.confirmExit()) navigator.pop();
-  };
-  useBackHandler(async (): Promise<'handled'> => {
-    await leave();
-    return 'handled';
-  });
+  const { status, submit, done } = useListingUpload();
+  useEditorExitGuard();
 
   const { city, bedrooms, masterSelf, fitted, rent } = search.values;
-  const { sale, housePrice } = draft.values;
-  const picked = ground.pickedPhotos();
+  const { sale, housePrice, listingImages: picked } = draft.values;
   const hasPhotos = picked.length > 0;
 
-  const edit = (change: Partial<HouseFormInputs>) => setInputs((current) => ({ ...current, ...change }));
-  const editKeyword = (slot: number, text: string) =>
-    setInputs((current) => ({ ...current, keywords: current.keywords.map((keyword, index) => (index === slot ? text : keyword)) as unknown as HouseFormInputs['keywords'] }));
-  const syncOnBlur = () => ground.syncFormToState(inputs);
+  // Everything written is read here, at the tap, so the check and the listing see the same form.
+  const prepareHouse = (): ListingWriter | null => {
+    const current = texts.read();
+    if (!houseFormComplete(current)) {
+      showAlertDialog(rootNavigator, houseFormAlertTitle, houseFormAlertMessage);
+      return null;
+    }
+    const agentPhoneNumber = contactNumber(current.contactNumber);
+    draft.setAgentPhoneNumber(agentPhoneNumber);
+    search.setListingSuburb(current.suburb);
+    draft.setListingDescription(current.description);
+    const model = { ...search.values, ...draft.values };
+    const keywords = submittedKeywords(keywordTexts(current));
+    return (agentUid, photos) =>
+      writeHouseListing(database, {
+        agentUid,
+        available: model.available,
+        bedrooms: model.bedrooms,
+        city: model.city,
+        fitted: model.fitted,
+        suburb: current.suburb,
+        masterSelf: model.masterSelf,
+        photos,
+        rent: model.rent,
+        sale: model.sale,
+        description: current.description,
+        agentPhoneNumber,
+        keywords,
+        price: model.housePrice,
+      });
+  };
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <TopBar
         title="House Details"
         leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => void leave()} sx={{ color: 'inherit', mr: 1 }}>
+          <IconButton edge="start" aria-label="Back" onClick={() => void navigator.handleBack()} sx={{ color: 'inherit', mr: 1 }}>
             <ArrowBackIcon />
           </IconButton>
         }
@@ -76,13 +102,13 @@ export function HouseListingEditor() {
         <PhotographyGuide />
         <Gap height={20} />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AppButton label="Select Photos" width={200} onPress={() => void ground.pickPhotos()} />
+          <AppButton label="Select Photos" width={200} onPress={() => void pickListingPhotos(draft)} />
         </Box>
         <Gap height={20} />
 
         {hasPhotos && (
           <>
-            <PickedPhotoCarousel photos={picked} onOpen={(photo) => void ground.openPreview(photo)} />
+            <PickedPhotoCarousel photos={picked} onOpen={(photo) => void openPhotoPreview(navigator, 'Photos', picked, photo)} />
             <Gap height={20} />
             <Box sx={{ px: '5px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
               <Typography variant="titleMedium" component="h2">
@@ -91,13 +117,7 @@ export function HouseListingEditor() {
               <Gap height={15} />
               <HouseFeatureRow label={`City: ${city}`} prompt="Select a City" done={city !== ''} onTap={() => void navigator.push({ name: 'townPicker', params: { cityMode: true } })} />
               <HouseInputRow>
-                <SuburbInput
-                  hint="enter surbub"
-                  value={inputs.suburb}
-                  onChange={(suburb) => edit({ suburb })}
-                  onComplete={(suburb) => search.setListingSuburb(suburb)}
-                  onBlur={syncOnBlur}
-                />
+                <SuburbInput hint="enter surbub" field={texts.field('suburb')} onComplete={(suburb) => search.setListingSuburb(suburb)} />
               </HouseInputRow>
               <HouseFeatureRow label={`Bedrooms: ${bedrooms === 0 ? '' : bedrooms}`} prompt="Select # bedrooms" done={bedrooms !== 0} onTap={sheets.bedrooms} />
               <HouseFeatureRow label={`Master Self Cont: ${masterSelf ? 'Yes' : 'No'}`} prompt="Self contained?" done={masterSelf} onTap={sheets.selfContained} />
@@ -119,22 +139,20 @@ export function HouseListingEditor() {
               Description
             </Typography>
             <Gap height={5} />
-            <DescriptionInput hint="Write a description" value={inputs.description} onChange={(description) => edit({ description })} onBlur={syncOnBlur} />
+            <DescriptionInput hint="Write a description" field={texts.field('description')} />
             <Gap height={20} />
             <Typography variant="bodySmall" component="p" sx={{ px: '10px' }}>
               Provide 4 keywords to improve the appearance of your property in search results. Each keyword is a description of the property. Examples are House, 3 Bedroom,
               Self Contained, Avondale.
             </Typography>
             <Gap height={10} />
-            {keywordSlots.map((slot) => (
+            {keywordKeys.map((key, slot) => (
               <KeywordInput
-                key={slot}
+                key={key}
                 hint={`keyword ${slot + 1}`}
-                value={inputs.keywords[slot]}
-                onChange={(text) => editKeyword(slot, text)}
+                field={texts.field(key)}
                 onComplete={(text) => draft.addListingKeyword(text.toLowerCase())}
-                onRowTap={() => draft.addListingKeyword(inputs.keywords[slot].toLowerCase())}
-                onBlur={syncOnBlur}
+                onRowTap={() => draft.addListingKeyword(texts.read()[key].toLowerCase())}
               />
             ))}
             <Gap height={20} />
@@ -142,51 +160,45 @@ export function HouseListingEditor() {
               Provide a contact number.
             </Typography>
             <Gap height={5} />
-            <ContactNumberInput
-              hint="Enter Number"
-              value={inputs.contactNumber}
-              onChange={(contactNumber) => edit({ contactNumber })}
-              onComplete={(contactNumber) => draft.setAgentPhoneNumber(storedContactNumber(contactNumber))}
-              onBlur={syncOnBlur}
-            />
+            <ContactNumberInput hint="Enter Number" field={texts.field('contactNumber')} onComplete={(typed) => draft.setAgentPhoneNumber(contactNumber(typed))} />
             <Gap height={20} />
           </>
         )}
 
-        {upload.failure !== null && (
+        {status.failure !== null && (
           <Alert severity="error" sx={{ mx: '5px', mb: 2 }}>
-            {`Upload failed: ${upload.failure}`}
+            {status.failure}
           </Alert>
         )}
-        {hasPhotos && !upload.complete && (
+        {hasPhotos && !status.complete && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <AppButton label="Upload house" width={200} disabled={upload.running} onPress={() => void upload.submit(inputs)} />
+            <AppButton label="Upload house" width={200} disabled={status.uploading || status.busy} onPress={() => void submit(prepareHouse)} />
           </Box>
         )}
-        {upload.uploading && (
+        {status.uploading && (
           <Box sx={{ px: '5px', pt: 2 }}>
             <LinearProgress
               variant="determinate"
-              value={upload.progress * 100}
+              value={status.progress * 100}
               aria-label="Upload progress"
-              aria-valuetext={`${(upload.progress * 100).toFixed(1)}%`}
+              aria-valuetext={`${(status.progress * 100).toFixed(1)}%`}
               color="success"
               sx={{ height: 8, borderRadius: 4 }}
             />
           </Box>
         )}
-        {upload.busy && (
+        {status.busy && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
             <CircularProgress aria-label="Uploading" />
           </Box>
         )}
-        {upload.complete && (
+        {status.complete && (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
             <CheckCircleIcon sx={{ fontSize: 100, color: 'green' }} />
             <Typography variant="bodyLarge" role="status">
               Upload complete!
             </Typography>
-            <AppButton label="Done" onPress={upload.done} />
+            <AppButton label="Done" onPress={done} />
           </Box>
         )}
         <Gap height={400} />

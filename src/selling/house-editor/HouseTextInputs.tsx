@@ -1,15 +1,15 @@
 import { Box, TextField, Typography, type TextFieldProps } from '@mui/material';
 import type { KeyboardEvent } from 'react';
 import { fieldFillColor } from '../../ui/field-colours.ts';
+import type { EditorTextField } from '../listing-writes/use-editor-texts.ts';
 import { contactNumberLength } from './house-form-check.ts';
 
 type InputProps = {
   hint: string;
-  value: string;
-  onChange: (text: string) => void;
+  /** The input's text, typing and the form's sync on each loss of focus. */
+  field: EditorTextField;
   /** The keyboard's action key: the field hands its text on, then lets the keyboard go. */
   onComplete: (text: string) => void;
-  onBlur: () => void;
 };
 
 /** Enter on a one-line field is its completion action; the focus is let go after it. */
@@ -23,15 +23,13 @@ function completeOnEnter(onComplete: (text: string) => void) {
   };
 }
 
-function HouseTextField({ hint, value, onChange, onComplete, onBlur, capitalise, maxLength, ...field }: InputProps & { capitalise: 'words' | 'sentences' | 'off'; maxLength?: number } & Pick<TextFieldProps, 'sx' | 'type'>) {
+function HouseTextField({ hint, field, onComplete, capitalise, maxLength, ...layout }: InputProps & { capitalise: 'words' | 'sentences' | 'off'; maxLength?: number } & Pick<TextFieldProps, 'sx' | 'type'>) {
   return (
     <TextField
+      {...layout}
       {...field}
-      value={value}
       placeholder={hint}
-      onChange={(event) => onChange(event.target.value)}
       onKeyDown={completeOnEnter(onComplete)}
-      onBlur={onBlur}
       slotProps={{ htmlInput: { 'aria-label': hint, autoCapitalize: capitalise, maxLength, enterKeyHint: 'done' } }}
     />
   );
@@ -42,17 +40,15 @@ export function SuburbInput(props: InputProps) {
 }
 
 /** The description: several lines in a filled box 350 high; Enter starts a new line, leaving the field hands the text on. */
-export function DescriptionInput({ hint, value, onChange, onBlur }: Omit<InputProps, 'onComplete'>) {
+export function DescriptionInput({ hint, field }: Omit<InputProps, 'onComplete'>) {
   return (
     <Box sx={{ mx: '5px', borderRadius: '10px', bgcolor: fieldFillColor, height: 350, overflow: 'auto' }}>
       <TextField
         multiline
         fullWidth
         minRows={12}
-        value={value}
+        {...field}
         placeholder={hint}
-        onChange={(event) => onChange(event.target.value)}
-        onBlur={onBlur}
         variant="standard"
         slotProps={{ input: { disableUnderline: true, sx: { p: 1.5 } }, htmlInput: { 'aria-label': hint, autoCapitalize: 'sentences' } }}
       />

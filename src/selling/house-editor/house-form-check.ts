@@ -1,14 +1,9 @@
-import { distinctNonEmpty } from '../../state/index.ts';
+/** The house editor's seven text inputs. */
+export const houseTextKeys = ['suburb', 'description', 'contactNumber', 'keyword1', 'keyword2', 'keyword3', 'keyword4'] as const;
+export type HouseTextKey = (typeof houseTextKeys)[number];
+export type HouseTexts = Readonly<Record<HouseTextKey, string>>;
 
-/** The seven texts the seller types on the house editor, as they stand at submit. */
-export interface HouseFormInputs {
-  suburb: string;
-  description: string;
-  contactNumber: string;
-  keywords: readonly [string, string, string, string];
-}
-
-export const emptyHouseFormInputs: HouseFormInputs = { suburb: '', description: '', contactNumber: '', keywords: ['', '', '', ''] };
+export const keywordKeys = ['keyword1', 'keyword2', 'keyword3', 'keyword4'] as const satisfies readonly HouseTextKey[];
 
 export const houseFormAlertTitle = 'Alert!';
 export const houseFormAlertMessage = 'One or more required fields are not completed. All fields are required. Please check, update and then re-submit.';
@@ -16,21 +11,13 @@ export const houseFormAlertMessage = 'One or more required fields are not comple
 /** The most digits the contact input takes; the check asks for at least as many. */
 export const contactNumberLength = 10;
 
+export const keywordTexts = (texts: HouseTexts): string[] => keywordKeys.map((key) => texts[key]);
+
 /**
  * Whether the house form may be sent: a contact number of 10 characters, a description, four
  * keywords and a suburb. Texts are not trimmed, so blanks count as filled. Town, counts and flags
  * are not checked: a house may be listed without them.
  */
-export function houseFormComplete(inputs: HouseFormInputs): boolean {
-  return inputs.contactNumber.length >= contactNumberLength && inputs.description !== '' && inputs.keywords.every((keyword) => keyword !== '') && inputs.suburb !== '';
-}
-
-/** The keywords a listing is stored with: each input lower-cased, empty ones and repeats left out. */
-export function houseKeywords(inputs: HouseFormInputs): string[] {
-  return distinctNonEmpty(inputs.keywords.map((keyword) => keyword.toLowerCase()));
-}
-
-/** The contact number as every listing stores it. */
-export function storedContactNumber(typed: string): string {
-  return `+26${typed}`;
+export function houseFormComplete(texts: HouseTexts): boolean {
+  return texts.contactNumber.length >= contactNumberLength && texts.description !== '' && keywordTexts(texts).every((keyword) => keyword !== '') && texts.suburb !== '';
 }
