@@ -230,6 +230,18 @@ describe('upload house', () => {
   });
 });
 
+test('leaving a field copies the form into the listing values, each keyword lower-cased', async () => {
+  const view = openEditor();
+  await pickPhotos(view, 'a.jpg');
+  await view.userEvents.type(screen.getByLabelText('enter surbub'), 'Rhodes Park');
+  await view.userEvents.type(screen.getByLabelText('keyword 1'), 'Flat');
+  await view.userEvents.type(screen.getByLabelText('Enter Number'), '0977123456');
+  await view.userEvents.click(screen.getByText('Provide a contact number.'));
+  expect(view.search.values.suburb).toBe('Rhodes Park');
+  expect(view.draft.values.agentPhoneNumber).toBe('+260977123456');
+  expect(view.draft.distinctKeywords()).toEqual(['flat']);
+});
+
 test('back asks first: "No" keeps the form, "Yes" empties it and leaves', async () => {
   const view = openEditor();
   await pickPhotos(view, 'a.jpg');
