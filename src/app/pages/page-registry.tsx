@@ -2,7 +2,6 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
-import { sellingScreens } from '../../selling/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -37,14 +36,17 @@ const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
 const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
 
-const PickedPhotosPreviewScreen = lazyPage(sellingScreens.pickedPhotos);
+// The selling side's index holds what its editors and the filters share, so the first screen must not
+// import it: its pages come through an index fetched with them.
+const sellingScreens = () => import('../../selling/index.ts').then((selling) => selling.sellingScreens);
+const PickedPhotosPreviewScreen = lazyPage(() => sellingScreens().then((screens) => screens.pickedPhotos()));
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
 const BusinessToCustomerScreen = lazyPage(accountScreens.businessToCustomer);
 const SellerAccountScreen = lazyPage(accountScreens.sellerAccount);
 
-const HouseListingEditor = lazyPage(sellingScreens.houseEditor);
+const HouseListingEditor = lazyPage(() => sellingScreens().then((screens) => screens.houseEditor()));
 
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {
