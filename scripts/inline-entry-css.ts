@@ -15,8 +15,8 @@ export function inlineEntryCss(): Plugin {
         return html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (link, fileName: string) => {
           const asset = bundle[fileName];
           if (asset?.type !== 'asset') return link;
-          // The file stays in the build: a page loaded through another lazy chunk lists the entry's
-          // stylesheet among the files it preloads, and a missing one fails that page's load.
+          // The file stays beside the page: a chunk loaded later that imports another chunk lists the entry's
+          // stylesheet among what to preload, and a missing file would fail that page's load.
           return `<style>${String(asset.source)}</style>`;
         });
       },

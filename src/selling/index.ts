@@ -32,6 +32,7 @@ export { openPhotoPreview } from './photo-preview/open-photo-preview.ts';
 // The selling pages, each loaded when first opened.
 export const sellingScreens = {
   pickedPhotos: () => import('./photo-preview/PickedPhotosPreviewScreen.tsx').then((page) => page.PickedPhotosPreviewScreen),
+  vehicleEditor: () => import('./vehicle-editor/VehicleListingEditor.tsx').then((page) => page.VehicleListingEditor),
   houseEditor: () => import('./house-editor/HouseListingEditor.tsx').then((page) => page.HouseListingEditor),
 };
 
@@ -39,6 +40,7 @@ declare module '../platform/navigation/pages.ts' {
   interface PageParams {
     /** The picked-photos preview over one of the draft's picked lists (the listing editors' by default). */
     pickedPhotos: { title: string; startIndex: number; list?: PickedPhotoList };
+    vehicleEditor: undefined;
     houseEditor: undefined;
   }
 }

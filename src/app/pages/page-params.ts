@@ -30,7 +30,6 @@ declare module '../../platform/navigation/pages.ts' {
     sellerItems: undefined;
     sellerHireTools: undefined;
     myProperty: undefined;
-    vehicleEditor: undefined;
     hireToolsEditor: undefined;
   }
 }

@@ -36,17 +36,18 @@ const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
 const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
 
-// The selling side's index holds what its editors and the filters share, so the first screen must not
-// import it: its pages come through an index fetched with them.
-const sellingScreens = () => import('../../selling/index.ts').then((selling) => selling.sellingScreens);
-const PickedPhotosPreviewScreen = lazyPage(() => sellingScreens().then((screens) => screens.pickedPhotos()));
+// The selling side's index carries the editors' shared hooks (and their dialogs and sheets), so even
+// the index is fetched only when one of its pages is first shown.
+const sellingPages = () => import('../../selling/index.ts').then((selling) => selling.sellingScreens);
+const PickedPhotosPreviewScreen = lazyPage(() => sellingPages().then((pages) => pages.pickedPhotos()));
+const VehicleListingEditor = lazyPage(() => sellingPages().then((pages) => pages.vehicleEditor()));
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
 const BusinessToCustomerScreen = lazyPage(accountScreens.businessToCustomer);
 const SellerAccountScreen = lazyPage(accountScreens.sellerAccount);
 
-const HouseListingEditor = lazyPage(() => sellingScreens().then((screens) => screens.houseEditor()));
+const HouseListingEditor = lazyPage(() => sellingPages().then((pages) => pages.houseEditor()));
 
 /** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
 export const pageRegistry = {
@@ -100,7 +101,7 @@ export const pageRegistry = {
   sellerItems: () => <PlaceholderScreen title="Items" />,
   sellerHireTools: () => <PlaceholderScreen title="Hires & Tools" />,
   myProperty: () => <PlaceholderScreen title="My Property" />,
-  vehicleEditor: () => <PlaceholderScreen title="List a Vehicle" />,
+  vehicleEditor: () => <VehicleListingEditor />,
   hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
 } satisfies PageRegistry;
 
