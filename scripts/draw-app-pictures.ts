@@ -6,6 +6,7 @@ import { encodeJpeg } from './jpeg.ts';
 import { drawCompactor, drawGenset, drawScaffold, drawTank, drawWheelbarrow } from './pictures/goods.ts';
 import { drawChatIcon, drawLogo, drawMapLogo, drawMessagingIcon, drawMoneyCard } from './pictures/marks.ts';
 import { drawPerson } from './pictures/people.ts';
+import { drawBathroom, drawHouseAround, drawKitchen } from './pictures/house-guide.ts';
 import { drawHouse, drawRoom } from './pictures/places.ts';
 import { drawExcavator, drawVehicle, type VehicleStyle } from './pictures/vehicles.ts';
 
@@ -14,6 +15,24 @@ type Asset = { name: string; size: [number, number]; draw: (canvas: Canvas) => v
 const photo: [number, number] = [320, 240];
 const tile: [number, number] = [320, 320];
 const vehicleStyles: VehicleStyle[] = ['sedan', 'hatch', 'suv', 'pickup', 'van', 'truck', 'tipper'];
+
+type Room = readonly [number, (canvas: Canvas) => void];
+// Living rooms, the kitchen, bedrooms and bathrooms, in the order a seller walks through them.
+const guideRooms: readonly Room[] = [
+  [1, (canvas) => drawRoom(canvas, 0)],
+  [2, (canvas) => drawRoom(canvas, 2)],
+  [3, (canvas) => drawKitchen(canvas, 0)],
+  [4, (canvas) => drawKitchen(canvas, 1)],
+  [5, (canvas) => drawRoom(canvas, 4)],
+  [6, (canvas) => drawRoom(canvas, 1)],
+  [7, (canvas) => drawRoom(canvas, 3)],
+  [8, (canvas) => drawBathroom(canvas, 0)],
+  [9, (canvas) => drawBathroom(canvas, 1)],
+  [11, (canvas) => drawRoom(canvas, 5)],
+  [12, (canvas) => drawKitchen(canvas, 2)],
+  [13, (canvas) => drawRoom(canvas, 7)],
+  [15, (canvas) => drawBathroom(canvas, 2)],
+];
 
 const assets: Asset[] = [
   { name: 'home_image_2.png', size: photo, draw: (canvas) => drawHouse(canvas, 0, { grey: true }) },
@@ -39,9 +58,9 @@ const assets: Asset[] = [
   { name: 'pelican.png', size: tile, draw: (canvas) => drawTank(canvas, 4) },
   { name: 'excavator.png', size: tile, draw: (canvas) => drawExcavator(canvas, 0) },
   { name: 'scaffold.png', size: tile, draw: (canvas) => drawScaffold(canvas, 2) },
-  // The house editor's photography guide: outside views, then rooms.
-  ...[1, 2, 3, 5, 6, 8, 9, 10].map((number): Asset => ({ name: `home/house_view_${number}.png`, size: photo, draw: (canvas) => drawHouse(canvas, number) })),
-  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 15].map((number): Asset => ({ name: `home/interior_${number}.png`, size: photo, draw: (canvas) => drawRoom(canvas, number) })),
+  // The house editor's photography guide: one house from the front and then clockwise round it, then its rooms.
+  ...[1, 2, 3, 5, 6, 8, 9, 10].map((number, step): Asset => ({ name: `home/house_view_${number}.png`, size: photo, draw: (canvas) => drawHouseAround(canvas, step) })),
+  ...guideRooms.map(([number, draw]): Asset => ({ name: `home/interior_${number}.png`, size: photo, draw })),
   // The vehicle editor's photography guide.
   ...Array.from({ length: 16 }, (_, index): Asset => ({
     name: `auto/auto_${index + 1}.jpg`,
@@ -50,7 +69,10 @@ const assets: Asset[] = [
   })),
 ];
 
-for (const asset of assets) {
+// `tsx scripts/draw-app-pictures.ts home/` draws only the pictures whose names start so.
+const only = process.argv[2] ?? '';
+
+for (const asset of assets.filter((each) => each.name.startsWith(only))) {
   const canvas = new Canvas(...asset.size);
   asset.draw(canvas);
   const file = join('public/images', asset.name);

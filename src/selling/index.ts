@@ -33,6 +33,7 @@ export { openPhotoPreview } from './photo-preview/open-photo-preview.ts';
 export const sellingScreens = {
   pickedPhotos: () => import('./photo-preview/PickedPhotosPreviewScreen.tsx').then((page) => page.PickedPhotosPreviewScreen),
   vehicleEditor: () => import('./vehicle-editor/VehicleListingEditor.tsx').then((page) => page.VehicleListingEditor),
+  houseEditor: () => import('./house-editor/HouseListingEditor.tsx').then((page) => page.HouseListingEditor),
 };
 
 declare module '../platform/navigation/pages.ts' {
@@ -40,5 +41,6 @@ declare module '../platform/navigation/pages.ts' {
     /** The picked-photos preview over one of the draft's picked lists (the listing editors' by default). */
     pickedPhotos: { title: string; startIndex: number; list?: PickedPhotoList };
     vehicleEditor: undefined;
+    houseEditor: undefined;
   }
 }

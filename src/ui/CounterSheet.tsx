@@ -33,7 +33,7 @@ export function CounterSheet({ heading, start, step, format, fontSize, filled = 
       <Typography variant="titleMedium">{heading}</Typography>
       <Box sx={{ height: 10 }} />
       <Box sx={{ display: 'flex', width: '100%', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        <IconButton aria-label="Decrease" onClick={() => counter !== 0 && change(counter - step)} sx={{ p: 0 }}>
+        <IconButton aria-label="Decrease" onClick={() => counter !== 0 && change(Math.max(0, counter - step))} sx={{ p: 0 }}>
           <ArrowLeftIcon sx={{ fontSize: 120 }} />
         </IconButton>
         {/* 100 wide at least; a larger amount widens the box rather than breaking "K" from its number. */}

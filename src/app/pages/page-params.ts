@@ -22,7 +22,6 @@ declare module '../../platform/navigation/pages.ts' {
     // Not built yet.
     hireNow: { label?: string } | undefined;
     hireToolsDetails: { details: HireToolsDetails };
-    houseEditor: undefined;
     hireToolsEditor: undefined;
     /** Without a profile: a new one. */
   }

@@ -45,6 +45,7 @@ const FreelanceProfilePage = lazyPage(freelanceScreens.freelanceProfile);
 const sellingPages = () => import('../../selling/index.ts').then((selling) => selling.sellingScreens);
 const PickedPhotosPreviewScreen = lazyPage(() => sellingPages().then((pages) => pages.pickedPhotos()));
 const VehicleListingEditor = lazyPage(() => sellingPages().then((pages) => pages.vehicleEditor()));
+const HouseListingEditor = lazyPage(() => sellingPages().then((pages) => pages.houseEditor()));
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
@@ -97,6 +98,7 @@ export const pageRegistry = {
 
   pickedPhotos: (params) => <PickedPhotosPreviewScreen {...params} />,
   vehicleEditor: () => <VehicleListingEditor />,
+  houseEditor: () => <HouseListingEditor />,
 
   signIn: () => <SignInRoute />,
   phoneSignIn: () => <PhoneSignInScreen />,
@@ -122,7 +124,6 @@ export const pageRegistry = {
 
   hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
   hireToolsDetails: ({ details }) => <PlaceholderScreen title={details.title} lines={[details.model, details.specifications, details.description]} />,
-  houseEditor: () => <PlaceholderScreen title="House Details" />,
   hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
 } satisfies PageRegistry;
 
