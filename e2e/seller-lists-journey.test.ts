@@ -86,9 +86,19 @@ async function buyersRentRowShowsHouse(): Promise<boolean> {
   const buyer = await journey.open();
   try {
     await buyer.getByRole('tab', { name: 'Rent Home' }).click({ timeout: 20_000 });
-    const cards = shownTab(buyer).getByRole('list', { name: 'Featured home listings' }).getByRole('button');
+    const row = shownTab(buyer).getByRole('list', { name: 'Featured home listings' });
+    const cards = row.getByRole('button');
     await cards.first().waitFor({ timeout: 15_000 });
-    return (await shownTab(buyer).getByRole('button', { name: '6 bedrooms Kasama K 7,250' }).count()) === 1;
+    const house = shownTab(buyer).getByRole('button', { name: '6 bedrooms Kasama K 7,250' });
+    // The row reads a page at a time: scroll to its end until the house shows or no page is added.
+    for (let shown = await cards.count(); (await house.count()) === 0; ) {
+      await row.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+      await buyer.waitForTimeout(1_500);
+      const now = await cards.count();
+      if (now === shown) break;
+      shown = now;
+    }
+    return (await house.count()) === 1;
   } finally {
     await buyer.context().close();
   }
