@@ -8,6 +8,7 @@ import { decideAccess } from './access-rules.ts';
 const vehicle: DocumentData = { itemType: 'vehicle', uid: 'owner', price: 100, watch: ['x'], recentViewers: [] };
 const home: DocumentData = { itemType: 'home', agentUid: 'owner', rent: 1200, watch: [] };
 const store: DocumentData = { itemType: 'merchandise', uid: 'owner', itemUnits: 3, watch: [] };
+const hireTools: DocumentData = { itemType: 'hireTools', uid: 'owner', model: 'Canter', agentPhoneNumber: '+260971234567', recentViewers: [] };
 const account: DocumentData = { uid: 'me', name: 'Me', role: 'user', freelanceSubscribed: false, freelanceSubExpire: '' };
 const accounts = collection('users/accounts/user_accounts');
 
@@ -46,6 +47,10 @@ const cases: Case[] = [
   ['another user cannot replace a map whose keys are named like Object methods', 'other', 'update', 'houses/h', { ...vehicle, details: { constructor: {} } }, { ...vehicle, details: { seats: 9 } }, false],
   ['another user cannot raise stock', 'other', 'update', 'houses/h', store, { ...store, itemUnits: 30 }, false],
   ['another user cannot delete', 'other', 'delete', 'houses/h', vehicle, null, false],
+  ['the owner deletes a hire & tools listing', 'owner', 'delete', 'houses/h', hireTools, null, true],
+  ['another user cannot delete a hire & tools listing', 'other', 'delete', 'houses/h', hireTools, null, false],
+  ['signed out cannot delete a hire & tools listing', null, 'delete', 'houses/h', hireTools, null, false],
+  ['another user cannot edit a hire & tools listing', 'other', 'update', 'houses/h', hireTools, { ...hireTools, model: 'Mine now' }, false],
   ['signed out cannot watch', null, 'update', 'houses/h', vehicle, { ...vehicle, watch: ['x', 'y'] }, false],
   ['a user lists the listings they watch', 'me', 'list', 'houses', null, null, true, query(collection('houses'), where('watch', 'array-contains', 'me'), where('available', '==', true))],
   ['a user lists the listings they viewed', 'me', 'list', 'houses', null, null, true, query(collection('houses'), where('recentViewers', 'array-contains', 'me'), orderBy('recentViewers', 'desc'))],

@@ -1,4 +1,4 @@
-import type { FreelanceProfile, HireToolsDetails } from '../../listings/index.ts';
+import type { FreelanceProfile } from '../../listings/index.ts';
 
 // The app's own pages, the shared views' pages (src/ui), and the pages not built yet. A page not
 // built yet is declared here with its placeholder entry in the registry; it moves to its feature's
@@ -23,15 +23,12 @@ declare module '../../platform/navigation/pages.ts' {
     checkout: undefined;
     freelanceProfileManager: undefined;
     freelanceSearch: { label?: string } | undefined;
-    hireNow: { label?: string } | undefined;
     freelanceProfile: { profile: FreelanceProfile };
-    hireToolsDetails: { details: HireToolsDetails };
     sellerVehicles: undefined;
     sellerItems: undefined;
     sellerHireTools: undefined;
     myProperty: undefined;
     vehicleEditor: undefined;
     houseEditor: undefined;
-    hireToolsEditor: undefined;
   }
 }

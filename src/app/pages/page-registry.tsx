@@ -2,6 +2,7 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
+import { hireToolsScreens } from '../../services/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -35,6 +36,10 @@ const SearchResultsScreen = lazyPage(searchScreens.searchResults);
 const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
 const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
+
+// Hire & tools.
+const HireToolsHomeScreen = lazyPage(hireToolsScreens.hireNow);
+const HireToolsDetailsScreen = lazyPage(hireToolsScreens.hireToolsDetails);
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
@@ -77,14 +82,16 @@ export const pageRegistry = {
   businessToCustomer: (params) => <BusinessToCustomerScreen title={params?.title} />,
   sellerAccount: () => <SellerAccountScreen />,
 
+  // Hire & tools.
+  hireNow: (params) => <HireToolsHomeScreen label={params?.label} />,
+  hireToolsDetails: ({ details, owner }) => <HireToolsDetailsScreen details={details} owner={owner} />,
+
   checkout: () => <PlaceholderScreen title="Checkout" />,
   freelanceProfileManager: () => <PlaceholderScreen title="Manage Profile" />,
   freelanceSearch: () => <PlaceholderScreen title="Freelance" placement="section" />,
-  hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
   freelanceProfile: ({ profile }) => (
     <PlaceholderScreen title={profile.title} lines={[`${profile.firstName} ${profile.lastName} · ${profile.category} · ${profile.city}`, profile.description]} />
   ),
-  hireToolsDetails: ({ details }) => <PlaceholderScreen title={details.title} lines={[details.model, details.specifications, details.description]} />,
   sellerVehicles: () => <PlaceholderScreen title="Tovanti Auto" />,
   sellerItems: () => <PlaceholderScreen title="Items" />,
   sellerHireTools: () => <PlaceholderScreen title="Hires & Tools" />,
