@@ -34,10 +34,12 @@ export function HireToolsHomeScreen(_props: { label?: string }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', pt: '5px', pb: '200px' }}>
-      <Typography component="h1" variant="titleLarge" sx={{ px: 1, fontWeight: 700, fontSize: 24 }}>
+      <Typography component="h1" variant="titleLarge" sx={{ px: 1 }}>
         Hire now
       </Typography>
       <Box
+        role="search"
+        aria-label="Hire & Tools search"
         sx={{
           width: '98%',
           mx: 'auto',
