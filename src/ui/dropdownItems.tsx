@@ -10,3 +10,12 @@ export function buildDropdownTextItem(text: string) {
     </MenuItem>
   );
 }
+
+/** One entry of a form's drop-down shown in 18-point bold, aligned left; its value is the text. */
+export function buildBoldDropdownItem(text: string) {
+  return (
+    <MenuItem key={text} value={text} sx={{ justifyContent: 'flex-start' }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: 'left' }}>{text}</Typography>
+    </MenuItem>
+  );
+}

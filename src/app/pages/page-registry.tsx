@@ -2,6 +2,7 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
+import { sellingScreens } from '../../selling/index.ts';
 import { hireToolsScreens } from '../../services/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
@@ -36,6 +37,8 @@ const SearchResultsScreen = lazyPage(searchScreens.searchResults);
 const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
 const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
+
+const PickedPhotosPreviewScreen = lazyPage(sellingScreens.pickedPhotos);
 
 // Hire & tools.
 const HireToolsHomeScreen = lazyPage(hireToolsScreens.hireNow);
@@ -76,6 +79,8 @@ export const pageRegistry = {
   homeFilter: ({ title }) => <HomeFilterScreen title={title} />,
   vehicleFilter: ({ title }) => <VehicleFilterScreen title={title} />,
   townPicker: (params) => <TownPickerScreen {...params} />,
+
+  pickedPhotos: (params) => <PickedPhotosPreviewScreen {...params} />,
 
   signIn: () => <SignInRoute />,
   phoneSignIn: () => <PhoneSignInScreen />,
