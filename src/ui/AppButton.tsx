@@ -10,6 +10,8 @@ export interface AppButtonProps {
   labelSize?: number;
   backgroundColour?: string;
   labelColour?: string;
+  /** For a button whose work is under way (an upload), so a second tap cannot start it again. */
+  disabled?: boolean;
 }
 
 const standardGrey = '#9E9E9E';
@@ -18,12 +20,13 @@ const standardGrey = '#9E9E9E';
 const defaultLabelColour = (backgroundColour: string) => (backgroundColour === standardGrey ? '#000000' : 'text.primary');
 
 /** The app's standard button: fixed size, fully rounded, bold label; with an icon the label is cut with an ellipsis. */
-export function AppButton({ label, onPress, icon, width = 160, height = 55, labelSize = 18, backgroundColour = standardGrey, labelColour }: AppButtonProps) {
+export function AppButton({ label, onPress, icon, width = 160, height = 55, labelSize = 18, backgroundColour = standardGrey, labelColour, disabled = false }: AppButtonProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Button
         variant="contained"
         onClick={onPress}
+        disabled={disabled}
         disableElevation={false}
         sx={{
           width,
@@ -35,6 +38,7 @@ export function AppButton({ label, onPress, icon, width = 160, height = 55, labe
           textTransform: 'none',
           px: 2,
           '&:hover': { backgroundColor: backgroundColour },
+          '&.Mui-disabled': { backgroundColor: backgroundColour, opacity: 0.5 },
         }}
       >
         {icon ? (
