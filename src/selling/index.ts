@@ -36,6 +36,7 @@ export type { HireToolsEditValues };
 // The selling pages, each loaded when first opened.
 export const sellingScreens = {
   pickedPhotos: () => import('./photo-preview/PickedPhotosPreviewScreen.tsx').then((page) => page.PickedPhotosPreviewScreen),
+  hireToolsEditor: () => import('./hire-tools-editor/HireToolsListingEditor.tsx').then((page) => page.HireToolsListingEditor),
 };
 
 declare module '../platform/navigation/pages.ts' {

@@ -39,6 +39,7 @@ const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
 
 const PickedPhotosPreviewScreen = lazyPage(sellingScreens.pickedPhotos);
+const HireToolsListingEditor = lazyPage(sellingScreens.hireToolsEditor);
 
 // Hire & tools.
 const HireToolsHomeScreen = lazyPage(hireToolsScreens.hireNow);
@@ -81,6 +82,7 @@ export const pageRegistry = {
   townPicker: (params) => <TownPickerScreen {...params} />,
 
   pickedPhotos: (params) => <PickedPhotosPreviewScreen {...params} />,
+  hireToolsEditor: (params) => <HireToolsListingEditor listing={params?.listing} />,
 
   signIn: () => <SignInRoute />,
   phoneSignIn: () => <PhoneSignInScreen />,
@@ -103,7 +105,6 @@ export const pageRegistry = {
   myProperty: () => <PlaceholderScreen title="My Property" />,
   vehicleEditor: () => <PlaceholderScreen title="List a Vehicle" />,
   houseEditor: () => <PlaceholderScreen title="House Details" />,
-  hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
 } satisfies PageRegistry;
 
 /** What the root of the app (and each screen test) gives its navigators to open pages by name. */

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { BackendError } from '../../backend/errors.ts';
@@ -81,7 +81,7 @@ describe('HireToolsHomeScreen', () => {
     await featuredCards();
     const read = database.getDocs.bind(database);
     // The first pick's read answers only after the second pick's.
-    let answerFirst: () => void = () => undefined;
+    let answerFirst: (() => void) | undefined;
     vi.spyOn(database, 'getDocs')
       .mockImplementationOnce((target) => new Promise((resolve) => (answerFirst = () => void read(target).then(resolve))))
       .mockImplementation(read);
@@ -93,7 +93,7 @@ describe('HireToolsHomeScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Location' }));
     await userEvent.click(screen.getByRole('button', { name: 'Lusaka' }));
     expect((await featuredCards()).map((card) => card.textContent)).toEqual(['TipperKitwe']);
-    act(() => answerFirst());
+    act(() => answerFirst?.());
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect((await featuredCards()).map((card) => card.textContent)).toEqual(['TipperKitwe']);
   });

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { BackendError } from '../../backend/errors.ts';
 import type { ListingEntry } from '../../listings/index.ts';
 import { readDebugLog, resetDebugLog } from '../../platform/debug-log.ts';
-import { loadFeaturedHireTools } from './featured-hire-tools.ts';
+import { loadFeaturedHireTools, type ReadHireToolsIn } from './featured-hire-tools.ts';
 import { hireToolsContactLinks } from './hire-tools-contact.ts';
 import { hireToolsCategoryKind, hireToolsSearchKind, shortErrorReason } from './hire-tools-rules.ts';
 
@@ -28,7 +28,7 @@ describe('loadFeaturedHireTools', () => {
     // A town with none: every town's listings, with the notice.
     ['Ndola', ['a', 'b'], true, 2],
   ])('town "%s" shows %j (fallback %s) after %i reads', async (town, ids, showsFallback, reads) => {
-    const spy = vi.fn(read);
+    const spy = vi.fn<ReadHireToolsIn>(read);
     const result = await loadFeaturedHireTools(town, spy);
     expect(result.entries.map((listing) => listing.id)).toEqual(ids);
     expect(result.showsFallback).toBe(showsFallback);
