@@ -109,7 +109,7 @@ export function HireToolsListingEditor({ listing }: { listing?: HireToolsEditVal
         </Box>
         <PhotographyGuide />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AppButton label="Select Photos" icon={<PhotoLibraryIcon />} width={200} disabled={status.busy} onPress={() => void pickListingPhotos(draft)} />
+          <AppButton label="Select Photos" icon={<PhotoLibraryIcon sx={{ color: '#000000' }} />} width={200} disabled={status.busy} onPress={() => void pickListingPhotos(draft)} />
         </Box>
         {startedFrom && !status.complete && startedFrom.photos.length > 0 && (
           <Typography sx={{ px: 1 }}>{`${startedFrom.photos.length} stored photo${startedFrom.photos.length === 1 ? '' : 's'} kept; photos you select are added.`}</Typography>
@@ -124,7 +124,7 @@ export function HireToolsListingEditor({ listing }: { listing?: HireToolsEditVal
               </Typography>
             )}
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <AppButton label="Upload" icon={<CloudUploadIcon />} width={200} disabled={status.busy} onPress={() => void upload.submit(prepare)} />
+              <AppButton label="Upload" icon={<CloudUploadIcon sx={{ color: '#000000' }} />} width={200} disabled={status.busy} onPress={() => void upload.submit(prepare)} />
             </Box>
           </>
         )}
