@@ -36,6 +36,7 @@ export type { HireToolsEditValues };
 // The selling pages, each loaded when first opened.
 export const sellingScreens = {
   pickedPhotos: () => import('./photo-preview/PickedPhotosPreviewScreen.tsx').then((page) => page.PickedPhotosPreviewScreen),
+  vehicleEditor: () => import('./vehicle-editor/VehicleListingEditor.tsx').then((page) => page.VehicleListingEditor),
   hireToolsEditor: () => import('./hire-tools-editor/HireToolsListingEditor.tsx').then((page) => page.HireToolsListingEditor),
 };
 
@@ -43,6 +44,7 @@ declare module '../platform/navigation/pages.ts' {
   interface PageParams {
     /** The picked-photos preview over one of the draft's picked lists (the listing editors' by default). */
     pickedPhotos: { title: string; startIndex: number; list?: PickedPhotoList };
+    vehicleEditor: undefined;
     /** With `listing`, the owner edits that stored listing; without, a new one is made. */
     hireToolsEditor: { listing?: HireToolsEditValues } | undefined;
   }

@@ -28,7 +28,6 @@ declare module '../../platform/navigation/pages.ts' {
     sellerItems: undefined;
     sellerHireTools: undefined;
     myProperty: undefined;
-    vehicleEditor: undefined;
     houseEditor: undefined;
   }
 }

@@ -2,7 +2,6 @@ import { accountScreens } from '../../accounts/index.ts';
 import { listingScreens } from '../../listings/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
-import { sellingScreens } from '../../selling/index.ts';
 import { hireToolsScreens } from '../../services/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
@@ -38,8 +37,12 @@ const HomeFilterScreen = lazyPage(searchScreens.homeFilter);
 const VehicleFilterScreen = lazyPage(searchScreens.vehicleFilter);
 const TownPickerScreen = lazyPage(searchScreens.townPicker);
 
-const PickedPhotosPreviewScreen = lazyPage(sellingScreens.pickedPhotos);
-const HireToolsListingEditor = lazyPage(sellingScreens.hireToolsEditor);
+// The selling side's index carries the editors' shared hooks (and their dialogs and sheets), so even
+// the index is fetched only when one of its pages is first shown.
+const sellingPages = () => import('../../selling/index.ts').then((selling) => selling.sellingScreens);
+const PickedPhotosPreviewScreen = lazyPage(() => sellingPages().then((pages) => pages.pickedPhotos()));
+const VehicleListingEditor = lazyPage(() => sellingPages().then((pages) => pages.vehicleEditor()));
+const HireToolsListingEditor = lazyPage(() => sellingPages().then((pages) => pages.hireToolsEditor()));
 
 // Hire & tools.
 const HireToolsHomeScreen = lazyPage(hireToolsScreens.hireNow);
@@ -103,7 +106,7 @@ export const pageRegistry = {
   sellerItems: () => <PlaceholderScreen title="Items" />,
   sellerHireTools: () => <PlaceholderScreen title="Hires & Tools" />,
   myProperty: () => <PlaceholderScreen title="My Property" />,
-  vehicleEditor: () => <PlaceholderScreen title="List a Vehicle" />,
+  vehicleEditor: () => <VehicleListingEditor />,
   houseEditor: () => <PlaceholderScreen title="House Details" />,
 } satisfies PageRegistry;
 

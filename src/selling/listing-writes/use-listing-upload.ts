@@ -50,7 +50,8 @@ export function useListingUpload(): ListingUpload {
       return;
     }
     running.current = true;
-    const photos = draft.values.listingImages.map((picked) => picked.file);
+    const picked = draft.values.listingImages;
+    const photos = picked.map((photo) => photo.file);
     update({ uploading: true, busy: true, complete: false, failure: null, progress: 0, photoNumber: 0, photoCount: photos.length });
     try {
       const addresses = await uploadListingPhotos({
@@ -64,6 +65,7 @@ export function useListingUpload(): ListingUpload {
       await write(seller.uid, addresses);
       draft.setField('listingImages', []);
       resetListingForm(search, draft);
+      for (const photo of picked) URL.revokeObjectURL(photo.previewUrl);
       update({ busy: false, complete: true });
     } catch (error) {
       const failure = uploadFailureText(error);
