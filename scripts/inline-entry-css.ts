@@ -15,7 +15,8 @@ export function inlineEntryCss(): Plugin {
         return html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g, (link, fileName: string) => {
           const asset = bundle[fileName];
           if (asset?.type !== 'asset') return link;
-          delete bundle[fileName];
+          // The file stays beside the page: a chunk loaded later that imports another chunk lists the entry's
+          // stylesheet among what to preload, and a missing file would fail that page's load.
           return `<style>${String(asset.source)}</style>`;
         });
       },
