@@ -59,7 +59,7 @@ test("the hub's and the Hire page's rows, a town's listings or all towns', a til
   // In Lusaka, the "Light Truck" tile finds the canter.
   await pickTown(page, 'Lusaka');
   await expect.poll(() => featured(page).count(), { timeout: 15_000 }).toBe(1);
-  await shownTab(page).getByRole('button', { name: 'Light Truck: Light Truck' }).click();
+  await shownTab(page).getByRole('button', { name: 'Light Truck', exact: true }).click();
   await expect.poll(() => heading(page).textContent(), { timeout: 15_000 }).toBe('Search');
   const results = shownTab(page).getByRole('list', { name: 'Results' }).getByRole('button');
   await expect.poll(() => results.count(), { timeout: 15_000 }).toBe(1);

@@ -19,7 +19,8 @@ export function HireToolsCategoryTiles({ side }: { side: number }) {
       {hireCategoryTiles.map((tile) => (
         <Box role="listitem" key={tile.picture} sx={{ flex: '0 0 auto' }}>
           <ButtonBase
-            aria-label={`${tile.label}: ${tile.category}`}
+            // Two tiles read "Construction": their names say which category each searches.
+            aria-label={tile.label === tile.category ? tile.label : `${tile.label}: ${tile.category}`}
             onClick={() => openCategory(tile.category)}
             sx={{ width: side, height: side, position: 'relative', borderRadius: 2, overflow: 'hidden', bgcolor: '#FFFFFF' }}
           >

@@ -15,9 +15,9 @@ import { HireToolsOwnerMenu } from './HireToolsOwnerMenu.tsx';
 import { HireToolsPhotoCarousel } from './HireToolsPhotoCarousel.tsx';
 import { useOwnedHireTools } from './use-hire-tools-owner.ts';
 
-function TextSection({ heading, text }: { heading: string; text: string }) {
+function TextSection({ heading, text, gapAbove = 30 }: { heading: string; text: string; gapAbove?: number }) {
   return (
-    <Box sx={{ px: 1, mt: '30px' }}>
+    <Box sx={{ px: 1, mt: `${gapAbove}px` }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 1 }}>
         {heading}
       </Typography>
@@ -76,9 +76,7 @@ export function HireToolsDetailsScreen({ details, owner = false }: { details: Hi
       <HireToolsPhotoCarousel photos={details.photos} onOpen={openPhoto} />
       <TextSection heading="Model" text={details.model} />
       <TextSection heading="Specifications" text={details.specifications} />
-      <Box sx={{ mt: '-10px' }}>
-        <TextSection heading="Description" text={details.description} />
-      </Box>
+      <TextSection heading="Description" text={details.description} gapAbove={20} />
       <Box sx={{ mt: '60px' }}>
         <HireToolsContact agentPhoneNumber={details.agentPhoneNumber} ownerIcons={owner} />
       </Box>
