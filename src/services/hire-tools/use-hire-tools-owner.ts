@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { doc } from '../../backend/database/index.ts';
+import { debugLog } from '../../platform/debug-log.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { AuthStateModel } from '../../state/index.ts';
 import { hireToolsEditValues, listingOwnerUid } from './hire-tools-rules.ts';
@@ -26,7 +27,7 @@ export function useOwnedHireTools(documentId: string): HireToolsEditValues | nul
         if (current && snapshot.exists() && data && listingOwnerUid(data) === uid) setOwned({ uid, values: hireToolsEditValues({ id: snapshot.id, data }) });
       },
       // Not knowing the owner only hides the owner's menu.
-      (error: unknown) => console.warn('The hire & tools owner could not be read', error),
+      (error: unknown) => debugLog('HIRE TOOLS OWNER READ FAILED: ', error),
     );
     return () => {
       current = false;
