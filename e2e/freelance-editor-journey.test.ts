@@ -142,7 +142,7 @@ test('a professional makes a profile with three projects and photos and finds it
   const images = profile?.data.projectImageUrls as string[];
   expect(images).toHaveLength(3);
   for (const [index, address] of images.entries()) expect(address).toMatch(new RegExp(`/api/files/project_images/[0-9a-f]{32}-photo-${100 + index}\\.jpg$`));
-  const [face] = profile?.data.photos as string[];
+  const [face] = (profile?.data.photos ?? []) as string[];
   // Shrunk in the browser and sent as JPEG.
   const stored = await page.evaluate(async (address) => (await fetch(address)).headers.get('content-type'), face ?? '');
   expect(stored).toBe('image/jpeg');

@@ -8,6 +8,7 @@ import { decideAccess } from './access-rules.ts';
 const vehicle: DocumentData = { itemType: 'vehicle', uid: 'owner', price: 100, watch: ['x'], recentViewers: [] };
 const home: DocumentData = { itemType: 'home', agentUid: 'owner', rent: 1200, watch: [] };
 const store: DocumentData = { itemType: 'merchandise', uid: 'owner', itemUnits: 3, watch: [] };
+const hireTools: DocumentData = { itemType: 'hireTools', uid: 'owner', model: 'Canter', agentPhoneNumber: '+260971234567', recentViewers: [] };
 const account: DocumentData = { uid: 'me', name: 'Me', role: 'user', freelanceSubscribed: false, freelanceSubExpire: '' };
 const accounts = collection('users/accounts/user_accounts');
 
@@ -51,6 +52,10 @@ const cases: Case[] = [
   ['the owner of a home switches it to rented', 'owner', 'update', 'houses/h', home, { ...home, available: false, rented: true }, true],
   ['another user cannot switch a home to rented', 'other', 'update', 'houses/h', home, { ...home, available: false, rented: true }, false],
   ['a home is not switched by a uid that only looks like its owner', 'owner', 'update', 'houses/h', { ...home, agentUid: 'other', uid: 'owner' }, { ...home, agentUid: 'other', uid: 'owner', sold: true }, false],
+  ['the owner deletes a hire & tools listing', 'owner', 'delete', 'houses/h', hireTools, null, true],
+  ['another user cannot delete a hire & tools listing', 'other', 'delete', 'houses/h', hireTools, null, false],
+  ['signed out cannot delete a hire & tools listing', null, 'delete', 'houses/h', hireTools, null, false],
+  ['another user cannot edit a hire & tools listing', 'other', 'update', 'houses/h', hireTools, { ...hireTools, model: 'Mine now' }, false],
   ['signed out cannot watch', null, 'update', 'houses/h', vehicle, { ...vehicle, watch: ['x', 'y'] }, false],
   ['a user lists the listings they watch', 'me', 'list', 'houses', null, null, true, query(collection('houses'), where('watch', 'array-contains', 'me'), where('available', '==', true))],
   ['a user lists the listings they viewed', 'me', 'list', 'houses', null, null, true, query(collection('houses'), where('recentViewers', 'array-contains', 'me'), orderBy('recentViewers', 'desc'))],

@@ -1,3 +1,4 @@
+import type { HireToolsEditValues } from './hire-tools-editor/hire-tools-edit-values.ts';
 import type { PickedPhotoList } from './listing-photos/pick-listing-photos.ts';
 
 // What other features use of the selling side: the sheets and checks the listing editors share with the
@@ -29,11 +30,15 @@ export { syncHireToolKeywordsToState, syncVehicleFormToState } from './listing-w
 export { useEditorTexts, type EditorTextField, type EditorTexts } from './listing-writes/use-editor-texts.ts';
 export { openPhotoPreview } from './photo-preview/open-photo-preview.ts';
 
+// The hire & tools editor.
+export type { HireToolsEditValues };
+
 // The selling pages, each loaded when first opened.
 export const sellingScreens = {
   pickedPhotos: () => import('./photo-preview/PickedPhotosPreviewScreen.tsx').then((page) => page.PickedPhotosPreviewScreen),
   vehicleEditor: () => import('./vehicle-editor/VehicleListingEditor.tsx').then((page) => page.VehicleListingEditor),
   houseEditor: () => import('./house-editor/HouseListingEditor.tsx').then((page) => page.HouseListingEditor),
+  hireToolsEditor: () => import('./hire-tools-editor/HireToolsListingEditor.tsx').then((page) => page.HireToolsListingEditor),
 };
 
 declare module '../platform/navigation/pages.ts' {
@@ -42,5 +47,7 @@ declare module '../platform/navigation/pages.ts' {
     pickedPhotos: { title: string; startIndex: number; list?: PickedPhotoList };
     vehicleEditor: undefined;
     houseEditor: undefined;
+    /** With `listing`, the owner edits that stored listing; without, a new one is made. */
+    hireToolsEditor: { listing?: HireToolsEditValues } | undefined;
   }
 }

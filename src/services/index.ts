@@ -1,6 +1,7 @@
-import type { FreelanceProfile } from '../listings/index.ts';
+import type { FreelanceProfile, HireToolsDetails } from '../listings/index.ts';
 
-// What other features and the app use of the freelance professionals and hire & tools side.
+// What other features and the page registry use of the services: freelance professionals and hire & tools.
+// Pages are given as loaders, so a screen that opens none carries none of their code.
 
 // Freelance professionals: the search with its featured profiles, and the profile page with its ratings.
 // Each page is loaded when first opened.
@@ -17,6 +18,12 @@ export const freelanceEditorScreens = {
   myFreelanceProfiles: () => import('./freelance-manager/SellerProfilesScreen.tsx').then((page) => page.SellerProfilesScreen),
 };
 
+// Hire & tools.
+export const hireToolsScreens = {
+  hireNow: () => import('./hire-tools/HireToolsHomeScreen.tsx').then((page) => page.HireToolsHomeScreen),
+  hireToolsDetails: () => import('./hire-tools/HireToolsDetailsScreen.tsx').then((page) => page.HireToolsDetailsScreen),
+};
+
 declare module '../platform/navigation/pages.ts' {
   interface PageParams {
     // The home screen makes its section pages with a label that they do not show.
@@ -29,5 +36,9 @@ declare module '../platform/navigation/pages.ts' {
     freelanceProfileManager: undefined;
     /** The opener's title ("My Profiles" or "Profiles"); the bar always reads "Profiles". */
     myFreelanceProfiles: { title?: string } | undefined;
+    // Hire & tools. The home screen makes its section page with a label that it does not show.
+    hireNow: { label?: string } | undefined;
+    /** `owner`: opened from the seller's own list. Edit and Delete show only for the listing's signed-in owner. */
+    hireToolsDetails: { details: HireToolsDetails; owner?: boolean };
   }
 }

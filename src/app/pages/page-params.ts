@@ -1,8 +1,6 @@
-import type { FreelanceProfile, HireToolsDetails } from '../../listings/index.ts';
-
-// The app's own pages, the shared views' pages (src/ui), and the pages not built yet. A page not
-// built yet is declared here with its placeholder entry in the registry; it moves to its feature's
-// index with its screen.
+// The app's own pages and the shared views' pages (src/ui). A page named before its screen exists is
+// declared here under "Not built yet", with a placeholder entry in the registry; it moves to its
+// feature's index with its screen.
 declare module '../../platform/navigation/pages.ts' {
   interface PageParams {
     root: undefined;
@@ -19,10 +17,8 @@ declare module '../../platform/navigation/pages.ts' {
     webPage: { address: string; title?: string };
     projectPhoto: { photoAddress: string };
 
-    // Not built yet.
-    hireNow: { label?: string } | undefined;
-    hireToolsDetails: { details: HireToolsDetails };
-    hireToolsEditor: undefined;
-    /** Without a profile: a new one. */
   }
 }
+
+// A module, so the declaration above adds to the navigator's map instead of replacing it.
+export {};

@@ -3,7 +3,7 @@ import { listingScreens } from '../../listings/index.ts';
 import { paymentScreens } from '../../payments/index.ts';
 import { resolverOf, type PageRegistry } from '../../platform/navigation/index.ts';
 import { searchScreens } from '../../search/index.ts';
-import { freelanceEditorScreens, freelanceScreens } from '../../services/index.ts';
+import { freelanceEditorScreens, freelanceScreens, hireToolsScreens } from '../../services/index.ts';
 import { HomeScreen } from '../home/HomeScreen.tsx';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { RootScreen } from '../root/RootScreen.tsx';
@@ -20,7 +20,6 @@ const AboutScreen = lazyPage(() => import('../home/AboutScreen.tsx').then((page)
 const OrderPlacedScreen = lazyPage(() => import('../account/OrderPlacedScreen.tsx').then((page) => page.OrderPlacedScreen));
 const WebPageScreen = lazyPage(() => import('../home/WebPageScreen.tsx').then((page) => page.WebPageScreen));
 const ProjectPhotoPage = lazyPage(() => import('../../ui/ProjectPhotoPage.tsx').then((page) => page.ProjectPhotoPage));
-const PlaceholderScreen = lazyPage(() => import('../../ui/PlaceholderScreen.tsx').then((page) => page.PlaceholderScreen));
 
 const ItemDetailScreen = lazyPage(listingScreens.itemDetail);
 const ListingDetailsScreen = lazyPage(listingScreens.listingDetails);
@@ -46,6 +45,11 @@ const sellingPages = () => import('../../selling/index.ts').then((selling) => se
 const PickedPhotosPreviewScreen = lazyPage(() => sellingPages().then((pages) => pages.pickedPhotos()));
 const VehicleListingEditor = lazyPage(() => sellingPages().then((pages) => pages.vehicleEditor()));
 const HouseListingEditor = lazyPage(() => sellingPages().then((pages) => pages.houseEditor()));
+const HireToolsListingEditor = lazyPage(() => sellingPages().then((pages) => pages.hireToolsEditor()));
+
+// Hire & tools.
+const HireToolsHomeScreen = lazyPage(hireToolsScreens.hireNow);
+const HireToolsDetailsScreen = lazyPage(hireToolsScreens.hireToolsDetails);
 
 const SignInRoute = lazyPage(accountScreens.signIn);
 const PhoneSignInScreen = lazyPage(accountScreens.phoneSignIn);
@@ -65,7 +69,7 @@ const FreelanceProfileEditor = lazyPage(freelanceEditorScreens.freelanceProfileE
 const ProfileManagerScreen = lazyPage(freelanceEditorScreens.freelanceProfileManager);
 const SellerProfilesScreen = lazyPage(freelanceEditorScreens.myFreelanceProfiles);
 
-/** Every page of the app by name. The second half lists the pages not built yet, each on the one placeholder. */
+/** Every page of the app by name. A page named before its screen exists gets an entry on `ui/PlaceholderScreen.tsx`. */
 export const pageRegistry = {
   root: () => <RootScreen />,
   tabbedHome: () => <TabbedHomeScreen />,
@@ -99,6 +103,7 @@ export const pageRegistry = {
   pickedPhotos: (params) => <PickedPhotosPreviewScreen {...params} />,
   vehicleEditor: () => <VehicleListingEditor />,
   houseEditor: () => <HouseListingEditor />,
+  hireToolsEditor: (params) => <HireToolsListingEditor listing={params?.listing} />,
 
   signIn: () => <SignInRoute />,
   phoneSignIn: () => <PhoneSignInScreen />,
@@ -122,9 +127,9 @@ export const pageRegistry = {
   freelanceProfileManager: () => <ProfileManagerScreen />,
   myFreelanceProfiles: (params) => <SellerProfilesScreen title={params?.title} />,
 
-  hireNow: () => <PlaceholderScreen title="Hire now" placement="section" />,
-  hireToolsDetails: ({ details }) => <PlaceholderScreen title={details.title} lines={[details.model, details.specifications, details.description]} />,
-  hireToolsEditor: () => <PlaceholderScreen title="List Hires & Tools" />,
+  // Hire & tools.
+  hireNow: (params) => <HireToolsHomeScreen label={params?.label} />,
+  hireToolsDetails: ({ details, owner }) => <HireToolsDetailsScreen details={details} owner={owner} />,
 } satisfies PageRegistry;
 
 /** What the root of the app (and each screen test) gives its navigators to open pages by name. */

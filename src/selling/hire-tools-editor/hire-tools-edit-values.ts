@@ -1,0 +1,13 @@
+/** A stored hire & tools listing, as its owner's editor starts from it. */
+export interface HireToolsEditValues {
+  documentId: string;
+  city: string;
+  category: string;
+  model: string;
+  specifications: string;
+  description: string;
+  /** As stored: "+26" and the digits. */
+  agentPhoneNumber: string;
+  photos: string[];
+  keyword: string[];
+}
