@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
-import type { Query } from '../../backend/database/index.ts';
+import { limit, query, type Query } from '../../backend/database/index.ts';
 import { listingDebugLog } from '../debug.ts';
 import { emptyListingLists, type ListingLists } from '../listing-document.ts';
 import { listingQueries, readListings, subscribeListings } from '../listing-queries.ts';
@@ -9,6 +9,7 @@ import { startingConnectionStatus, watchConnectivity, type ConnectionStatus, typ
 import { loadHireToolsInTown } from './hire-tools-in-town.ts';
 import { listingPageView, type ListingPageView } from './page-view.ts';
 import { loadSnapshotWindow, type SnapshotWindowMode } from './snapshot-window.ts';
+import { rowPageSize } from './use-paged-query.ts';
 
 /** The last reported network state; `none` until the first check answers. */
 export function useConnectionStatus(source: ConnectivitySource = sharedConnectivity()): ConnectionStatus {
@@ -103,30 +104,36 @@ export function useSnapshotWindow(target: Query | null, mode: SnapshotWindowMode
 }
 
 /** `HireToolsTownRow`: the town's hire & tools, or all of them when the town has none. */
-export function useHireToolsInTown(town: string, options: { connectivity?: ConnectivitySource } = {}): ListingPageState {
+export function useHireToolsInTown(town: string, options: { connectivity?: ConnectivitySource } = {}): ListingPageState & { more: (shown: number) => void } {
   const { database } = useBackend();
   const connection = useConnectionStatus(options.connectivity);
-  const [request, setRequest] = useState({ town });
+  const [request, setRequest] = useState({ town, count: rowPageSize });
   const [load, setLoad] = useState<LoadState>({ ...finishedEmpty, loading: true });
   if (request.town !== town) {
-    setRequest({ town });
+    setRequest({ town, count: rowPageSize });
     setLoad({ ...finishedEmpty, loading: true });
   }
+  // The next page reads again with a larger limit; the cards shown stay until it answers.
+  const more = (shown: number) => {
+    if (!load.loading && shown >= request.count) setRequest((current) => ({ ...current, count: current.count + rowPageSize }));
+  };
+  const nextPage = request.count > rowPageSize;
 
   useEffect(() => {
     const closed = new AbortController();
     void loadHireToolsInTown(
       {
-        start: () => setLoad({ loading: true, lists: emptyListingLists, failed: false }),
+        start: () => setLoad((current) => (nextPage ? { ...current, loading: true } : { loading: true, lists: emptyListingLists, failed: false })),
         clearLists: () => setLoad((current) => ({ ...current, lists: emptyListingLists })),
-        finish: (result) => setLoad({ loading: false, ...result }),
+        finish: (result) =>
+          setLoad((current) => (nextPage && result.failed && current.lists.documents.length > 0 ? { ...current, loading: false } : { loading: false, ...result })),
       },
       request.town,
-      (inTown) => readListings(database, listingQueries.hireTools(inTown)),
+      (inTown) => readListings(database, query(listingQueries.hireTools(inTown), limit(request.count))),
       closed.signal,
     );
     return () => closed.abort();
-  }, [database, request]);
+  }, [database, request, nextPage]);
 
-  return pageState(load, connection, () => setRequest((current) => ({ ...current })));
+  return { ...pageState(load, connection, () => setRequest((current) => ({ ...current })), !(nextPage && load.lists.documents.length > 0)), more };
 }

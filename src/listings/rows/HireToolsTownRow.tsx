@@ -8,6 +8,7 @@ import { AppButton } from '../../ui/AppButton.tsx';
 import type { ConnectivitySource } from '../page-state/connection-status.ts';
 import { hireToolsEmptyText } from '../page-state/hire-tools-in-town.ts';
 import { useHireToolsInTown } from '../page-state/use-listing-page.ts';
+import { ListEndMarker } from './ListEndMarker.tsx';
 import { readHireToolsDetails } from '../hire-tools-details.ts';
 import { listingFieldText } from '../text-form.ts';
 import { imageErrorPlaceholder, imageLoadingProgress } from './imageViews.tsx';
@@ -49,7 +50,7 @@ export function HireToolsTownRow({ connectivity }: { itemType?: 'hireTools'; con
   const town = searchModel.city;
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
-  const { view, lists, failed, reload } = useHireToolsInTown(town, { connectivity });
+  const { view, lists, failed, reload, more } = useHireToolsInTown(town, { connectivity });
 
   if (view === 'loading') {
     return (
@@ -87,6 +88,7 @@ export function HireToolsTownRow({ connectivity }: { itemType?: 'hireTools'; con
           />
         </Box>
       ))}
+      <ListEndMarker onReached={() => more(lists.documents.length)} />
     </Box>
   );
 }

@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
+import { limit, query } from '../../backend/database/index.ts';
 import { listingQueries, readListings } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { SearchModel } from '../../state/index.ts';
 import { loadFeaturedHireTools, type FeaturedHireTools } from './featured-hire-tools.ts';
 import { shortErrorReason } from './hire-tools-rules.ts';
+
+/** The featured row reads at most this many: a few screens of cards, never a whole town's listings. */
+const featuredLimit = 24;
 
 export type FeaturedState =
   | { status: 'loading' }
@@ -28,7 +32,7 @@ export function useFeaturedHireTools(): { state: FeaturedState; reload: () => vo
     let current = true;
     const town = search.city;
     const show = (state: Finished) => current && setAnswer({ request, state });
-    loadFeaturedHireTools(town, (inTown) => readListings(database, listingQueries.hireTools(inTown))).then(
+    loadFeaturedHireTools(town, (inTown) => readListings(database, query(listingQueries.hireTools(inTown), limit(featuredLimit)))).then(
       (result) => show({ status: 'done', town, ...result }),
       (error: unknown) => show({ status: 'failed', reason: shortErrorReason(error, 'FEATURED HIRE TOOLS FAILED: ') }),
     );
