@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { rowPageSize } from '../src/listings/page-state/use-paged-query.ts';
 import { setUpJourney } from './harness.ts';
 
 const journey = setUpJourney({ onboarded: true });
@@ -38,10 +39,14 @@ async function openHireTab(page: Page): Promise<void> {
 test("the hub's and the Hire page's rows, a town's listings or all towns', a tile's category, and a listing's Call and Message links", async () => {
   const page = await journey.open();
 
-  // The hub's row, with no town picked, holds every demo hire & tools listing.
+  // The hub's row, with no town picked, holds every demo hire & tools listing: a page first, the rest
+  // once the row is scrolled to its end.
   const hubSection = page.getByRole('region', { name: 'Hire & Tools Featured', exact: true });
   await hubSection.scrollIntoViewIfNeeded({ timeout: 20_000 });
-  const hubCards = hubSection.getByRole('list', { name: 'hireTools listings' }).getByRole('listitem');
+  const hubRow = hubSection.getByRole('list', { name: 'hireTools listings' });
+  const hubCards = hubRow.getByRole('listitem');
+  await expect.poll(() => hubCards.count(), { timeout: 15_000 }).toBe(Math.min(rowPageSize, demoHireToolsCount));
+  await hubRow.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
   await expect.poll(() => hubCards.count(), { timeout: 15_000 }).toBe(demoHireToolsCount);
 
   await openHireTab(page);
