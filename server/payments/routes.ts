@@ -6,6 +6,8 @@ import type { DocumentStore } from '../store/document-store.ts';
 import { injectFetch } from './inject-fetch.ts';
 import { makeRequestToPayClient, PaymentModel, type MobileMoneyConfig } from './mobile-money-client.ts';
 import { PaymentsService, type MobileMoneyAccess } from './payments-service.ts';
+import { embeddedPurchaseLedger, type PurchaseLedger } from './purchase-ledger.ts';
+import type { PaymentRecords } from './payment-records.ts';
 import { MobileMoneySandbox, sandboxPrefix } from './sandbox.ts';
 
 export interface PaymentRoutes {
@@ -32,9 +34,20 @@ function mobileMoneyOf(app: FastifyInstance, context: ServerContext): { access: 
 }
 
 /** Starting a store payment and asking how it stands, for the signed-in buyer. */
-export function registerPaymentRoutes(app: FastifyInstance, context: ServerContext, store: DocumentStore, push: UserPushSender = webPushUserSender(context)): PaymentRoutes {
+export function registerPaymentRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+  {
+    store,
+    ledger = (records) => {
+      if (!store) throw new Error('Payments need the document store or another ledger');
+      return embeddedPurchaseLedger(context.db, store, records);
+    },
+    push = webPushUserSender(context),
+  }: { store?: DocumentStore; ledger?: (records: PaymentRecords) => PurchaseLedger; push?: UserPushSender },
+): PaymentRoutes {
   const { access, sandbox } = mobileMoneyOf(app, context);
-  const service = new PaymentsService({ db: context.db, store, mobileMoney: access, push, timeZone: context.settings.mobileMoney.timeZone });
+  const service = new PaymentsService({ db: context.db, ledger, mobileMoney: access, push, timeZone: context.settings.mobileMoney.timeZone });
 
   const buyerOf = (request: Parameters<ServerContext['callerOf']>[0]): string => {
     const uid = context.callerOf(request);
