@@ -1,0 +1,90 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startGoogleStandIn, type GoogleStandIn } from './payments/google-stand-in.ts';
+import { startServerProcess } from './server-process.ts';
+import { readSettings } from './settings.ts';
+
+const web = {
+  FIREBASE_API_KEY: 'AIzaTestKey',
+  FIREBASE_AUTH_DOMAIN: 'tovanti-test.firebaseapp.com',
+  FIREBASE_PROJECT_ID: 'tovanti-test',
+  FIREBASE_STORAGE_BUCKET: 'tovanti-test.appspot.com',
+  FIREBASE_MESSAGING_SENDER_ID: '1234567890',
+  FIREBASE_APP_ID: '1:1234567890:web:abc',
+  FIREBASE_VAPID_KEY: 'BPublicVapidKey_-',
+};
+
+let google: GoogleStandIn;
+let cloud: Record<string, string>;
+beforeAll(async () => {
+  google = await startGoogleStandIn('tovanti-test');
+  cloud = {
+    TOVANTI_BACKEND: 'firebase',
+    ...web,
+    FIREBASE_SERVICE_ACCOUNT_EMAIL: google.serviceAccount.email,
+    // As a .env line holds it: the line breaks written as \n.
+    FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY: google.serviceAccount.privateKey.replace(/\n/g, '\\n'),
+    GOOGLE_OAUTH_TOKEN_URL: `${google.url}/token`,
+    FCM_API_URL: google.url,
+    FIRESTORE_API_URL: google.url,
+  };
+});
+afterAll(() => google.close());
+
+describe('cloud-mode settings', () => {
+  test.each(Object.keys(web).concat(['FIREBASE_SERVICE_ACCOUNT_EMAIL', 'FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY']))('without %s the server names it', (name) => {
+    const env = { ...cloud, [name]: '' };
+    expect(() => readSettings(env)).toThrow(`TOVANTI_BACKEND=firebase needs ${name}: set it (see docs/cloud.md)`);
+  });
+
+  test('a key that is not PEM is refused without showing it; Google endpoints must be https unless on this machine', () => {
+    expect(() => readSettings({ ...cloud, FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY: 'hunter2-secret' })).toThrow(/^Bad setting FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY: must be/);
+    expect(() => readSettings({ ...cloud, FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY: 'hunter2-secret' })).not.toThrow(/hunter2/);
+    expect(() => readSettings({ ...cloud, FCM_API_URL: 'http://fcm.example' })).toThrow(/^Bad setting FCM_API_URL=/);
+  });
+
+  test('embedded mode needs none of them and sends the browser no Firebase settings', () => {
+    expect(readSettings({}).firebase).toBeNull();
+    expect(readSettings({ ...web }).firebase).toBeNull();
+  });
+});
+
+describe('starting in cloud mode', () => {
+  test('a missing setting is one line of error and a non-zero exit', () => {
+    const result = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      env: { ...process.env, ...cloud, FIREBASE_APP_ID: '', HOST: '127.0.0.1', PORT: '0', TOVANTI_DATA: join(tmpdir(), 'tovanti-cloud-never') },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(result.status).not.toBe(0);
+    expect(result.stderr.trim().split('\n')).toEqual(['TOVANTI_BACKEND=firebase needs FIREBASE_APP_ID: set it (see docs/cloud.md)']);
+  });
+
+  test('serves the app its Firebase settings, keeps no documents, sign-ins or files, and never prints the key', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-cloud-'));
+    const server = await startServerProcess({ ...cloud, TOVANTI_DATA: dataDir });
+    try {
+      const config = (await (await fetch(`${server.url}/api/config`)).json()) as Record<string, unknown>;
+      expect(config).toMatchObject({
+        backend: 'firebase',
+        firebase: { apiKey: 'AIzaTestKey', projectId: 'tovanti-test', messagingSenderId: '1234567890', appId: '1:1234567890:web:abc', vapidKey: 'BPublicVapidKey_-' },
+      });
+      expect(JSON.stringify(config)).not.toMatch(/PRIVATE KEY|iam\.gserviceaccount/);
+      for (const path of ['/api/db/get?path=houses/a', '/api/auth/session', '/api/search/keywords', '/api/push/public-key']) {
+        expect((await fetch(`${server.url}${path}`)).status, path).toBe(404);
+      }
+      expect(server.output()).toMatch(/Cloud mode: the app uses Firebase project tovanti-test/);
+      expect(server.output()).not.toMatch(/demo marketplace|PRIVATE KEY/);
+      expect(existsSync(join(dataDir, 'vapid-keys.json'))).toBe(false);
+    } finally {
+      await server.stop();
+    }
+    const tables = spawnSync('node', ['-e', `const D=require('better-sqlite3');const d=new D(${JSON.stringify(join(dataDir, 'tovanti.sqlite'))});console.log(d.prepare("select name from sqlite_master where type='table'").pluck().all().join(','))`], { encoding: 'utf8' });
+    expect(tables.stdout).not.toMatch(/documents/);
+    expect(readdirSync(dataDir).some((name) => name.includes('files'))).toBe(false);
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+});
