@@ -73,9 +73,9 @@ describe('starting in cloud mode', () => {
         firebase: { apiKey: 'AIzaTestKey', projectId: 'tovanti-test', messagingSenderId: '1234567890', appId: '1:1234567890:web:abc', vapidKey: 'BPublicVapidKey_-' },
       });
       expect(JSON.stringify(config)).not.toMatch(/PRIVATE KEY|iam\.gserviceaccount/);
-      for (const path of ['/api/db/get?path=houses/a', '/api/auth/session', '/api/search/keywords', '/api/push/public-key']) {
-        expect((await fetch(`${server.url}${path}`)).status, path).toBe(404);
-      }
+      const paths = ['/api/db/get?path=houses/a', '/api/auth/session', '/api/search/keywords', '/api/push/public-key'];
+      const statuses = await Promise.all(paths.map(async (path) => [path, (await fetch(`${server.url}${path}`)).status]));
+      expect(statuses).toEqual(paths.map((path) => [path, 404]));
       expect(server.output()).toMatch(/Cloud mode: the app uses Firebase project tovanti-test/);
       expect(server.output()).not.toMatch(/demo marketplace|PRIVATE KEY/);
       expect(existsSync(join(dataDir, 'vapid-keys.json'))).toBe(false);

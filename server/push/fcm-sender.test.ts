@@ -45,15 +45,15 @@ describe('the service account token', () => {
   });
 });
 
-describe('the FCM sender', () => {
-  const sender = (tokens: string[]) =>
-    fcmUserSender({
-      endpoint: google.url,
-      projectId: 'tovanti-test',
-      accessToken: serviceAccountTokenSource(google.serviceAccount, [messagingScope], `${google.url}/token`),
-      tokensOf: async () => tokens,
-    });
+const sender = (tokens: string[]) =>
+  fcmUserSender({
+    endpoint: google.url,
+    projectId: 'tovanti-test',
+    accessToken: serviceAccountTokenSource(google.serviceAccount, [messagingScope], `${google.url}/token`),
+    tokensOf: async () => tokens,
+  });
 
+describe('the FCM sender', () => {
   test('sends the order message to each of the user\'s devices once, on the high-importance channel', async () => {
     const before = google.messages.length;
     const outcomes = await sender(['device-a', 'device-b', 'device-a', '']).sendToUser('seller-1', orderMessage('receipt-9'));
