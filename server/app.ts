@@ -15,6 +15,7 @@ import { fcmUserSender } from './push/fcm-sender.ts';
 import { datastoreScope, messagingScope, serviceAccountTokenSource } from './push/google-access-token.ts';
 import { firestorePurchaseLedger } from './payments/firestore-purchase-ledger.ts';
 import { FirestoreRest } from './payments/firestore-rest.ts';
+import { firebaseCallerOf } from './payments/firebase-buyer.ts';
 import { publicConfig, type FirebaseSettings, type Settings } from './settings.ts';
 import { sellerAccountPath, userAccountPath } from '../src/accounts/account-paths.ts';
 import { registerStaticFiles } from './static-files.ts';
@@ -106,7 +107,11 @@ export async function buildCloudServer(options: ServerOptions, firebase: Firebas
     accessToken: serviceAccountTokenSource(serviceAccount, [messagingScope], endpoints.token),
     tokensOf: (uid) => deviceTokensOf(firestore, uid),
   });
-  const payments = registerPaymentRoutes(app, context, { ledger: (records) => firestorePurchaseLedger(firestore, records), push });
+  const payments = registerPaymentRoutes(app, context, {
+    ledger: (records) => firestorePurchaseLedger(firestore, records),
+    push,
+    callerOf: firebaseCallerOf(web.projectId, new URL(endpoints.idTokenKeys)),
+  });
   await serveBuiltApp(app, options.staticDir);
   return { app, context, payments };
 }

@@ -79,6 +79,8 @@ const settingsSchema = z.object({
   GOOGLE_OAUTH_TOKEN_URL: serviceAddress.default('https://oauth2.googleapis.com/token'),
   FCM_API_URL: serviceAddress.default('https://fcm.googleapis.com'),
   FIRESTORE_API_URL: serviceAddress.default('https://firestore.googleapis.com'),
+  FIREBASE_STORAGE_API_URL: serviceAddress.default('https://firebasestorage.googleapis.com'),
+  FIREBASE_ID_TOKEN_KEYS_URL: serviceAddress.default('https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com'),
   PAYMENTS_TIME_ZONE: z
     .string()
     .refine(isTimeZone, 'must be a time zone name such as Africa/Lusaka')
@@ -124,7 +126,7 @@ export interface FirebaseSettings {
   /** The server's own access (push sending, payment writes); never sent to the browser or logged. */
   serviceAccount: { email: string; privateKey: string };
   /** Google's endpoints; a test points them at stand-ins on this machine. */
-  endpoints: { token: string; messaging: string; firestore: string };
+  endpoints: { token: string; messaging: string; firestore: string; storage: string; idTokenKeys: string };
 }
 
 /**
@@ -198,7 +200,7 @@ function firebaseSettingsOf(data: ParsedSettings): FirebaseSettings | null {
   return {
     web,
     serviceAccount: { email: data.FIREBASE_SERVICE_ACCOUNT_EMAIL ?? '', privateKey },
-    endpoints: { token: data.GOOGLE_OAUTH_TOKEN_URL, messaging: data.FCM_API_URL, firestore: data.FIRESTORE_API_URL },
+    endpoints: { token: data.GOOGLE_OAUTH_TOKEN_URL, messaging: data.FCM_API_URL, firestore: data.FIRESTORE_API_URL, storage: data.FIREBASE_STORAGE_API_URL, idTokenKeys: data.FIREBASE_ID_TOKEN_KEYS_URL },
   };
 }
 

@@ -16,6 +16,8 @@ export interface GoogleStandIn {
   /** Firestore documents by path ("receipts/abc"). */
   documents: Map<string, RestFields>;
   received: ReceivedRequest[];
+  /** Files uploaded to Cloud Storage, by bucket and path ("bucket/images/a.jpg"). */
+  storedFiles: Map<string, { contentType: string; bytes: Buffer }>;
   /** FCM answers these tokens with UNREGISTERED. */
   unregisteredTokens: Set<string>;
   /** The next commits are answered ABORTED, as when another transaction changed what this one read. */
@@ -36,6 +38,7 @@ export async function startGoogleStandIn(projectId: string): Promise<GoogleStand
     grants: [],
     messages: [],
     documents: new Map(),
+    storedFiles: new Map(),
     unregisteredTokens: new Set(),
     abortNextCommits: 0,
   };
@@ -69,7 +72,8 @@ export async function startGoogleStandIn(projectId: string): Promise<GoogleStand
     const bearer = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1] ?? '';
     const scope = issued.get(bearer);
     if (scope === undefined) return googleError(401, 'UNAUTHENTICATED', 'no valid token');
-    const body = request.body.length > 0 ? (JSON.parse(request.body.toString()) as Record<string, unknown>) : {};
+    const json = String(request.headers['content-type'] ?? '').startsWith('application/json');
+    const body = json && request.body.length > 0 ? (JSON.parse(request.body.toString()) as Record<string, unknown>) : {};
 
     if (url.pathname === `/v1/projects/${projectId}/messages:send`) {
       if (!scope.split(' ').includes('https://www.googleapis.com/auth/firebase.messaging')) return googleError(403, 'PERMISSION_DENIED', 'scope');
@@ -79,6 +83,14 @@ export async function startGoogleStandIn(projectId: string): Promise<GoogleStand
       }
       state.messages.push({ message });
       return reply(200, { name: `projects/${projectId}/messages/${state.messages.length}` });
+    }
+
+    const upload = /^\/v0\/b\/([^/]+)\/o$/.exec(url.pathname);
+    if (upload && request.method === 'POST') {
+      if (!scope.split(' ').includes('https://www.googleapis.com/auth/devstorage.read_write')) return googleError(403, 'PERMISSION_DENIED', 'scope');
+      const name = url.searchParams.get('name') ?? '';
+      state.storedFiles.set(`${decodeURIComponent(upload[1] ?? '')}/${name}`, { contentType: String(request.headers['content-type']), bytes: request.body });
+      return reply(200, { name, bucket: upload[1], downloadTokens: 'token' });
     }
 
     if (!url.pathname.startsWith(databasePrefix)) return googleError(404, 'NOT_FOUND', 'no such route');

@@ -44,13 +44,20 @@ export function registerPaymentRoutes(
       return embeddedPurchaseLedger(context.db, store, records);
     },
     push = webPushUserSender(context),
-  }: { store?: DocumentStore; ledger?: (records: PaymentRecords) => PurchaseLedger; push?: UserPushSender },
+    callerOf = async (request) => context.callerOf(request),
+  }: {
+    store?: DocumentStore;
+    ledger?: (records: PaymentRecords) => PurchaseLedger;
+    push?: UserPushSender;
+    /** Who is asking: the session's user, or in cloud mode the Firebase ID token's. */
+    callerOf?: (request: Parameters<ServerContext['callerOf']>[0]) => Promise<string | null>;
+  },
 ): PaymentRoutes {
   const { access, sandbox } = mobileMoneyOf(app, context);
   const service = new PaymentsService({ db: context.db, ledger, mobileMoney: access, push, timeZone: context.settings.mobileMoney.timeZone });
 
-  const buyerOf = (request: Parameters<ServerContext['callerOf']>[0]): string => {
-    const uid = context.callerOf(request);
+  const buyerOf = async (request: Parameters<ServerContext['callerOf']>[0]): Promise<string> => {
+    const uid = await callerOf(request);
     if (!uid) throw new ApiError('unauthenticated', 'Sign in to pay.', { reason: 'unauthenticated' });
     return uid;
   };
@@ -58,10 +65,10 @@ export function registerPaymentRoutes(
   app.post('/api/payments/start', async (request) => {
     // A JSON body makes a cross-origin page ask first (CORS), which this server never allows; a plain form cannot.
     if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) throw new ApiError('invalid-argument', 'Send the payment as JSON.');
-    return service.start(buyerOf(request), request.body);
+    return service.start(await buyerOf(request), request.body);
   });
 
-  app.get<{ Params: { referenceId: string } }>('/api/payments/status/:referenceId', async (request) => service.status(buyerOf(request), request.params.referenceId));
+  app.get<{ Params: { referenceId: string } }>('/api/payments/status/:referenceId', async (request) => service.status(await buyerOf(request), request.params.referenceId));
 
   return { service, sandbox };
 }
