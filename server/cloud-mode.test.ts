@@ -2,10 +2,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { createEmbeddedPayments } from '../src/backend/embedded/payments.ts';
+import { buildCloudServer, listeningPort, type CloudServer } from './app.ts';
+import { fromRestFields, toRestFields } from './payments/firestore-values.ts';
 import { startGoogleStandIn, type GoogleStandIn } from './payments/google-stand-in.ts';
 import { startServerProcess } from './server-process.ts';
-import { readSettings } from './settings.ts';
+import { readSettings, type FirebaseSettings } from './settings.ts';
 
 const web = {
   FIREBASE_API_KEY: 'AIzaTestKey',
@@ -86,5 +89,59 @@ describe('starting in cloud mode', () => {
     expect(tables.stdout).not.toMatch(/documents/);
     expect(readdirSync(dataDir).some((name) => name.includes('files'))).toBe(false);
     rmSync(dataDir, { recursive: true, force: true });
+  });
+});
+
+describe('store payments in cloud mode', () => {
+  const kettle = { itemType: 'merchandise', uid: 'seller-1', selleruid: 'seller-1', price: 150, city: 'Lusaka', weight: 2, itemUnits: 5, model: 'Kettle' };
+  const order = {
+    listingId: 'kettle',
+    units: 2,
+    payerNumber: '+260961234567',
+    address: { customerNames: 'Ann Banda', customerNumber: '+260971111111', streetAddress: 'Plot 4', town: 'Choma', province: 'Southern' as const },
+  };
+  let server: CloudServer;
+  let url: string;
+  beforeAll(async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-cloud-pay-'));
+    const settings = readSettings({ ...cloud, TOVANTI_DATA: dataDir, FIREBASE_ID_TOKEN_KEYS_URL: `${google.url}/jwks` });
+    server = await buildCloudServer({ settings }, settings.firebase as FirebaseSettings);
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    url = `http://127.0.0.1:${listeningPort(server.app)}`;
+    google.documents.set('houses/kettle', toRestFields(kettle));
+    google.documents.set('users/accounts/user_accounts/seller-1', toRestFields({ name: 'Seller', deviceToken: 'seller-phone' }));
+  });
+  afterAll(() => server.app.close());
+
+  const paymentsWith = (idToken: string | null) =>
+    createEmbeddedPayments({
+      baseUrl: url,
+      fetch: (input, init) => fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) } }),
+    });
+
+  test('the buyer is named by the Firebase ID token; the receipt and stock go to Firestore once, and the seller gets one FCM message', async () => {
+    const buyer = paymentsWith(await google.signIdToken('buyer-1'));
+    const { referenceId } = await buyer.startPayment(order);
+    expect(await buyer.getPaymentStatus(referenceId)).toEqual({ status: 'PENDING' });
+    const answers = await Promise.all([1, 2, 3].map(() => buyer.getPaymentStatus(referenceId)));
+    const [first] = answers;
+    expect(first).toMatchObject({ status: 'SUCCESSFUL', receipt: { record: { buyerUid: 'buyer-1', unitsBought: 2, customerCity: 'Choma' } } });
+    for (const answer of answers) expect(answer).toEqual(first);
+    const receipts = [...google.documents.keys()].filter((path) => path.startsWith('receipts/'));
+    expect(receipts).toEqual([`receipts/${first?.status === 'SUCCESSFUL' ? first.receipt.id : ''}`]);
+    expect(fromRestFields(google.documents.get('houses/kettle') ?? {})).toMatchObject({ itemUnits: 3 });
+    await vi.waitFor(() => expect(google.messages.filter(({ message }) => message.token === 'seller-phone')).toHaveLength(1));
+    // Another user's token cannot ask about this payment.
+    await expect(paymentsWith(await google.signIdToken('buyer-2')).getPaymentStatus(referenceId)).rejects.toMatchObject({ code: 'not-found' });
+  });
+
+  test.each([
+    ['no token', null],
+    ['a token of another project', { aud: 'another-project' }],
+    ['a token from another issuer', { iss: 'https://securetoken.google.com/another-project' }],
+    ['an expired token', { exp: Math.floor(Date.now() / 1000) - 60 }],
+  ])('%s is nobody', async (_case, claims) => {
+    const idToken = claims === null ? null : await google.signIdToken('buyer-1', claims);
+    await expect(paymentsWith(idToken).startPayment(order)).rejects.toMatchObject({ code: 'unauthenticated' });
   });
 });

@@ -1,4 +1,4 @@
-import { exportPKCS8, generateKeyPair, jwtVerify, type JWTPayload } from 'jose';
+import { exportJWK, exportPKCS8, generateKeyPair, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 import { startLocalHttpService, type LocalHttpService, type ReceivedRequest } from '../local-http-service.ts';
 import type { RestFields, RestValue } from './firestore-values.ts';
 
@@ -22,6 +22,8 @@ export interface GoogleStandIn {
   unregisteredTokens: Set<string>;
   /** The next commits are answered ABORTED, as when another transaction changed what this one read. */
   abortNextCommits: number;
+  /** A Firebase ID token of `uid`, signed with the key `/jwks` publishes; `claims` replace the usual ones. */
+  signIdToken(uid: string, claims?: { aud?: string; iss?: string; exp?: number }): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -30,6 +32,8 @@ const tokenLifetimeSeconds = 3600;
 export async function startGoogleStandIn(projectId: string): Promise<GoogleStandIn> {
   const { privateKey, publicKey } = await generateKeyPair('RS256', { extractable: true });
   const email = `server@${projectId}.iam.gserviceaccount.com`;
+  const idTokenKeys = await generateKeyPair('RS256', { extractable: true });
+  const idTokenJwk = { ...(await exportJWK(idTokenKeys.publicKey)), kid: 'id-token-key', alg: 'RS256', use: 'sig' };
   const issued = new Map<string, string>();
   const transactions = new Set<string>();
   let service: LocalHttpService | undefined;
@@ -41,6 +45,17 @@ export async function startGoogleStandIn(projectId: string): Promise<GoogleStand
     storedFiles: new Map(),
     unregisteredTokens: new Set(),
     abortNextCommits: 0,
+    signIdToken: (uid, claims = {}) => {
+      const now = Math.floor(Date.now() / 1000);
+      return new SignJWT({})
+        .setProtectedHeader({ alg: 'RS256', kid: 'id-token-key' })
+        .setSubject(uid)
+        .setIssuer(claims.iss ?? `https://securetoken.google.com/${projectId}`)
+        .setAudience(claims.aud ?? projectId)
+        .setIssuedAt(now)
+        .setExpirationTime(claims.exp ?? now + 3600)
+        .sign(idTokenKeys.privateKey);
+    },
   };
   const databasePrefix = `/v1/projects/${projectId}/databases/(default)/documents`;
 
@@ -68,6 +83,8 @@ export async function startGoogleStandIn(projectId: string): Promise<GoogleStand
       );
       return;
     }
+
+    if (url.pathname === '/jwks') return reply(200, { keys: [idTokenJwk] });
 
     const bearer = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1] ?? '';
     const scope = issued.get(bearer);
