@@ -9,6 +9,7 @@ import {
   type User,
 } from 'firebase/auth';
 import { AuthError, isAuthErrorCode, type AuthErrorCode } from '../auth/auth-error.ts';
+import { isAcceptablePhoneNumber, refusedPhoneNumberMessage } from '../auth/phone-number.ts';
 import type { Auth, AuthUser, PhoneCodeSent } from '../auth/types.ts';
 import { doc } from '../database/paths.ts';
 import type { Database } from '../database/types.ts';
@@ -67,20 +68,51 @@ const accountDocumentPaths = (uid: string): string[] => [
   `users/accounts/customer_accounts/${uid}`,
 ];
 
+/** Where the robot check goes when the page gave no place for it: an element of our own at the end of the page. */
+function ownVerifierElement(): HTMLElement {
+  const id = 'tovanti-phone-sign-in-check';
+  const found = document.getElementById(id);
+  if (found) return found;
+  const element = document.createElement('div');
+  element.id = id;
+  document.body.append(element);
+  return element;
+}
+
+/** The same user as far as listeners care: a sign-in, a sign-out or another account. */
+const sameUser = (a: AuthUser | null, b: AuthUser | null): boolean => (a === null || b === null ? a === b : a.uid === b.uid);
+
 /**
  * Sign-in by Firebase Authentication: Google in a popup, phone numbers with an invisible reCAPTCHA in the element the
- * sign-in page gives. Account deletion removes the account documents through the database port, then signs out.
+ * sign-in page gives. The user stream is kept here, fed by Firebase and by each finished sign-in and sign-out, so a
+ * new listener hears the current user at once and a finished call has already been told, as with the other services.
+ * Account deletion removes the account documents through the database port, then signs out.
  */
 export function createCloudAuth(auth: FirebaseAuth, database: Pick<Database, 'writeBatch'>): Auth {
+  let current: AuthUser | null = null;
   let known = false;
   let verifier: { element: HTMLElement | string; recaptcha: RecaptchaVerifier } | null = null;
+  const listeners = new Set<(user: AuthUser | null) => void>();
+  let markReady!: () => void;
   const ready = new Promise<void>((resolve) => {
-    const stop = onAuthStateChanged(auth, () => {
-      known = true;
-      resolve();
-      stop();
-    });
+    markReady = resolve;
   });
+
+  const setUser = (user: AuthUser | null): void => {
+    const changed = !known || !sameUser(current, user);
+    current = user;
+    known = true;
+    markReady();
+    if (!changed) return;
+    for (const listener of Array.from(listeners)) {
+      try {
+        listener(user);
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  };
+  onAuthStateChanged(auth, (user) => setUser(user ? authUserOf(user) : null));
 
   const recaptchaFor = (element: HTMLElement | string): RecaptchaVerifier => {
     if (verifier && verifier.element === element) return verifier.recaptcha;
@@ -90,23 +122,29 @@ export function createCloudAuth(auth: FirebaseAuth, database: Pick<Database, 'wr
     return recaptcha;
   };
 
+  const signedIn = (user: User): AuthUser => {
+    const signed = authUserOf(user);
+    setUser(signed);
+    return signed;
+  };
+
   return {
     get currentUser() {
-      return known && auth.currentUser ? authUserOf(auth.currentUser) : null;
+      return current;
     },
     authStateReady: () => ready,
     userChanges(listener) {
-      return onAuthStateChanged(auth, (user) => listener(user ? authUserOf(user) : null));
+      listeners.add(listener);
+      if (known) listener(current);
+      return () => {
+        listeners.delete(listener);
+      };
     },
-    signInWithGoogle: () =>
-      failingAsAuthError(async () => {
-        const credential = await signInWithPopup(auth, new GoogleAuthProvider());
-        return authUserOf(credential.user);
-      }),
+    signInWithGoogle: () => failingAsAuthError(async () => signedIn((await signInWithPopup(auth, new GoogleAuthProvider())).user)),
     sendPhoneCode: ({ phoneNumber, verifier: element }) =>
       failingAsAuthError(async (): Promise<PhoneCodeSent> => {
-        if (element === undefined) throw new AuthError('captcha-check-failed', 'Phone sign-in needs a place on the page for the robot check.');
-        const recaptcha = recaptchaFor(element);
+        if (!isAcceptablePhoneNumber(phoneNumber)) throw new AuthError('invalid-phone-number', refusedPhoneNumberMessage);
+        const recaptcha = recaptchaFor(element ?? ownVerifierElement());
         let confirmation;
         try {
           confirmation = await signInWithPhoneNumber(auth, phoneNumber, recaptcha);
@@ -116,12 +154,24 @@ export function createCloudAuth(auth: FirebaseAuth, database: Pick<Database, 'wr
           verifier = null;
           throw error;
         }
+        // A code signs in once: after that (and after a sign-out) it is spent, as with the embedded service.
+        let spent = false;
         return {
           verificationId: confirmation.verificationId,
-          confirm: (code) => failingAsAuthError(async () => authUserOf((await confirmation.confirm(code)).user)),
+          confirm: (code) =>
+            failingAsAuthError(async () => {
+              if (spent) throw new AuthError('invalid-verification-id', 'This code was used already: ask for a new one.');
+              const user = signedIn((await confirmation.confirm(code)).user);
+              spent = true;
+              return user;
+            }),
         };
       }),
-    signOut: () => failingAsAuthError(() => signOut(auth)),
+    signOut: () =>
+      failingAsAuthError(async () => {
+        await signOut(auth);
+        setUser(null);
+      }),
     deleteAccount: () =>
       failingAsAuthError(async () => {
         const user = auth.currentUser;
@@ -135,6 +185,7 @@ export function createCloudAuth(auth: FirebaseAuth, database: Pick<Database, 'wr
           throw new AuthError(code === 'unavailable' ? 'network-request-failed' : 'internal-error', error instanceof Error ? error.message : String(error));
         }
         await signOut(auth);
+        setUser(null);
       }),
   };
 }
