@@ -76,6 +76,11 @@ describe('starting in cloud mode', () => {
         firebase: { apiKey: 'AIzaTestKey', projectId: 'tovanti-test', messagingSenderId: '1234567890', appId: '1:1234567890:web:abc', vapidKey: 'BPublicVapidKey_-' },
       });
       expect(JSON.stringify(config)).not.toMatch(/PRIVATE KEY|iam\.gserviceaccount/);
+      // The page may reach Firebase, its sign-in frame and reCAPTCHA; nothing else is opened up.
+      const policy = (await fetch(`${server.url}/api/health`)).headers.get('content-security-policy') ?? '';
+      expect(policy).toMatch(/connect-src [^;]*https:\/\/firestore\.googleapis\.com[^;]*https:\/\/identitytoolkit\.googleapis\.com/);
+      expect(policy).toMatch(/frame-src [^;]*https:\/\/tovanti-test\.firebaseapp\.com[^;]*https:\/\/www\.google\.com\/recaptcha\//);
+      expect(policy).toMatch(/default-src 'self'/);
       const paths = ['/api/db/get?path=houses/a', '/api/auth/session', '/api/search/keywords', '/api/push/public-key'];
       const statuses = await Promise.all(paths.map(async (path) => [path, (await fetch(`${server.url}${path}`)).status]));
       expect(statuses).toEqual(paths.map((path) => [path, 404]));
