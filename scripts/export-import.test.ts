@@ -45,7 +45,9 @@ beforeAll(async () => {
   const incoming = join(files.incomingDir, 'upload-1');
   mkdirSync(files.incomingDir, { recursive: true });
   writeFileSync(incoming, 'picture bytes');
-  files.keep(incoming, 'kyc_documents', 'nrc front.jpg', { ownerUid: 'uid-1', contentType: 'image/jpeg', size: 13 });
+  const kept = files.keep(incoming, 'kyc_documents', 'nrc front.jpg', { ownerUid: 'uid-1', contentType: 'image/jpeg', size: 13 });
+  // A seller's document links to its identity picture on the embedded server.
+  store.commit([{ kind: 'set', path: 'users/accounts/agent_accounts/uid-1', data: { nrcFront: `http://192.168.1.5:8080/api/files/${kept.fullPath}`, other: ['/api/files/images/not-exported.jpg'] }, merge: false }]);
   firebase = readSettings({
     TOVANTI_BACKEND: 'firebase',
     FIREBASE_API_KEY: 'k',
@@ -86,8 +88,13 @@ describe('moving data to a Firebase project', () => {
     expect(fromRestFields(google.documents.get('users/accounts/user_accounts/uid-1') ?? {})).toEqual(account);
     const listing = documentStoreOf(db).get(exported.documents.find((document) => document.path.startsWith('houses/'))?.path ?? '');
     expect(fromRestFields(google.documents.get(listing?.path ?? '') ?? {})).toEqual(listing?.data);
-    const file = google.storedFiles.get(`tovanti-test.appspot.com/${exported.files[0]?.path}`);
+    const filePath = exported.files[0]?.path ?? '';
+    const file = google.storedFiles.get(`tovanti-test.appspot.com/${filePath}`);
     expect(file).toEqual({ contentType: 'image/jpeg', bytes: Buffer.from('picture bytes') });
+    expect(fromRestFields(google.documents.get('users/accounts/agent_accounts/uid-1') ?? {})).toEqual({
+      nrcFront: `${google.url}/v0/b/tovanti-test.appspot.com/o/${encodeURIComponent(filePath)}?alt=media&token=token`,
+      other: ['/api/files/images/not-exported.jpg'],
+    });
     expect(google.grants.map((grant) => grant.scope).toSorted()).toEqual(['https://www.googleapis.com/auth/datastore', 'https://www.googleapis.com/auth/devstorage.read_write']);
   });
 

@@ -8,6 +8,7 @@ import { datastoreScope, serviceAccountTokenSource, type AccessTokenSource } fro
 import { demoDocuments } from '../server/seed/demo-documents.ts';
 import { loadDotEnv, readSettings, type FirebaseSettings } from '../server/settings.ts';
 import { exportedDocument, readExportFile, type ExportFile } from './export-format.ts';
+import type { RestFields, RestValue } from '../server/payments/firestore-values.ts';
 
 export const storageScope = 'https://www.googleapis.com/auth/devstorage.read_write';
 
@@ -39,6 +40,23 @@ export function demoExport(now: Date): ExportFile {
   return { format: 'tovanti-export', version: 1, exportedAt: now.toISOString(), documents, files: [] };
 }
 
+const embeddedFileLink = /^(?:https?:\/\/[^/\s]+)?\/api\/files\/((?:images|project_images|kyc_documents)\/[^/?#\s]+)$/;
+
+/** Links to files on the embedded server, in any field at any depth, become the uploaded copies' links. */
+export function rewriteFileLinks(value: RestValue, links: ReadonlyMap<string, string>): RestValue {
+  if ('stringValue' in value) {
+    const path = embeddedFileLink.exec(value.stringValue)?.[1];
+    const link = path === undefined ? undefined : links.get(path);
+    return link === undefined ? value : { stringValue: link };
+  }
+  if ('arrayValue' in value) return { arrayValue: { values: (value.arrayValue.values ?? []).map((item) => rewriteFileLinks(item, links)) } };
+  if ('mapValue' in value) return { mapValue: { fields: rewriteFields(value.mapValue.fields ?? {}, links) } };
+  return value;
+}
+
+const rewriteFields = (fields: RestFields, links: ReadonlyMap<string, string>): RestFields =>
+  Object.fromEntries(Object.entries(fields).map(([key, item]) => [key, rewriteFileLinks(item, links)]));
+
 // Firestore takes at most 500 writes in one commit.
 const writesPerCommit = 500;
 
@@ -49,34 +67,42 @@ export interface ImportTarget {
 }
 
 /**
- * Writes every document (replacing one at the same path) in commits of up to 500, then uploads the files whose
- * bytes are in `filesFrom`. A document's path and a file's name are encoded, so none can reach another resource.
+ * Uploads the files whose bytes are in `filesFrom`, then writes every document (replacing one at the same path) in
+ * commits of up to 500, its links to the embedded server's files turned into the uploaded copies' links. A document's
+ * path and a file's name are encoded, so none can reach another resource.
  */
 export async function importIntoFirebase(exported: ExportFile, filesFrom: string | null, target: ImportTarget): Promise<{ documents: number; files: number }> {
   const { firebase } = target;
   const tokenFor = target.accessToken ?? ((scopes) => serviceAccountTokenSource(firebase.serviceAccount, scopes, firebase.endpoints.token));
   const firestore = new FirestoreRest({ endpoint: firebase.endpoints.firestore, projectId: firebase.web.projectId, accessToken: tokenFor([datastoreScope]) });
-  const writes: RestWrite[] = exported.documents.map((document) => ({ update: { name: firestore.documentName(document.path), fields: document.fields } }));
-  for (let start = 0; start < writes.length; start += writesPerCommit) {
-    await firestore.commit(writes.slice(start, start + writesPerCommit));
-  }
+  // Files first: the documents that link to them are written with their new links.
+  const links = new Map<string, string>();
   let files = 0;
   if (filesFrom !== null && exported.files.length > 0) {
     const storageToken = tokenFor([storageScope]);
     const bucket = encodeURIComponent(firebase.web.storageBucket);
     for (const file of exported.files) {
       const bytes = readFileSync(join(resolve(filesFrom), file.source));
-      const response = await fetch(`${firebase.endpoints.storage}/v0/b/${bucket}/o?name=${encodeURIComponent(file.path)}`, {
+      const objectName = encodeURIComponent(file.path);
+      const response = await fetch(`${firebase.endpoints.storage}/v0/b/${bucket}/o?name=${objectName}`, {
         method: 'POST',
         headers: { authorization: `Bearer ${await storageToken()}`, 'content-type': file.contentType },
         body: bytes,
         signal: AbortSignal.timeout(60_000),
         redirect: 'error',
       });
-      await response.body?.cancel();
+      const answer = (await response.json().catch(() => ({}))) as { downloadTokens?: unknown };
       if (!response.ok) throw new Error(`Cloud Storage refused ${file.path} (${response.status})`);
       files += 1;
+      const token = typeof answer.downloadTokens === 'string' ? answer.downloadTokens.split(',')[0] : undefined;
+      if (token) links.set(file.path, `${firebase.endpoints.storage}/v0/b/${bucket}/o/${objectName}?alt=media&token=${encodeURIComponent(token)}`);
     }
+  }
+  const writes: RestWrite[] = exported.documents.map((document) => ({
+    update: { name: firestore.documentName(document.path), fields: links.size > 0 ? rewriteFields(document.fields, links) : document.fields },
+  }));
+  for (let start = 0; start < writes.length; start += writesPerCommit) {
+    await firestore.commit(writes.slice(start, start + writesPerCommit));
   }
   return { documents: writes.length, files };
 }
