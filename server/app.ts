@@ -17,7 +17,7 @@ import { firestorePurchaseLedger } from './payments/firestore-purchase-ledger.ts
 import { FirestoreRest } from './payments/firestore-rest.ts';
 import { firebaseCallerOf } from './payments/firebase-buyer.ts';
 import { publicConfig, type FirebaseSettings, type Settings } from './settings.ts';
-import { sellerAccountPath, userAccountPath } from '../src/accounts/account-paths.ts';
+import { deviceTokensOf, forgetDeviceToken } from './push/fcm-device-tokens.ts';
 import { registerStaticFiles } from './static-files.ts';
 import { registerDocumentRoutes } from './store/routes.ts';
 import type { DocumentStore } from './store/document-store.ts';
@@ -106,6 +106,7 @@ export async function buildCloudServer(options: ServerOptions, firebase: Firebas
     projectId: web.projectId,
     accessToken: serviceAccountTokenSource(serviceAccount, [messagingScope], endpoints.token),
     tokensOf: (uid) => deviceTokensOf(firestore, uid),
+    forget: (uid, token) => forgetDeviceToken(firestore, uid, token),
   });
   const payments = registerPaymentRoutes(app, context, {
     ledger: (records) => firestorePurchaseLedger(firestore, records),
@@ -114,12 +115,6 @@ export async function buildCloudServer(options: ServerOptions, firebase: Firebas
   });
   await serveBuiltApp(app, options.staticDir);
   return { app, context, payments };
-}
-
-/** The device tokens the app stored in the user's and the seller's account documents. */
-async function deviceTokensOf(firestore: FirestoreRest, uid: string): Promise<string[]> {
-  const documents = await Promise.all([firestore.getDocument(userAccountPath(uid)), firestore.getDocument(sellerAccountPath(uid))]);
-  return documents.map((data) => data?.deviceToken).filter((token): token is string => typeof token === 'string' && token !== '');
 }
 
 /** The port the server listens on (useful when it was started on port 0). */

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { FirestoreRest } from '../payments/firestore-rest.ts';
+import { fromRestFields, toRestFields } from '../payments/firestore-values.ts';
 import { startGoogleStandIn, type GoogleStandIn } from '../payments/google-stand-in.ts';
+import { deviceTokensOf, forgetDeviceToken } from './fcm-device-tokens.ts';
 import { orderMessage } from '../payments/order-message.ts';
 import { fcmUserSender } from './fcm-sender.ts';
-import { AccessTokenError, messagingScope, serviceAccountTokenSource } from './google-access-token.ts';
+import { AccessTokenError, datastoreScope, messagingScope, serviceAccountTokenSource } from './google-access-token.ts';
 
 let google: GoogleStandIn;
 beforeAll(async () => {
@@ -86,5 +89,28 @@ describe('the FCM sender', () => {
       tokensOf: async () => ['device-a'],
     });
     expect(await wrongScope.sendToUser('seller-1', orderMessage('r'))).toEqual([{ ok: false, reason: 'failed', statusCode: 403 }]);
+  });
+});
+
+describe('device tokens in the account documents', () => {
+  test('are read from the user\'s and the seller\'s documents; a gone one is cleared where it is still stored, a newer one kept', async () => {
+    const firestore = new FirestoreRest({ endpoint: google.url, projectId: 'tovanti-test', accessToken: serviceAccountTokenSource(google.serviceAccount, [datastoreScope], `${google.url}/token`) });
+    google.documents.set('users/accounts/user_accounts/seller-2', toRestFields({ name: 'S', deviceToken: 'old-phone' }));
+    google.documents.set('users/accounts/agent_accounts/seller-2', toRestFields({ deviceToken: 'new-phone' }));
+    expect(await deviceTokensOf(firestore, 'seller-2')).toEqual(['old-phone', 'new-phone']);
+    expect(await deviceTokensOf(firestore, 'nobody')).toEqual([]);
+
+    google.unregisteredTokens.add('old-phone');
+    const sender = fcmUserSender({
+      endpoint: google.url,
+      projectId: 'tovanti-test',
+      accessToken: serviceAccountTokenSource(google.serviceAccount, [messagingScope], `${google.url}/token`),
+      tokensOf: (uid) => deviceTokensOf(firestore, uid),
+      forget: (uid, token) => forgetDeviceToken(firestore, uid, token),
+    });
+    const outcomes = await sender.sendToUser('seller-2', orderMessage('r'));
+    expect(outcomes.map((outcome) => outcome.ok)).toEqual([false, true]);
+    expect(fromRestFields(google.documents.get('users/accounts/user_accounts/seller-2') ?? {})).toEqual({ name: 'S', deviceToken: '' });
+    expect(fromRestFields(google.documents.get('users/accounts/agent_accounts/seller-2') ?? {})).toEqual({ deviceToken: 'new-phone' });
   });
 });

@@ -10,6 +10,8 @@ export interface FcmSenderOptions {
   accessToken: AccessTokenSource;
   /** The FCM registration tokens of a user's devices (cloud mode keeps them in the user's account document). */
   tokensOf: (uid: string) => Promise<string[]>;
+  /** Called for a token FCM no longer knows, so it is not tried again. */
+  forget?: (uid: string, token: string) => Promise<void>;
 }
 
 /** The channel the app's foreground handler expects phones' notifications on. */
@@ -18,7 +20,7 @@ const channelId = 'high_importance_channel';
 /** Cloud mode's sender: FCM HTTP v1, one request per device token. */
 export function fcmUserSender(options: FcmSenderOptions): UserPushSender {
   const url = `${options.endpoint}/v1/projects/${encodeURIComponent(options.projectId)}/messages:send`;
-  const sendToToken = async (token: string, message: OutgoingPushMessage): Promise<PushOutcome> => {
+  const sendToToken = async (uid: string, token: string, message: OutgoingPushMessage): Promise<PushOutcome> => {
     const body = {
       message: {
         token,
@@ -45,12 +47,13 @@ export function fcmUserSender(options: FcmSenderOptions): UserPushSender {
     if (response.ok) return { ok: true, messageId: typeof answer.name === 'string' ? answer.name : '' };
     // FCM says UNREGISTERED (404) for a token whose app was removed or whose token was renewed.
     const unregistered = response.status === 404 || answer.error?.details?.some((detail) => detail.errorCode === 'UNREGISTERED') === true;
+    if (unregistered) await options.forget?.(uid, token);
     return { ok: false, reason: unregistered ? 'gone' : 'failed', statusCode: response.status };
   };
   return {
     async sendToUser(uid, message) {
       const tokens = [...new Set(await options.tokensOf(uid))].filter((token) => token !== '');
-      return Promise.all(tokens.map((token) => sendToToken(token, message)));
+      return Promise.all(tokens.map((token) => sendToToken(uid, token, message)));
     },
   };
 }
