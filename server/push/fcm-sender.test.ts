@@ -101,14 +101,14 @@ describe('device tokens in the account documents', () => {
     expect(await deviceTokensOf(firestore, 'nobody')).toEqual([]);
 
     google.unregisteredTokens.add('old-phone');
-    const sender = fcmUserSender({
+    const storedTokensSender = fcmUserSender({
       endpoint: google.url,
       projectId: 'tovanti-test',
       accessToken: serviceAccountTokenSource(google.serviceAccount, [messagingScope], `${google.url}/token`),
       tokensOf: (uid) => deviceTokensOf(firestore, uid),
       forget: (uid, token) => forgetDeviceToken(firestore, uid, token),
     });
-    const outcomes = await sender.sendToUser('seller-2', orderMessage('r'));
+    const outcomes = await storedTokensSender.sendToUser('seller-2', orderMessage('r'));
     expect(outcomes.map((outcome) => outcome.ok)).toEqual([false, true]);
     expect(fromRestFields(google.documents.get('users/accounts/user_accounts/seller-2') ?? {})).toEqual({ name: 'S', deviceToken: '' });
     expect(fromRestFields(google.documents.get('users/accounts/agent_accounts/seller-2') ?? {})).toEqual({ deviceToken: 'new-phone' });
