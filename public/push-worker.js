@@ -3,6 +3,16 @@
 /* global self, clients */
 let openedBeforeStart = null;
 
+/* Cloud mode's messages come from FCM in its own shape; the page reads them in the app's. */
+function fromFcm(payload) {
+  if (!payload || typeof payload.fcmMessageId !== 'string') return payload;
+  const data = payload.data && typeof payload.data === 'object' ? payload.data : {};
+  const notification = payload.notification
+    ? { title: payload.notification.title, body: payload.notification.body, ...(data.channelId ? { android: { channelId: data.channelId } } : {}) }
+    : undefined;
+  return { messageId: payload.fcmMessageId, ...(notification ? { notification } : {}), data };
+}
+
 self.addEventListener('push', (event) => {
   let message = null;
   try {
@@ -10,6 +20,7 @@ self.addEventListener('push', (event) => {
   } catch {
     message = null;
   }
+  message = fromFcm(message);
   if (!message || typeof message.messageId !== 'string') return;
   event.waitUntil(
     (async () => {

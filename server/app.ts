@@ -12,7 +12,13 @@ import { openDatabaseFile } from './database-file.ts';
 import { ApiError, sendError } from './http-errors.ts';
 import { registerSearchRoutes } from './search/routes.ts';
 import { registerSecurityHeaders } from './security-headers.ts';
-import { publicConfig, type Settings } from './settings.ts';
+import { fcmUserSender } from './push/fcm-sender.ts';
+import { datastoreScope, messagingScope, serviceAccountTokenSource } from './push/google-access-token.ts';
+import { firestorePurchaseLedger } from './payments/firestore-purchase-ledger.ts';
+import { FirestoreRest } from './payments/firestore-rest.ts';
+import { firebaseCallerOf } from './payments/firebase-buyer.ts';
+import { publicConfig, type FirebaseSettings, type Settings } from './settings.ts';
+import { deviceTokensOf, forgetDeviceToken } from './push/fcm-device-tokens.ts';
 import { registerStaticFiles } from './static-files.ts';
 import { registerDocumentRoutes } from './store/routes.ts';
 import type { DocumentStore } from './store/document-store.ts';
@@ -33,7 +39,14 @@ export interface TovantiServer {
   payments: PaymentRoutes;
 }
 
-export async function buildServer({ settings, staticDir, logger = false }: ServerOptions): Promise<TovantiServer> {
+export interface CloudServer {
+  app: FastifyInstance;
+  context: ServerContext;
+  payments: PaymentRoutes;
+}
+
+/** What both modes share: headers, error answers, health, the public settings and the built app. */
+async function buildBase({ settings, logger = false }: ServerOptions): Promise<{ app: FastifyInstance; context: ServerContext }> {
   const { trustProxy } = settings;
   const app = Fastify({ logger, bodyLimit: 1024 * 1024, trustProxy: typeof trustProxy === 'boolean' ? trustProxy : [...trustProxy] });
   const context = createServerContext(settings, openDatabaseFile(settings.dataDir));
@@ -41,8 +54,6 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
     context.db.close();
   });
   await registerSecurityHeaders(app, settings);
-  // Live messages are small (listen, stop); a large one is refused like a large HTTP body.
-  await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiError) return sendError(reply, error.code, error.message, error.details);
     const status = (error as { statusCode?: number }).statusCode ?? 500;
@@ -51,22 +62,61 @@ export async function buildServer({ settings, staticDir, logger = false }: Serve
     app.log.error(error);
     return sendError(reply, 'internal', 'Something went wrong on the server');
   });
+  app.get('/api/health', async () => ({ ok: true }));
+  app.get('/api/config', async () => publicConfig(appVersion, settings.backend, settings.pages, settings.support, settings.firebase?.web ?? null));
+  return { app, context };
+}
+
+async function serveBuiltApp(app: FastifyInstance, staticDir: string | undefined): Promise<void> {
+  const root = staticDir ? resolve(staticDir) : undefined;
+  if (root && existsSync(root)) await registerStaticFiles(app, root);
+}
+
+export async function buildServer(options: ServerOptions): Promise<TovantiServer> {
+  const { app, context } = await buildBase(options);
+  // Live messages are small (listen, stop); a large one is refused like a large HTTP body.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
 
   // Route modules are added here, each given the shared context.
   const { store } = registerDocumentRoutes(app, context);
   await registerAuthRoutes(app, context);
   await registerFileRoutes(app, context);
   await registerPushRoutes(app, context);
-  const payments = registerPaymentRoutes(app, context, store);
+  const payments = registerPaymentRoutes(app, context, { store });
   registerSearchRoutes(app, context, store);
   registerRatingRoutes(app, context, store);
 
-  app.get('/api/health', async () => ({ ok: true }));
-  app.get('/api/config', async () => publicConfig(appVersion, settings.backend, settings.pages, settings.support));
-
-  const root = staticDir ? resolve(staticDir) : undefined;
-  if (root && existsSync(root)) await registerStaticFiles(app, root);
+  await serveBuiltApp(app, options.staticDir);
   return { app, context, store, payments };
+}
+
+/**
+ * Cloud mode: the app talks to Firebase itself, so the server keeps no documents, sign-ins or files. It serves the
+ * app and its settings, runs the mobile-money calls, writes paid orders to Firestore and sends push messages by FCM.
+ * Its SQLite file holds only its own records of started payments.
+ */
+export async function buildCloudServer(options: ServerOptions, firebase: FirebaseSettings): Promise<CloudServer> {
+  const { app, context } = await buildBase(options);
+  const { serviceAccount, endpoints, web } = firebase;
+  const firestore = new FirestoreRest({
+    endpoint: endpoints.firestore,
+    projectId: web.projectId,
+    accessToken: serviceAccountTokenSource(serviceAccount, [datastoreScope], endpoints.token),
+  });
+  const push = fcmUserSender({
+    endpoint: endpoints.messaging,
+    projectId: web.projectId,
+    accessToken: serviceAccountTokenSource(serviceAccount, [messagingScope], endpoints.token),
+    tokensOf: (uid) => deviceTokensOf(firestore, uid),
+    forget: (uid, token) => forgetDeviceToken(firestore, uid, token),
+  });
+  const payments = registerPaymentRoutes(app, context, {
+    ledger: (records) => firestorePurchaseLedger(firestore, records),
+    push,
+    callerOf: firebaseCallerOf(web.projectId, new URL(endpoints.idTokenKeys)),
+  });
+  await serveBuiltApp(app, options.staticDir);
+  return { app, context, payments };
 }
 
 /** The port the server listens on (useful when it was started on port 0). */

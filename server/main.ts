@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { buildServer, listeningPort } from './app.ts';
+import { buildCloudServer, buildServer, listeningPort } from './app.ts';
 import { seedIfEmpty } from './seed/seed-store.ts';
 import { createSeedTarget } from './seed/seed-target.ts';
 import { loadDotEnv, readSettings, SettingsError } from './settings.ts';
@@ -11,8 +11,16 @@ async function main(): Promise<void> {
   loadDotEnv();
   const settings = readSettings();
   mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
-  const { app, store } = await buildServer({ settings, staticDir: builtApp });
-  if (seedIfEmpty(createSeedTarget(store), new Date())) console.info('A new data folder: the demo marketplace was written.');
+  let app;
+  if (settings.firebase) {
+    // Documents live in Firestore: no embedded store is opened or seeded (`npm run import -- --firebase` loads the demo).
+    ({ app } = await buildCloudServer({ settings, staticDir: builtApp }, settings.firebase));
+    console.info(`Cloud mode: the app uses Firebase project ${settings.firebase.web.projectId}.`);
+  } else {
+    const embedded = await buildServer({ settings, staticDir: builtApp });
+    app = embedded.app;
+    if (seedIfEmpty(createSeedTarget(embedded.store), new Date())) console.info('A new data folder: the demo marketplace was written.');
+  }
 
   let closing = false;
   const shutdown = (signal: string): void => {

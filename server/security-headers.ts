@@ -12,6 +12,24 @@ const googleIdentity = {
   photos: 'https://*.googleusercontent.com',
 };
 
+/** What the Firebase web SDK reaches in cloud mode: its APIs, reCAPTCHA for phone sign-in, the sign-in popup's helper. */
+function firebaseSources(firebase: NonNullable<Settings['firebase']>) {
+  const recaptcha = ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'];
+  return {
+    script: ['https://apis.google.com', ...recaptcha],
+    connect: [
+      'https://firestore.googleapis.com',
+      'https://identitytoolkit.googleapis.com',
+      'https://securetoken.googleapis.com',
+      'https://firebasestorage.googleapis.com',
+      'https://firebaseinstallations.googleapis.com',
+      'https://fcmregistrations.googleapis.com',
+    ],
+    frame: [`https://${firebase.web.authDomain}`, ...recaptcha],
+    img: ['https://firebasestorage.googleapis.com', googleIdentity.photos],
+  };
+}
+
 const plainHost = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** The live socket's origins for the host the page came from; older Safari does not count them as 'self'. */
@@ -21,19 +39,22 @@ function liveSocketOrigins(request: IncomingMessage): string {
 }
 
 /** The content security policy of the app's pages: exactly what the built app loads, and framing only by itself. */
-export function contentSecurityDirectives(settings: Pick<Settings, 'googleClientId' | 'pages'>): Record<string, Array<string | ((request: IncomingMessage) => string)>> {
+export function contentSecurityDirectives(
+  settings: Pick<Settings, 'googleClientId' | 'pages'> & Partial<Pick<Settings, 'firebase'>>,
+): Record<string, Array<string | ((request: IncomingMessage) => string)>> {
   const google = settings.googleClientId !== null;
   const withGoogle = (...sources: string[]): string[] => (google ? sources : []);
-  const framed = [...settings.pages.webMessageOrigins, ...withGoogle(googleIdentity.frameAndConnect)];
+  const cloud = settings.firebase ? firebaseSources(settings.firebase) : { script: [], connect: [], frame: [], img: [] };
+  const framed = [...settings.pages.webMessageOrigins, ...withGoogle(googleIdentity.frameAndConnect), ...cloud.frame];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...withGoogle(googleIdentity.script)],
+    'script-src': ["'self'", ...withGoogle(googleIdentity.script), ...cloud.script],
     // MUI's styles are written into the page by emotion at run time.
     'style-src': ["'self'", "'unsafe-inline'", ...withGoogle(googleIdentity.style)],
     // Pictures being picked or drawn are shown from blob: and data: addresses.
-    'img-src': ["'self'", 'data:', 'blob:', ...withGoogle(googleIdentity.photos)],
+    'img-src': ["'self'", 'data:', 'blob:', ...new Set([...withGoogle(googleIdentity.photos), ...cloud.img])],
     'font-src': ["'self'"],
-    'connect-src': ["'self'", liveSocketOrigins, ...withGoogle(googleIdentity.frameAndConnect, googleIdentity.photos)],
+    'connect-src': ["'self'", liveSocketOrigins, ...withGoogle(googleIdentity.frameAndConnect, googleIdentity.photos), ...cloud.connect],
     // The web page view shows only the app's own site.
     'frame-src': framed.length > 0 ? framed : ["'none'"],
     'worker-src': ["'self'"],

@@ -2,7 +2,14 @@ import { existsSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { z } from 'zod';
-import { noPublicPages, noSupportContact, type PublicPages, type PublicSettings, type PublicSupportContact } from '../src/platform/public-settings.ts';
+import {
+  noPublicPages,
+  noSupportContact,
+  type FirebaseWebSettings,
+  type PublicPages,
+  type PublicSettings,
+  type PublicSupportContact,
+} from '../src/platform/public-settings.ts';
 
 const port = z.coerce
   .number({ message: 'must be a number' })
@@ -11,6 +18,11 @@ const port = z.coerce
   .max(65535, 'must be between 0 and 65535');
 
 const httpsAddress = z.url({ protocol: /^https$/, message: 'must be an https address' });
+// Outside services' addresses: https, or http to a stand-in on this machine (tests).
+const serviceAddress = z
+  .url({ protocol: /^https?$/, message: 'must be an http(s) address' })
+  .refine((address) => address.startsWith('https:') || isLoopbackAddress(address), 'must be an https address (http only on this machine)')
+  .transform((address) => address.replace(/\/+$/, ''));
 
 const settingsSchema = z.object({
   HOST: z.string().min(1, 'must not be empty').default('127.0.0.1'),
@@ -49,16 +61,26 @@ const settingsSchema = z.object({
     .pipe(z.array(z.string().regex(/^https:\/\/[^/\s]+$/, 'must be https origins (https://host), separated by commas'))),
   SUPPORT_EMAIL: z.email({ message: 'must be an e-mail address' }).optional(),
   SUPPORT_PHONE: z.string().regex(/^\+\d{7,15}$/, 'must be a phone number in international form (+ and digits)').optional(),
-  MOMO_API_HOST: z
-    .url({ protocol: /^https?$/, message: 'must be an http(s) address' })
-    .refine((address) => address.startsWith('https:') || isLoopbackAddress(address), 'must be an https address (http only on this machine)')
-    .transform((address) => address.replace(/\/+$/, ''))
-    .optional(),
+  MOMO_API_HOST: serviceAddress.optional(),
   MOMO_API_USER: z.string().optional(),
   MOMO_API_KEY: z.string().optional(),
   MOMO_SUBSCRIPTION_KEY: z.string().optional(),
   MOMO_TARGET_ENVIRONMENT: z.string().regex(/^[\w.-]+$/, 'must be a single word').default('mtnzambia'),
   MOMO_CURRENCY: z.string().regex(/^[A-Z]{3}$/, 'must be a three-letter currency code').default('ZMW'),
+  FIREBASE_API_KEY: z.string().optional(),
+  FIREBASE_AUTH_DOMAIN: z.string().optional(),
+  FIREBASE_PROJECT_ID: z.string().regex(/^[a-z0-9-]{4,40}$/, 'must be a Firebase project id (lower-case letters, digits and -)').optional(),
+  FIREBASE_STORAGE_BUCKET: z.string().optional(),
+  FIREBASE_MESSAGING_SENDER_ID: z.string().regex(/^\d+$/, 'must be digits').optional(),
+  FIREBASE_APP_ID: z.string().optional(),
+  FIREBASE_VAPID_KEY: z.string().regex(/^[A-Za-z0-9_-]+=*$/, 'must be the base64url key pair\'s public key').optional(),
+  FIREBASE_SERVICE_ACCOUNT_EMAIL: z.email({ message: 'must be the service account\'s e-mail address' }).optional(),
+  FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY: z.string().optional(),
+  GOOGLE_OAUTH_TOKEN_URL: serviceAddress.default('https://oauth2.googleapis.com/token'),
+  FCM_API_URL: serviceAddress.default('https://fcm.googleapis.com'),
+  FIRESTORE_API_URL: serviceAddress.default('https://firestore.googleapis.com'),
+  FIREBASE_STORAGE_API_URL: serviceAddress.default('https://firebasestorage.googleapis.com'),
+  FIREBASE_ID_TOKEN_KEYS_URL: serviceAddress.default('https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com'),
   PAYMENTS_TIME_ZONE: z
     .string()
     .refine(isTimeZone, 'must be a time zone name such as Africa/Lusaka')
@@ -94,6 +116,17 @@ export interface Settings {
   support: PublicSupportContact;
   /** The mobile-money collection API; never sent to the browser. */
   mobileMoney: MobileMoneySettings;
+  /** Set in cloud mode (TOVANTI_BACKEND=firebase) only. */
+  firebase: FirebaseSettings | null;
+}
+
+export interface FirebaseSettings {
+  /** Served to the browser. */
+  web: FirebaseWebSettings;
+  /** The server's own access (push sending, payment writes); never sent to the browser or logged. */
+  serviceAccount: { email: string; privateKey: string };
+  /** Google's endpoints; a test points them at stand-ins on this machine. */
+  endpoints: { token: string; messaging: string; firestore: string; storage: string; idTokenKeys: string };
 }
 
 /**
@@ -140,9 +173,42 @@ function isTimeZone(name: string): boolean {
   }
 }
 
+const firebaseWebNames = [
+  ['FIREBASE_API_KEY', 'apiKey'],
+  ['FIREBASE_AUTH_DOMAIN', 'authDomain'],
+  ['FIREBASE_PROJECT_ID', 'projectId'],
+  ['FIREBASE_STORAGE_BUCKET', 'storageBucket'],
+  ['FIREBASE_MESSAGING_SENDER_ID', 'messagingSenderId'],
+  ['FIREBASE_APP_ID', 'appId'],
+  ['FIREBASE_VAPID_KEY', 'vapidKey'],
+] as const;
+const firebaseServerNames = ['FIREBASE_SERVICE_ACCOUNT_EMAIL', 'FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY'] as const;
+
+type ParsedSettings = z.output<typeof settingsSchema>;
+
+/** Cloud mode needs every Firebase setting; the first missing one is named. */
+function firebaseSettingsOf(data: ParsedSettings): FirebaseSettings | null {
+  if (data.TOVANTI_BACKEND !== 'firebase') return null;
+  const missing = [...firebaseWebNames.map(([name]) => name), ...firebaseServerNames].find((name) => data[name] === undefined);
+  if (missing) throw new SettingsError(`TOVANTI_BACKEND=firebase needs ${missing}: set it (see docs/cloud.md)`);
+  const web = Object.fromEntries(firebaseWebNames.map(([name, key]) => [key, data[name] ?? ''])) as unknown as FirebaseWebSettings;
+  // A key pasted on one line keeps its line breaks as "\n".
+  const privateKey = (data.FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY ?? '').replace(/\\n/g, '\n');
+  if (!/-----BEGIN PRIVATE KEY-----[\s\S]+-----END PRIVATE KEY-----/.test(privateKey)) {
+    throw new SettingsError('Bad setting FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY: must be the service account\'s PEM private key (-----BEGIN PRIVATE KEY-----…)');
+  }
+  return {
+    web,
+    serviceAccount: { email: data.FIREBASE_SERVICE_ACCOUNT_EMAIL ?? '', privateKey },
+    endpoints: { token: data.GOOGLE_OAUTH_TOKEN_URL, messaging: data.FCM_API_URL, firestore: data.FIRESTORE_API_URL, storage: data.FIREBASE_STORAGE_API_URL, idTokenKeys: data.FIREBASE_ID_TOKEN_KEYS_URL },
+  };
+}
+
 const mobileMoneyNames = ['MOMO_API_HOST', 'MOMO_API_USER', 'MOMO_API_KEY', 'MOMO_SUBSCRIPTION_KEY'] as const;
 
 export class SettingsError extends Error {}
+
+const secretNames = new Set(['SMS_GATEWAY_KEY', 'MOMO_API_KEY', 'MOMO_SUBSCRIPTION_KEY', 'FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY']);
 
 type Environment = Record<string, string | undefined>;
 
@@ -153,7 +219,9 @@ export function readSettings(env: Environment = process.env): Settings {
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
     const name = String(issue?.path[0] ?? 'setting');
-    throw new SettingsError(`Bad setting ${name}=${JSON.stringify(env[name] ?? '')}: ${issue?.message ?? 'invalid'}`);
+    // A secret's value is never repeated back, not even a wrong one.
+    const shown = secretNames.has(name) ? '(hidden)' : JSON.stringify(env[name] ?? '');
+    throw new SettingsError(`Bad setting ${name}=${shown}: ${issue?.message ?? 'invalid'}`);
   }
   const data = parsed.data;
   const environment = data.TOVANTI_ENV ?? (data.NODE_ENV === 'production' || data.NODE_ENV === 'test' ? data.NODE_ENV : 'development');
@@ -171,6 +239,7 @@ export function readSettings(env: Environment = process.env): Settings {
     data.MOMO_API_HOST && data.MOMO_API_USER && data.MOMO_API_KEY && data.MOMO_SUBSCRIPTION_KEY
       ? { apiHost: data.MOMO_API_HOST, apiUser: data.MOMO_API_USER, apiKey: data.MOMO_API_KEY, subscriptionKey: data.MOMO_SUBSCRIPTION_KEY }
       : null;
+  const firebase = firebaseSettingsOf(data);
   return {
     host: data.HOST,
     port: data.PORT,
@@ -200,6 +269,7 @@ export function readSettings(env: Environment = process.env): Settings {
       currency: data.MOMO_CURRENCY,
       timeZone: data.PAYMENTS_TIME_ZONE,
     },
+    firebase,
   };
 }
 
@@ -214,6 +284,7 @@ export function publicConfig(
   backend: Settings['backend'] = 'embedded',
   pages: PublicPages = noPublicPages,
   support: PublicSupportContact = noSupportContact,
+  firebase: FirebaseWebSettings | null = null,
 ): PublicSettings {
-  return { appName: 'Tovanti', version, backend, pages, support };
+  return { appName: 'Tovanti', version, backend, firebase: backend === 'firebase' ? firebase : null, pages, support };
 }

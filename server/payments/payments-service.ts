@@ -1,16 +1,13 @@
 import { z } from 'zod';
 import type { PaymentStatus, ReceiptRecord, StartedPayment } from '../../src/backend/payments/types.ts';
-import type { Write } from '../../src/backend/database/types.ts';
-import { newDocumentId } from '../../src/backend/database/paths.ts';
 import { provinceList } from '../../src/catalog/index.ts';
 // The rules' own modules: the feature's index also names the app's pages, which the server does not build.
 import { toCents } from '../../src/payments/order-amount.ts';
-import { quotePurchase, stockAfterPurchase } from '../../src/payments/purchase-quote.ts';
+import { quotePurchase } from '../../src/payments/purchase-quote.ts';
 import { buildReceiptRecord } from '../../src/payments/receipt-record.ts';
 import type { SqliteDatabase } from '../database-file.ts';
 import { ApiError } from '../http-errors.ts';
 import type { UserPushSender } from '../push/user-push-sender.ts';
-import type { DocumentStore } from '../store/document-store.ts';
 import {
   makeExternalId,
   makeReferenceId,
@@ -25,6 +22,7 @@ import {
 } from './mobile-money-client.ts';
 import { orderMessage } from './order-message.ts';
 import { PaymentRecords, type PaymentRecord } from './payment-records.ts';
+import type { PurchaseLedger } from './purchase-ledger.ts';
 
 /** The collection API as this server reaches it: the real service or the sandbox. */
 export interface MobileMoneyAccess {
@@ -35,7 +33,8 @@ export interface MobileMoneyAccess {
 
 export interface PaymentsServiceOptions {
   db: SqliteDatabase;
-  store: DocumentStore;
+  /** Where listings are read and paid orders written: the embedded store, or Firestore in cloud mode. */
+  ledger: (records: PaymentRecords) => PurchaseLedger;
   /** Null when payments are switched off (production without settings). */
   mobileMoney: MobileMoneyAccess | null;
   push: UserPushSender;
@@ -94,10 +93,12 @@ function receiptRecordOf(data: Record<string, unknown>): ReceiptRecord {
  */
 export class PaymentsService {
   readonly records: PaymentRecords;
+  private readonly ledger: PurchaseLedger;
   private readonly now: () => Date;
 
   constructor(private readonly options: PaymentsServiceOptions) {
     this.records = new PaymentRecords(options.db);
+    this.ledger = options.ledger(this.records);
     this.now = options.now ?? (() => new Date());
   }
 
@@ -111,8 +112,8 @@ export class PaymentsService {
     const access = this.options.mobileMoney;
     if (!access) throw unavailable();
     const now = this.now();
-    const listing = this.options.store.get(`houses/${request.listingId}`);
-    const quote = quotePurchase(listing?.data ?? null, request.units, request.address.town, now, this.options.timeZone);
+    const listing = await this.ledger.readListing(request.listingId);
+    const quote = quotePurchase(listing, request.units, request.address.town, now, this.options.timeZone);
     if (!quote.ok) {
       if (quote.code === 'out-of-stock') throw new ApiError('failed-precondition', quote.message, { reason: 'out-of-stock', unitsInStock: quote.unitsInStock ?? 0 });
       throw new ApiError(quote.code, quote.message);
@@ -173,7 +174,7 @@ export class PaymentsService {
   async status(buyerUid: string, referenceId: string): Promise<PaymentStatus> {
     const record = this.records.findForBuyer(referenceId, buyerUid);
     if (!record) throw new ApiError('not-found', 'No such payment.');
-    if (record.receiptId) return this.successful(record.receiptId, record.financialTransactionId ?? '');
+    if (record.receiptId) return await this.successful(record.receiptId, record.financialTransactionId ?? '');
     if (record.status === 'FAILED') return { status: 'FAILED', reason: record.reason ?? 'FAILED' };
     const access = this.options.mobileMoney;
     if (!access) throw unavailable();
@@ -198,9 +199,9 @@ export class PaymentsService {
         return { status: 'FAILED', reason: 'AMOUNT_MISMATCH' };
       }
       const transactionId = reply.financialTransactionId ?? '';
-      const { receiptId, recordedNow } = this.recordPurchase(record, transactionId);
+      const { receiptId, recordedNow } = await this.recordPurchase(record, transactionId);
       if (recordedNow) this.sendOrderMessage(record.sellerUid, receiptId);
-      return this.successful(receiptId, transactionId);
+      return await this.successful(receiptId, transactionId);
     }
     const reason = reply.reason ?? reply.status;
     if (reply.status === 'FAILED') this.records.markFailed(referenceId, reason);
@@ -208,12 +209,10 @@ export class PaymentsService {
   }
 
   /**
-   * The receipt, the stock change and the payment's recorded mark in one transaction: whoever asks first records it,
-   * later askers get the same receipt. The stock never falls below nothing, and a listing that is gone stays gone.
+   * The receipt and the stock change, once per payment reference: whoever asks first records it, later askers get
+   * the same receipt. The stock never falls below nothing, and a listing that is gone stays gone.
    */
-  private recordPurchase(record: PaymentRecord, transactionId: string): { receiptId: string; recordedNow: boolean } {
-    const { db, store, timeZone } = this.options;
-    const receiptId = newDocumentId();
+  private recordPurchase(record: PaymentRecord, financialTransactionId: string): Promise<{ receiptId: string; recordedNow: boolean }> {
     const receipt = buildReceiptRecord(
       {
         buyerUid: record.buyerUid,
@@ -227,27 +226,15 @@ export class PaymentsService {
         deliveryText: record.deliveryText,
         paymentMethod: 'MTN Money',
       },
-      transactionId,
+      financialTransactionId,
       this.now(),
-      timeZone,
+      this.options.timeZone,
     );
-    const recordedNow = db.transaction((): boolean => {
-      if (!this.records.claimRecording(record.referenceId, transactionId, receiptId)) return false;
-      const listingPath = `houses/${record.listingId}`;
-      const listing = store.get(listingPath);
-      const writes: Write[] = [{ kind: 'set', path: `receipts/${receiptId}`, data: { ...receipt }, merge: false }];
-      if (listing) writes.push({ kind: 'update', path: listingPath, data: { itemUnits: stockAfterPurchase(listing.data.itemUnits, record.units) } });
-      store.commit(writes);
-      return true;
-    })();
-    if (recordedNow) return { receiptId, recordedNow };
-    const again = this.records.findForBuyer(record.referenceId, record.buyerUid);
-    return { receiptId: again?.receiptId ?? receiptId, recordedNow: false };
+    return this.ledger.recordPurchase({ record, financialTransactionId, receipt: { ...receipt } });
   }
 
-  private successful(receiptId: string, financialTransactionId: string): PaymentStatus {
-    const stored = this.options.store.get(`receipts/${receiptId}`);
-    const receipt = receiptRecordOf(stored?.data ?? {});
+  private async successful(receiptId: string, financialTransactionId: string): Promise<PaymentStatus> {
+    const receipt = receiptRecordOf((await this.ledger.readReceipt(receiptId)) ?? {});
     return { status: 'SUCCESSFUL', financialTransactionId, receipt: { id: receiptId, record: receipt } };
   }
 

@@ -6,6 +6,8 @@ import type { DocumentStore } from '../store/document-store.ts';
 import { injectFetch } from './inject-fetch.ts';
 import { makeRequestToPayClient, PaymentModel, type MobileMoneyConfig } from './mobile-money-client.ts';
 import { PaymentsService, type MobileMoneyAccess } from './payments-service.ts';
+import { embeddedPurchaseLedger, type PurchaseLedger } from './purchase-ledger.ts';
+import type { PaymentRecords } from './payment-records.ts';
 import { MobileMoneySandbox, sandboxPrefix } from './sandbox.ts';
 
 export interface PaymentRoutes {
@@ -32,12 +34,30 @@ function mobileMoneyOf(app: FastifyInstance, context: ServerContext): { access: 
 }
 
 /** Starting a store payment and asking how it stands, for the signed-in buyer. */
-export function registerPaymentRoutes(app: FastifyInstance, context: ServerContext, store: DocumentStore, push: UserPushSender = webPushUserSender(context)): PaymentRoutes {
+export function registerPaymentRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+  {
+    store,
+    ledger = (records) => {
+      if (!store) throw new Error('Payments need the document store or another ledger');
+      return embeddedPurchaseLedger(context.db, store, records);
+    },
+    push = webPushUserSender(context),
+    callerOf = async (request) => context.callerOf(request),
+  }: {
+    store?: DocumentStore;
+    ledger?: (records: PaymentRecords) => PurchaseLedger;
+    push?: UserPushSender;
+    /** Who is asking: the session's user, or in cloud mode the Firebase ID token's. */
+    callerOf?: (request: Parameters<ServerContext['callerOf']>[0]) => Promise<string | null>;
+  },
+): PaymentRoutes {
   const { access, sandbox } = mobileMoneyOf(app, context);
-  const service = new PaymentsService({ db: context.db, store, mobileMoney: access, push, timeZone: context.settings.mobileMoney.timeZone });
+  const service = new PaymentsService({ db: context.db, ledger, mobileMoney: access, push, timeZone: context.settings.mobileMoney.timeZone });
 
-  const buyerOf = (request: Parameters<ServerContext['callerOf']>[0]): string => {
-    const uid = context.callerOf(request);
+  const buyerOf = async (request: Parameters<ServerContext['callerOf']>[0]): Promise<string> => {
+    const uid = await callerOf(request);
     if (!uid) throw new ApiError('unauthenticated', 'Sign in to pay.', { reason: 'unauthenticated' });
     return uid;
   };
@@ -45,10 +65,10 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
   app.post('/api/payments/start', async (request) => {
     // A JSON body makes a cross-origin page ask first (CORS), which this server never allows; a plain form cannot.
     if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) throw new ApiError('invalid-argument', 'Send the payment as JSON.');
-    return service.start(buyerOf(request), request.body);
+    return service.start(await buyerOf(request), request.body);
   });
 
-  app.get<{ Params: { referenceId: string } }>('/api/payments/status/:referenceId', async (request) => service.status(buyerOf(request), request.params.referenceId));
+  app.get<{ Params: { referenceId: string } }>('/api/payments/status/:referenceId', async (request) => service.status(await buyerOf(request), request.params.referenceId));
 
   return { service, sandbox };
 }

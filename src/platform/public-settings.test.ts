@@ -5,6 +5,7 @@ const sent = {
   appName: 'Tovanti',
   version: '1.2.0',
   backend: 'embedded',
+  firebase: null,
   pages: {
     storeListingUrl: 'https://play.example/tovanti',
     privacyPolicyAddress: 'https://tovanti.example/privacy',
@@ -18,6 +19,16 @@ const sent = {
 describe('reading the public settings the server sent', () => {
   test('a well-formed answer is kept as it is', () => {
     expect(readPublicSettings(sent)).toEqual(sent);
+  });
+
+  test.each([
+    ['complete', { projectId: 'tovanti-test' }, { projectId: 'tovanti-test' }],
+    ['with a setting missing', { appId: undefined }, null],
+    ['with a setting of another type', { apiKey: 7 }, null],
+  ])('Firebase web settings %s', (_case, change, expected) => {
+    const firebase = { apiKey: 'k', authDomain: 'd', projectId: 'p', storageBucket: 'b', messagingSenderId: '1', appId: 'a', vapidKey: 'v' };
+    const read = readPublicSettings({ ...sent, backend: 'firebase', firebase: { ...firebase, ...change } }).firebase;
+    expect(read).toEqual(expected === null ? null : { ...firebase, ...expected });
   });
 
   test.each([

@@ -34,11 +34,29 @@ const supportContactSchema = z.object({
   phoneNumber: z.string().regex(phoneNumber).nullable().catch(null),
 });
 
+const webSetting = z.string().min(1).max(500);
+
+/** What the Firebase web SDK is started with in cloud mode; public by design (the rules guard the data). */
+export const firebaseWebSettingsSchema = z.object({
+  apiKey: webSetting,
+  authDomain: webSetting,
+  projectId: webSetting,
+  storageBucket: webSetting,
+  messagingSenderId: webSetting,
+  appId: webSetting,
+  /** The public key that push tokens of this web app are made with. */
+  vapidKey: webSetting,
+});
+
+export type FirebaseWebSettings = z.output<typeof firebaseWebSettingsSchema>;
+
 export const publicSettingsSchema = z.object({
   appName: z.string().catch('Tovanti'),
   version: z.string().catch(''),
   /** Which backend the app talks to: the server's own, or Firebase directly. */
   backend: z.enum(['embedded', 'firebase']).catch('embedded'),
+  /** Set in cloud mode only; a malformed one is null, and the app then says it cannot start. */
+  firebase: firebaseWebSettingsSchema.nullable().catch(null),
   pages: publicPagesSchema.catch(() => publicPagesSchema.parse({})),
   /** Where users reach support and send feedback. */
   support: supportContactSchema.catch(() => supportContactSchema.parse({})),

@@ -21,4 +21,4 @@ declare module '../../platform/navigation/pages.ts' {
 }
 
 // A module, so the declaration above adds to the navigator's map instead of replacing it.
-export {};
+export type { PageParams } from '../../platform/navigation/pages.ts';

@@ -1,5 +1,23 @@
 import { describe, expect, test, vi } from 'vitest';
-import { initialiseBackend } from './chooseBackend.ts';
+import { initialiseBackend, StartupError } from './chooseBackend.ts';
+
+const cloudBuilt = vi.hoisted(() => ({ settings: [] as unknown[] }));
+vi.mock('../../backend/cloud/cloud-backend.ts', () => ({
+  createCloudBackend: (settings: unknown) => {
+    cloudBuilt.settings.push(settings);
+    return { backend: { auth: {}, database: {}, files: {}, messaging: {}, payments: {}, keywords: {} }, app: {} };
+  },
+}));
+
+const firebase = {
+  apiKey: 'AIzaTest',
+  authDomain: 'tovanti-test.firebaseapp.com',
+  projectId: 'tovanti-test',
+  storageBucket: 'tovanti-test.appspot.com',
+  messagingSenderId: '1234567890',
+  appId: '1:1234567890:web:abc',
+  vapidKey: 'BKey',
+};
 
 function serverAnswering(config: object) {
   const asked: string[] = [];
@@ -34,9 +52,22 @@ describe('initialiseBackend', () => {
     await started;
   });
 
-  test('the cloud backend, which does not exist yet, gives a message that says what to change', async () => {
-    const { address } = serverAnswering({ appName: 'Tovanti', version: '0.1.0', backend: 'firebase' });
-    await expect(initialiseBackend(address)).rejects.toThrow(/TOVANTI_BACKEND=embedded/);
+  test('cloud mode loads the cloud backend with the Firebase settings the server sent', async () => {
+    const { address } = serverAnswering({ appName: 'Tovanti', version: '0.1.0', backend: 'firebase', firebase });
+    const { backend, config } = await initialiseBackend(address);
+    expect(config.backend).toBe('firebase');
+    expect(cloudBuilt.settings.at(-1)).toEqual(firebase);
+    expect(Object.keys(backend).toSorted()).toEqual(['auth', 'database', 'files', 'keywords', 'messaging', 'payments']);
+  });
+
+  test.each([
+    ['no Firebase settings', undefined],
+    ['incomplete ones', { ...firebase, appId: '' }],
+  ])('cloud mode with %s stops with a message naming the settings to check', async (_case, sent) => {
+    const { address } = serverAnswering({ appName: 'Tovanti', version: '0.1.0', backend: 'firebase', firebase: sent });
+    const failure = initialiseBackend(address);
+    await expect(failure).rejects.toBeInstanceOf(StartupError);
+    await expect(failure).rejects.toThrow(/FIREBASE_ settings/);
   });
 
   test('an unreachable server, with no settings kept, still starts the embedded backend', async () => {

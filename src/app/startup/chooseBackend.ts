@@ -14,6 +14,15 @@ export class StartupError extends Error {
   override readonly name = 'StartupError';
 }
 
+/** Firebase's code is loaded only here, so the embedded app's bundle carries none of it. */
+async function cloudBackend(config: PublicSettings, address: ServerAddress): Promise<AppBackend> {
+  if (!config.firebase) {
+    throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase) but sent no complete Firebase web settings. Check the FIREBASE_ settings and restart the server.');
+  }
+  const { createCloudBackend } = await import('../../backend/cloud/cloud-backend.ts');
+  return createCloudBackend(config.firebase, address).backend;
+}
+
 /** Reads the public settings, then builds the backend they name. */
 export async function initialiseBackend(
   address: ServerAddress,
@@ -22,9 +31,7 @@ export async function initialiseBackend(
   // The sign-in state is asked for while the settings are read, not after: the first screen waits for both.
   const auth = createEmbeddedAuth(address);
   const config = await readServerSettings(address, kept);
-  if (config.backend === 'firebase') {
-    throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase), which this version of the app cannot talk to yet. Set TOVANTI_BACKEND=embedded, or leave it unset, and restart the server.');
-  }
+  if (config.backend === 'firebase') return { config, backend: await cloudBackend(config, address) };
   const database = createEmbeddedDatabase({ baseUrl: address.baseUrl, fetch: address.fetch });
   // The first pages load in a one-second window: have the live connection open by then.
   database.connect();
