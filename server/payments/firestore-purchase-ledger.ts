@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { stockAfterPurchase } from '../../src/payments/index.ts';
+import { stockAfterPurchase } from '../../src/payments/purchase-quote.ts';
 import { FirestoreRestError, type FirestoreRest, type RestWrite } from './firestore-rest.ts';
 import { toRestFields, toRestValue } from './firestore-values.ts';
 import type { PaymentRecords } from './payment-records.ts';

@@ -1,6 +1,6 @@
 import type { DocumentData, Write } from '../../src/backend/database/types.ts';
 import { newDocumentId } from '../../src/backend/database/paths.ts';
-import { stockAfterPurchase } from '../../src/payments/index.ts';
+import { stockAfterPurchase } from '../../src/payments/purchase-quote.ts';
 import type { SqliteDatabase } from '../database-file.ts';
 import type { DocumentStore } from '../store/document-store.ts';
 import type { PaymentRecord, PaymentRecords } from './payment-records.ts';
