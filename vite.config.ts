@@ -45,9 +45,13 @@ export default defineConfig({
         skipWaiting: true,
         globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2}'],
         // Listing and demo pictures, and the editors' photography guides, are cached when shown (the image caches above), never at install.
-        globIgnores: ['images/demo/**', 'images/auto/**', 'images/home/**'],
+        // The Firebase code serves cloud mode only: an embedded install never downloads it, a cloud one keeps it once loaded.
+        globIgnores: ['images/demo/**', 'images/auto/**', 'images/home/**', 'assets/cloud-backend-*'],
         navigateFallbackDenylist: [/^\/api\//],
-        runtimeCaching: imageRuntimeCaching,
+        runtimeCaching: [
+          ...imageRuntimeCaching,
+          { urlPattern: /\/assets\/cloud-backend-[^/]+\.js$/, handler: 'CacheFirst', options: { cacheName: 'cloud-backend' } },
+        ],
         importScripts: ['push-worker.js'],
       },
     }),
