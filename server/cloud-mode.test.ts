@@ -49,6 +49,12 @@ describe('cloud-mode settings', () => {
     expect(() => readSettings({ ...cloud, FCM_API_URL: 'http://fcm.example' })).toThrow(/^Bad setting FCM_API_URL=/);
   });
 
+  test('a cloud server takes no SMS gateway and serves the mobile-money sandbox only in an environment set to test or development', () => {
+    expect(readSettings({ ...cloud, TOVANTI_ENV: 'production' }).mobileMoney.sandbox).toBe(false);
+    expect(readSettings({ ...cloud }).mobileMoney.sandbox).toBe(false);
+    expect(readSettings({ ...cloud, TOVANTI_ENV: 'development' }).mobileMoney.sandbox).toBe(true);
+  });
+
   test('embedded mode needs none of them and sends the browser no Firebase settings', () => {
     expect(readSettings({}).firebase).toBeNull();
     expect(readSettings({ ...web }).firebase).toBeNull();
@@ -109,7 +115,8 @@ describe('store payments in cloud mode', () => {
   let url: string;
   beforeAll(async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-cloud-pay-'));
-    const settings = readSettings({ ...cloud, TOVANTI_DATA: dataDir, FIREBASE_ID_TOKEN_KEYS_URL: `${google.url}/jwks` });
+    // A cloud server takes the sandbox only when its environment says test or development outright.
+    const settings = readSettings({ ...cloud, TOVANTI_ENV: 'test', TOVANTI_DATA: dataDir, FIREBASE_ID_TOKEN_KEYS_URL: `${google.url}/jwks` });
     server = await buildCloudServer({ settings }, settings.firebase as FirebaseSettings);
     await server.app.listen({ host: '127.0.0.1', port: 0 });
     url = `http://127.0.0.1:${listeningPort(server.app)}`;

@@ -228,7 +228,8 @@ export function readSettings(env: Environment = process.env): Settings {
   if (Boolean(data.SMS_GATEWAY_URL) !== Boolean(data.SMS_GATEWAY_KEY)) {
     throw new SettingsError('SMS_GATEWAY_URL and SMS_GATEWAY_KEY must be set together');
   }
-  if (environment === 'production' && !data.SMS_GATEWAY_URL) {
+  // In cloud mode Firebase sends the sign-in codes.
+  if (environment === 'production' && !data.SMS_GATEWAY_URL && data.TOVANTI_BACKEND !== 'firebase') {
     throw new SettingsError('SMS_GATEWAY_URL and SMS_GATEWAY_KEY must be set in production: sign-in codes cannot be sent without them');
   }
   const givenMoney = mobileMoneyNames.filter((name) => data[name] !== undefined);
@@ -263,8 +264,9 @@ export function readSettings(env: Environment = process.env): Settings {
     support: { emailAddress: data.SUPPORT_EMAIL ?? null, phoneNumber: data.SUPPORT_PHONE ?? null },
     mobileMoney: {
       service,
-      // Pretend payments have no place in production: there, no settings means no payments.
-      sandbox: service === null && environment !== 'production',
+      // Pretend payments have no place in production: there, no settings means no payments. A cloud server is
+      // a deployment, so it serves the sandbox only when its environment is set to development or test outright.
+      sandbox: service === null && (data.TOVANTI_BACKEND === 'firebase' ? data.TOVANTI_ENV === 'development' || data.TOVANTI_ENV === 'test' : environment !== 'production'),
       targetEnvironment: data.MOMO_TARGET_ENVIRONMENT,
       currency: data.MOMO_CURRENCY,
       timeZone: data.PAYMENTS_TIME_ZONE,

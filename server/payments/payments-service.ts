@@ -5,6 +5,7 @@ import { provinceList } from '../../src/catalog/index.ts';
 import { toCents } from '../../src/payments/order-amount.ts';
 import { quotePurchase } from '../../src/payments/purchase-quote.ts';
 import { buildReceiptRecord } from '../../src/payments/receipt-record.ts';
+import { walSyncOf } from '../store/wal-sync.ts';
 import type { SqliteDatabase } from '../database-file.ts';
 import { ApiError } from '../http-errors.ts';
 import type { UserPushSender } from '../push/user-push-sender.ts';
@@ -40,6 +41,8 @@ export interface PaymentsServiceOptions {
   push: UserPushSender;
   timeZone: string;
   now?: () => Date;
+  /** Resolves once what was written to the server's file is on disk; the file's own log sync when not given. */
+  durable?: () => Promise<void>;
 }
 
 const text = (max: number) => z.string().trim().min(1).max(max);
@@ -102,6 +105,10 @@ export class PaymentsService {
     this.now = options.now ?? (() => new Date());
   }
 
+  private durable(): Promise<void> {
+    return this.options.durable?.() ?? walSyncOf(this.options.db)?.sync() ?? Promise.resolve();
+  }
+
   async start(buyerUid: string, body: unknown): Promise<StartedPayment> {
     const parsed = startBody.safeParse(body);
     if (!parsed.success) {
@@ -142,6 +149,8 @@ export class PaymentsService {
       payerPartyId: partyId,
       createdAt: now.getTime(),
     });
+    // The record must outlive a crash before the payer's phone is asked: its approval is found through it.
+    await this.durable();
     const payment = {
       amount: quote.amount,
       currency: access.currency,
@@ -156,9 +165,10 @@ export class PaymentsService {
       const fresh = await requestMobileMoneyToken(access.model);
       if (fresh) outcome = await sendRequestToPay(access.client, payment, fresh, referenceId);
     }
-    if (!outcome.accepted) {
+    // No answer is no refusal: the service may have taken the request and asked the payer, so the payment stays
+    // pending and its status is asked as for any other; an unknown reference then reads as failed.
+    if (!outcome.accepted && outcome.status !== null) {
       this.records.markFailed(referenceId, 'REQUEST_REFUSED');
-      if (outcome.status === null) throw new ApiError('unavailable', 'Mobile money did not answer. Please try again.', { reason: 'unavailable' });
       throw new ApiError('failed-precondition', 'Mobile money refused the payment request.', { reason: 'request-refused' });
     }
     return {
@@ -188,6 +198,10 @@ export class PaymentsService {
       access.model.clearAccessToken();
       outcome = await ask();
     }
+    if (outcome && !outcome.ok && outcome.status === 404) {
+      this.records.markFailed(referenceId, 'REQUEST_NOT_FOUND');
+      return { status: 'FAILED', reason: 'REQUEST_NOT_FOUND' };
+    }
     if (!outcome || !outcome.ok) throw new ApiError('unavailable', 'Mobile money did not answer. Please try again.', { reason: 'unavailable' });
     const reply = outcome.reply;
     if (reply.status === 'PENDING') return { status: 'PENDING' };
@@ -200,6 +214,8 @@ export class PaymentsService {
       }
       const transactionId = reply.financialTransactionId ?? '';
       const { receiptId, recordedNow } = await this.recordPurchase(record, transactionId);
+      // Neither the buyer nor the seller hears of a purchase that a crash could still take back.
+      await this.durable();
       if (recordedNow) this.sendOrderMessage(record.sellerUid, receiptId);
       return await this.successful(receiptId, transactionId);
     }

@@ -270,6 +270,37 @@ describe('an outside mobile-money service', () => {
       await outside.close();
     }
   });
+
+  test('a request-to-pay whose answer is lost stays pending, and its status is asked as for any other', async () => {
+    const outside = Fastify();
+    const service = new MobileMoneySandbox('mtnzambia');
+    service.register(outside);
+    // The service takes the request, then the connection drops before its answer arrives.
+    outside.addHook('onSend', async (request, _reply, payload) => {
+      if (request.method === 'POST' && request.url.endsWith('/requesttopay')) request.raw.socket.destroy();
+      return payload;
+    });
+    await outside.listen({ host: '127.0.0.1', port: 0 });
+    const configured = await startTestServer({
+      MOMO_API_HOST: `http://127.0.0.1:${listeningPort(outside)}${sandboxPrefix}`,
+      MOMO_API_USER: service.credentials.apiUser,
+      MOMO_API_KEY: service.credentials.apiKey,
+      MOMO_SUBSCRIPTION_KEY: service.credentials.subscriptionKey,
+    });
+    try {
+      configured.store.set('houses/lost-answer', kettle);
+      const headers = { 'content-type': 'application/json', authorization: `Bearer ${configured.signIn('buyer-lost')}` };
+      const started = await fetch(`${configured.url}/api/payments/start`, { method: 'POST', headers, body: JSON.stringify(order('lost-answer')) });
+      expect(started.status).toBe(200);
+      const { referenceId } = (await started.json()) as { referenceId: string };
+      const ask = async () => ((await (await fetch(`${configured.url}/api/payments/status/${referenceId}`, { headers })).json()) as { status: string }).status;
+      expect([await ask(), await ask()]).toEqual(['PENDING', 'SUCCESSFUL']);
+      expect(configured.store.get('houses/lost-answer')?.data.itemUnits).toBe(3);
+    } finally {
+      await configured.close();
+      await outside.close();
+    }
+  });
 });
 
 describe('payments without mobile money', () => {

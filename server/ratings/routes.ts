@@ -29,11 +29,15 @@ export function registerRatingRoutes(app: FastifyInstance, context: ServerContex
     const parsed = rateBody.safeParse(request.body);
     if (!parsed.success) throw new ApiError('invalid-argument', parsed.error.issues[0]?.message ?? 'The rating is not complete');
     const { profileId, stars } = parsed.data;
+    let result: RatingResult;
     try {
-      return rate(store, caller, profileId, stars);
+      result = rate(store, caller, profileId, stars);
     } catch (error) {
       throw error instanceof BackendError ? new ApiError(error.code, error.message) : error;
     }
+    // The rater is told only of a rating that a crash cannot take back.
+    await store.durable();
+    return result;
   });
 }
 

@@ -16,6 +16,8 @@ const visitorListFields = ['watch', 'recentViewers'];
 const ownerFields = ['uid', 'agentUid'];
 /** Changed only by the server (payments); the owner sets them when creating the listing, and only then. */
 const serverOnlyListingFields = ['itemUnits'];
+/** Whether a profile is featured, for every visitor to see: the operators' choice, never the owner's. */
+const featuredField = 'purpose';
 /** A profile's rating numbers: written by the server's rating route only; readers take a missing one as 0. */
 const ratingFields = ['rating', 'ratingCount', 'ratingTotal'];
 /** Account fields a client may only switch off (false or ""); the server turns them on. */
@@ -75,6 +77,7 @@ function listingAccess(request: AccessRequest): AccessDecision {
     if (other) return deny(`${other} of a new listing must be your uid`);
     const stock = serverOnlyListingFields.find((field) => after?.[field] !== undefined && !isStock(after[field]));
     if (stock) return deny(`${stock} of a new listing must be a whole number of 0 or more`);
+    if (after?.[featuredField] !== undefined) return deny(`${featuredField} of a listing is set by the operators only`);
     const rated = ratingFields.find((field) => !sameRating(null, after, field));
     return rated ? deny(`${rated} of a new listing starts at 0: ratings change it`) : allow;
   }
@@ -89,6 +92,7 @@ function listingAccess(request: AccessRequest): AccessDecision {
     }
     const stock = serverOnlyListingFields.find((field) => !sameField(before, after, field));
     if (stock) return deny(`${stock} is changed by the server only`);
+    if (!sameField(before, after, featuredField)) return deny(`${featuredField} of a listing is set by the operators only`);
     const rated = ratingFields.find((field) => !sameRating(before, after, field));
     return rated ? deny(`${rated} is changed by ratings only`) : allow;
   }

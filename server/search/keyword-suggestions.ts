@@ -76,6 +76,11 @@ export class KeywordSuggestions {
     store.onCommit((changes) => this.apply(changes));
   }
 
+  /** True once the list has been built; until then nothing is kept. */
+  get isBuilt(): boolean {
+    return this.entries !== null;
+  }
+
   /** Every keyword with its counts, in the order of first appearance. */
   list(): readonly KeywordCount[] {
     if (this.answer) return this.answer;

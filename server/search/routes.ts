@@ -12,6 +12,8 @@ export function registerSearchRoutes(app: FastifyInstance, context: ServerContex
   const suggestions = new KeywordSuggestions(context.db, store);
   let kept: { list: unknown; text: string } | null = null;
   app.get('/api/search/keywords', async (_request, reply) => {
+    // Built from the field index, which already holds commits not yet announced: those would be counted twice.
+    if (!suggestions.isBuilt) await store.announced();
     const list = suggestions.list();
     if (kept?.list !== list) kept = { list, text: JSON.stringify({ keywords: list }) };
     return reply.type('application/json; charset=utf-8').header('cache-control', 'no-cache').send(kept.text);

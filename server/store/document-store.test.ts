@@ -169,3 +169,18 @@ describe('memory', () => {
     expect(store.query(query(houses, where('city', '==', 'Lusaka'))).map((document) => document.id)).toEqual(['a']);
   });
 });
+
+describe('commit listeners', () => {
+  test('hear the changes in commit order when a server-side write lands while a client commit waits for its sync', async () => {
+    const heard: unknown[] = [];
+    store.onCommit((changes) => heard.push(...changes.map((change) => change.after?.data.itemUnits)));
+    store.set('houses/item', { itemUnits: 6 });
+    const client = store.commitSoon([{ kind: 'set', path: 'houses/item', data: { itemUnits: 5 }, merge: false }]);
+    await new Promise((resolve) => setImmediate(resolve));
+    store.set('houses/item', { itemUnits: 4 });
+    await client;
+    await store.announced();
+    expect(heard).toEqual([6, 5, 4]);
+    expect(store.get('houses/item')?.data.itemUnits).toBe(4);
+  });
+});

@@ -15,7 +15,7 @@ import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { PostingLists, type IndexDiff } from './posting-lists.ts';
-import { WalSync } from './wal-sync.ts';
+import { walSyncOf, type WalSync } from './wal-sync.ts';
 
 export type { DocumentChange, StoredDocument };
 
@@ -89,6 +89,9 @@ export class DocumentStore {
   private pending: IndexDiff[] = [];
   /** Syncs the log for clients' commits; none for a database in memory. */
   private readonly walSync: WalSync | null;
+  /** The chain of announcements waiting for a sync, and how many are on it. */
+  private announcing: Promise<void> = Promise.resolve();
+  private waitingAnnouncements = 0;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -96,7 +99,7 @@ export class DocumentStore {
     private readonly tuning: ListTuning = defaultTuning,
   ) {
     this.lists = new PostingLists(tuning.maxListBytes);
-    this.walSync = db.memory ? null : new WalSync(`${db.name}-wal`);
+    this.walSync = walSyncOf(db);
     db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
         path TEXT PRIMARY KEY,
@@ -171,13 +174,17 @@ export class DocumentStore {
       this.pending = [];
       throw error;
     }
-    if (this.db.inTransaction) this.pending = [];
-    else {
-      this.applyPending();
-      // Server-side writes answer nobody waiting: the log is synced soon, not before returning.
-      if (changes.length > 0) this.walSync?.sync().catch((error: unknown) => console.error(`The write-ahead log could not be synced: ${String(error)}`));
+    if (this.db.inTransaction) {
+      this.pending = [];
+      this.announce(changes);
+      return changes;
     }
-    this.announce(changes);
+    this.applyPending();
+    // Server-side writers that answer someone wait for `durable()`; the rest are synced soon.
+    if (changes.length > 0) this.walSync?.sync().catch((error: unknown) => console.error(`The write-ahead log could not be synced: ${String(error)}`));
+    // Behind clients' commits still waiting for their sync, so listeners see the changes in commit order.
+    if (this.waitingAnnouncements > 0) this.announceInOrder(Promise.resolve(), () => this.announce(changes));
+    else this.announce(changes);
     return changes;
   }
 
@@ -225,25 +232,43 @@ export class DocumentStore {
     const settle = (syncFailure: unknown) => {
       batch.forEach((item, i) => {
         const outcome = outcomes[i];
-        if (outcome?.ok && syncFailure === undefined) {
-          this.announce(outcome.changes);
-          item.resolve(outcome.changes);
-        } else if (outcome?.ok) {
-          // Written but not known to be on disk: no client is told it was saved.
-          item.reject(new BackendError('unavailable', 'The write could not be made durable'));
-        } else {
-          item.reject(outcome?.error);
-        }
+        if (!outcome?.ok) return item.reject(outcome?.error);
+        // Committed either way, and other clients may read it: listeners are told. Its writer is told it
+        // is saved only once it is on disk.
+        this.announce(outcome.changes);
+        if (syncFailure === undefined) item.resolve(outcome.changes);
+        else item.reject(new BackendError('unavailable', 'The write could not be made durable'));
       });
     };
-    if (!this.walSync || outcomes.every((outcome) => !outcome.ok)) return settle(undefined);
-    this.walSync.sync().then(
-      () => settle(undefined),
-      (error: unknown) => {
-        console.error(`The write-ahead log could not be synced: ${error instanceof Error ? error.message : String(error)}`);
-        settle(error ?? new Error('sync failed'));
-      },
-    );
+    const synced = this.walSync && outcomes.some((outcome) => outcome.ok) ? this.walSync.sync() : Promise.resolve();
+    this.announceInOrder(synced, settle);
+  }
+
+  /** Announcements wait for their sync and for every announcement before them. */
+  private announceInOrder(before: Promise<void>, run: (failure: unknown) => void): void {
+    this.waitingAnnouncements++;
+    this.announcing = this.announcing
+      .then(() => before)
+      .then(
+        () => run(undefined),
+        (error: unknown) => {
+          console.error(`The write-ahead log could not be synced: ${error instanceof Error ? error.message : String(error)}`);
+          run(error ?? new Error('sync failed'));
+        },
+      )
+      .finally(() => {
+        this.waitingAnnouncements--;
+      });
+  }
+
+  /** Resolves once everything committed so far is on disk: for server-side writers that answer someone. */
+  durable(): Promise<void> {
+    return this.walSync?.sync() ?? Promise.resolve();
+  }
+
+  /** Resolves once every commit so far has been announced to the listeners. */
+  async announced(): Promise<void> {
+    while (this.waitingAnnouncements > 0) await this.announcing;
   }
 
   /** Plans and writes one commit; runs inside a transaction. */

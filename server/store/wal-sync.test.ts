@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from 'vitest';
@@ -18,6 +18,24 @@ test('syncs asked for while one runs share the next one; without a log there is 
     await Promise.all([first, ...waiting]);
     // Once all are done, the next call starts a sync of its own.
     expect(walSync.sync()).not.toBe(waiting[0]);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+test('after a failed sync the next ones are new attempts, not the failure again', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'tovanti-wal-'));
+  try {
+    // A file where the log's folder should be: opening the log fails, and not as a missing log.
+    writeFileSync(join(folder, 'data'), 'not a folder');
+    const walSync = new WalSync(join(folder, 'data', 'tovanti.sqlite-wal'));
+    const [first, second] = [walSync.sync(), walSync.sync()];
+    await expect(first).rejects.toThrow();
+    await expect(second).rejects.toThrow();
+    rmSync(join(folder, 'data'));
+    mkdirSync(join(folder, 'data'));
+    writeFileSync(join(folder, 'data', 'tovanti.sqlite-wal'), 'log');
+    await expect(Promise.all([walSync.sync(), walSync.sync()])).resolves.toEqual([undefined, undefined]);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

@@ -21,10 +21,12 @@ export class WalSync {
       return this.running;
     }
     // The sync under way may have started before the caller's commit: wait for one that starts after it.
-    this.next ??= this.running.then(() => {
+    // Whatever that sync's outcome, the next one is a new attempt: a failure is not handed to later callers.
+    const again = () => {
       this.next = null;
       return this.sync();
-    });
+    };
+    this.next ??= this.running.then(again, again);
     return this.next;
   }
 
@@ -44,4 +46,17 @@ export class WalSync {
       await log.close();
     }
   }
+}
+
+const syncs = new WeakMap<object, WalSync>();
+
+/** The one log syncer of a database file, so every writer of the file shares its syncs; null in memory. */
+export function walSyncOf(db: { readonly memory: boolean; readonly name: string }): WalSync | null {
+  if (db.memory) return null;
+  let walSync = syncs.get(db);
+  if (!walSync) {
+    walSync = new WalSync(`${db.name}-wal`);
+    syncs.set(db, walSync);
+  }
+  return walSync;
 }
