@@ -192,13 +192,28 @@ export async function startFirestoreEmulator(): Promise<EmulatorStart> {
       const change = (type: number, ids: number[], extra: Record<string, unknown> = {}) =>
         respond({ target_change: { target_change_type: type, target_ids: ids, read_time: readTime(), ...extra } });
 
-      function deliver(targetId: number, paths: readonly string[], first: boolean): void {
-        if (!first) change(RESET, [targetId]);
+      /** What each target was last sent: document path and revision. */
+      const sent = new Map<number, Map<string, number>>();
+      function deliver(targetId: number, paths: readonly string[]): void {
+        const before = sent.get(targetId);
+        // The client may listen again to a query it knew and still hold that result: the first answer replaces it.
+        if (!before) change(RESET, [targetId]);
+        const now = new Map<string, number>();
         for (const path of paths) {
           const stored = documents.get(path);
-          if (stored) respond({ document_change: { document: wireDocument(stored), target_ids: [targetId] } });
+          if (!stored) continue;
+          now.set(path, stored.revision);
+          if (before?.get(path) !== stored.revision) respond({ document_change: { document: wireDocument(stored), target_ids: [targetId] } });
         }
-        change(CURRENT, [targetId]);
+        for (const path of before?.keys() ?? []) {
+          if (now.has(path)) continue;
+          // Gone from the store, or only from this target's result: the client tells the two apart.
+          if (documents.get(path)) respond({ document_remove: { document: nameOf(path), removed_target_ids: [targetId], read_time: readTime() } });
+          else respond({ document_delete: { document: nameOf(path), removed_target_ids: [targetId], read_time: readTime() } });
+        }
+        sent.set(targetId, now);
+        // No resume token: a listen again is answered in full, so the client never keeps a document it missed the removal of.
+        if (!before) change(CURRENT, [targetId]);
         // A change naming no target tells the client that its targets are consistent: it raises snapshots now.
         change(NO_CHANGE, []);
       }
@@ -207,13 +222,13 @@ export async function startFirestoreEmulator(): Promise<EmulatorStart> {
         if (request.has_remove_target) {
           targets.get(request.remove_target)?.();
           targets.delete(request.remove_target);
+          sent.delete(request.remove_target);
           change(REMOVE, [request.remove_target]);
           return;
         }
         if (!request.has_add_target) return;
         const target = request.add_target;
         const targetId = target.target_id;
-        let first = true;
         const refused = (error: BackendError) => {
           targets.delete(targetId);
           const status = grpcStatus(error);
@@ -225,17 +240,11 @@ export async function startFirestoreEmulator(): Promise<EmulatorStart> {
           if (target.has_query) {
             remember(target.query.parent);
             const query = toStoreQuery(documentPath(target.query.parent + '/').replace(/\/$/, ''), target.query.structured_query);
-            stop = database.onSnapshot(query, (snapshot: QuerySnapshot) => {
-              deliver(targetId, snapshot.docs.map((found) => found.ref.path), first);
-              first = false;
-            }, refused);
+            stop = database.onSnapshot(query, (snapshot: QuerySnapshot) => deliver(targetId, snapshot.docs.map((found) => found.ref.path)), refused);
           } else {
             const name = target.documents.documents[0] ?? '';
             remember(name);
-            stop = database.onSnapshot(doc(documentPath(name)), (snapshot: DocumentSnapshot) => {
-              deliver(targetId, snapshot.exists() ? [snapshot.ref.path] : [], first);
-              first = false;
-            }, refused);
+            stop = database.onSnapshot(doc(documentPath(name)), (snapshot: DocumentSnapshot) => deliver(targetId, snapshot.exists() ? [snapshot.ref.path] : []), refused);
           }
           targets.set(targetId, stop);
         } catch (error) {
