@@ -19,10 +19,10 @@ import { toStoreQuery, toStoreWrite, versionOf } from './wire-requests.ts';
 
 /*
  * A Firestore emulator for the cloud adapter's tests, in this process and on 127.0.0.1 only. The wire is
- * @firestore-emulator's: its Firestore service definition and messages, served by grpc-js. Its own engine has
- * no streaming Write, one target per Listen, no dotted field paths, no version preconditions and no rules, so
- * behind the wire stand the project's memory store (Firestore's query and write semantics, copied exactly) and
- * the server's access rules, which firestore.rules mirror. The web SDK talks to it as to Firestore.
+ * @firestore-emulator/proto's Firestore service definition and messages, served by grpc-js, with the streaming
+ * Write call and multi-target Listen the web SDK uses. Behind it stand the project's memory store (Firestore's
+ * query and write semantics, copied exactly: @firestore-emulator/server's own engine lacks dotted field paths,
+ * version preconditions and Firestore's value order) and the server's access rules, which firestore.rules mirror.
  */
 
 export interface RunningEmulator {
@@ -57,6 +57,13 @@ function callerOf(metadata: Metadata): string | null {
   }
 }
 
+/** The document path of a full resource name (`projects/…/documents/houses/x`). */
+function documentPath(name: string): string {
+  const marker = '/documents/';
+  const at = name.indexOf(marker);
+  return at < 0 ? name : name.slice(at + marker.length);
+}
+
 /** Starts the emulator on an ephemeral port of 127.0.0.1, or says which package is missing. */
 export async function startFirestoreEmulator(): Promise<EmulatorStart> {
   let grpc: typeof import('@grpc/grpc-js');
@@ -71,15 +78,12 @@ export async function startFirestoreEmulator(): Promise<EmulatorStart> {
   // The store's revision, counted as it commits; versions and read times on the wire are taken from it.
   let revision = 0;
   documents.onChanges(() => revision++);
-  const readTime = () => versionOf(revision);
+  // Each answer is read a little later than the last, within the same revision, as Firestore's read times advance.
+  let reads = 0;
+  const readTime = () => ({ seconds: versionOf(revision).seconds, nanos: (reads = (reads + 1) % 1_000_000_000) });
   const databaseOf = (metadata: Metadata): Database => {
     const caller = callerOf(metadata);
     return createMemoryDatabase({ documents, rules: decideAccess, caller: () => caller });
-  };
-  const documentPath = (name: string): string => {
-    const marker = '/documents/';
-    const at = name.indexOf(marker);
-    return at < 0 ? name : name.slice(at + marker.length);
   };
   let prefix = 'projects/demo/databases/(default)/documents';
   const nameOf = (path: string) => `${prefix}/${path}`;
