@@ -54,7 +54,7 @@ type Expression =
   | { type: 'call'; target: Expression; args: Expression[] }
   | { type: 'unary'; op: string; operand: Expression }
   | { type: 'binary'; op: string; left: Expression; right: Expression }
-  | { type: 'ternary'; test: Expression; then: Expression; otherwise: Expression };
+  | { type: 'ternary'; test: Expression; ifTrue: Expression; ifFalse: Expression };
 
 interface RuleFunction {
   params: string[];
@@ -152,9 +152,9 @@ class Parser {
     const test = this.parseBinary(0);
     if (!this.peek('?')) return test;
     this.next();
-    const then = this.parseExpression();
+    const ifTrue = this.parseExpression();
     this.expect(':');
-    return { type: 'ternary', test, then, otherwise: this.parseExpression() };
+    return { type: 'ternary', test, ifTrue, ifFalse: this.parseExpression() };
   }
 
   private static readonly levels = [['||'], ['&&'], ['==', '!=', '<', '<=', '>', '>=', 'in', 'is'], ['+', '-'], ['*', '/', '%']];
@@ -341,7 +341,7 @@ function evaluate(expression: Expression, scope: Scope): unknown {
     case 'ternary': {
       const test = evaluate(expression.test, scope);
       if (typeof test !== 'boolean') throw new RuleError('A condition must be a boolean');
-      return evaluate(test ? expression.then : expression.otherwise, scope);
+      return evaluate(test ? expression.ifTrue : expression.ifFalse, scope);
     }
     case 'binary': {
       if (expression.op === '&&' || expression.op === '||') {

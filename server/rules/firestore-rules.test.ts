@@ -31,6 +31,6 @@ describe('firestore.rules decide as the server’s rules module', () => {
       const request = { caller, operation, path, before, after, query: listed };
       return rules(request) !== decideAccess(request).allow;
     });
-    expect(differing.map(([name]) => name).sort()).toEqual([...queryFilterCases].sort());
+    expect(differing.map(([name]) => name).toSorted()).toEqual([...queryFilterCases].toSorted());
   });
 });
