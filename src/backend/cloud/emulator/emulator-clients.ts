@@ -16,12 +16,16 @@ export function emulatorClients(emulator: RunningEmulator) {
   setLogLevel('silent');
   return {
     client(uid: string | null): Database {
+      return this.open(uid).database;
+    },
+    /** A client with its SDK instance, for what only the SDK can do (going offline). */
+    open(uid: string | null): { database: Database; firestore: Firestore } {
       clientCount++;
       const app = initializeApp({ projectId: emulatorProjectId, apiKey: 'emulator' }, `emulator-client-${clientCount}`);
       const firestore = getFirestore(app);
       connectFirestoreEmulator(firestore, '127.0.0.1', emulator.port, uid === null ? {} : { mockUserToken: { user_id: uid } });
       opened.push({ app, firestore });
-      return createFirestoreDatabase(firestore);
+      return { database: createFirestoreDatabase(firestore), firestore };
     },
     async close(): Promise<void> {
       await Promise.all(opened.map(async ({ app, firestore }) => {
