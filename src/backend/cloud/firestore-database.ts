@@ -55,7 +55,7 @@ export function createFirestoreDatabase(firestore: Firestore): Database {
   function toFirestoreQuery(target: Query | CollectionReference): FirestoreQuery {
     const built = asQuery(target);
     const constraints: FirestoreQueryConstraint[] = [
-      ...built.filters.map((filter) => firestoreWhere(filter.field, filter.op, toFirestoreValue(filter.value, `The value of filter "${filter.field}"`))),
+      ...built.filters.map((filter) => firestoreWhere(filter.field, filter.op, toFirestoreValue(filter.value, filter.field))),
       ...built.orderBy.map((ordering) => firestoreOrderBy(ordering.field, ordering.direction)),
       ...(built.limit === null ? [] : [firestoreLimit(built.limit)]),
     ];

@@ -27,14 +27,14 @@ export type FirestoreValue =
   | FirestoreValue[]
   | { [field: string]: FirestoreValue };
 
-function fieldValueToFirestore(value: FieldValue): FirestoreFieldValue {
+function fieldValueToFirestore(value: FieldValue, path: string): FirestoreFieldValue {
   switch (value.kind) {
     case 'arrayUnion':
-      return arrayUnion(...value.elements.map((element) => toFirestoreValue(element, 'an arrayUnion element')));
+      return arrayUnion(...value.elements.map((element) => toFirestoreValue(element, path)));
     case 'arrayRemove':
-      return arrayRemove(...value.elements.map((element) => toFirestoreValue(element, 'an arrayRemove element')));
+      return arrayRemove(...value.elements.map((element) => toFirestoreValue(element, path)));
     case 'increment':
-      if (!Number.isFinite(value.amount)) throw new BackendError('invalid-argument', `An increment must be a finite number, not ${value.amount}`);
+      if (!Number.isFinite(value.amount)) throw new BackendError('invalid-argument', `Field "${path}": an increment must be a finite number, not ${value.amount}`);
       return increment(value.amount);
     case 'serverTimestamp':
       return serverTimestamp();
@@ -47,24 +47,24 @@ function fieldValueToFirestore(value: FieldValue): FirestoreFieldValue {
  * A value of ours as the SDK takes it. Firestore would store Infinity and NaN, which the embedded store refuses;
  * both modes refuse them here so the same write behaves the same in both.
  */
-export function toFirestoreValue(value: WriteValue, where: string): FirestoreValue {
+export function toFirestoreValue(value: WriteValue, path: string): FirestoreValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new BackendError('invalid-argument', `${where} is ${value}: numbers must be finite`);
+    if (!Number.isFinite(value)) throw new BackendError('invalid-argument', `Field "${path}" is ${value}: numbers must be finite`);
     return value;
   }
   if (value instanceof Timestamp) return new FirestoreTimestamp(value.seconds, value.nanoseconds);
-  if (value instanceof FieldValue) return fieldValueToFirestore(value);
-  if (Array.isArray(value)) return value.map((element: WriteValue) => toFirestoreValue(element, where));
+  if (value instanceof FieldValue) return fieldValueToFirestore(value, path);
+  if (Array.isArray(value)) return value.map((element: WriteValue) => toFirestoreValue(element, path));
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([field, inner]) => [field, toFirestoreValue(inner, `${where}.${field}`)]));
+    return Object.fromEntries(Object.entries(value).map(([field, inner]) => [field, toFirestoreValue(inner, `${path}.${field}`)]));
   }
-  throw new BackendError('invalid-argument', `${where} is not a value the database stores (${typeof value})`);
+  throw new BackendError('invalid-argument', `Field "${path}" holds a value the database does not store (${typeof value})`);
 }
 
 export function toFirestoreData(data: WriteData): { [field: string]: FirestoreValue } {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new BackendError('invalid-argument', 'A write needs a map of fields');
-  return Object.fromEntries(Object.entries(data).map(([field, value]) => [field, toFirestoreValue(value, `Field "${field}"`)]));
+  return Object.fromEntries(Object.entries(data).map(([field, value]) => [field, toFirestoreValue(value, field)]));
 }
 
 /**
