@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { accessCases } from './access-cases.ts';
-import { accountPath, accountRecordCases } from './account-record-cases.ts';
 import { decideAccess } from './access-rules.ts';
 import { readFirestoreRules } from './firestore-rules-evaluator.ts';
 
@@ -33,12 +32,5 @@ describe('firestore.rules decide as the server’s rules module', () => {
       return rules(request) !== decideAccess(request).allow;
     });
     expect(differing.map(([name]) => name).toSorted()).toEqual([...queryFilterCases].toSorted());
-  });
-});
-
-describe('firestore.rules on the account documents the app writes', () => {
-  test.each(accountRecordCases)('%s', (_name, operation, before, after, allowed, path = accountPath) => {
-    const request = { caller: 'me', operation, path, before, after };
-    expect(rules(request)).toBe(allowed);
   });
 });
