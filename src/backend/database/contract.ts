@@ -26,7 +26,10 @@ export interface ContractFixture {
  *   (`fromCache: true`), then the server's; readers take every snapshot as it comes, cached or not;
  * - times are kept to the microsecond;
  * - one's own write shows at once in one's own listeners as a local snapshot (`hasPendingWrites: true`) and the
- *   write's promise settles when the server has it; with the embedded store both wait for the server.
+ *   write's promise settles when the server has it; with the embedded store both wait for the server;
+ * - out of reach, both answer reads from what they last had (`fromCache: true`), but Firestore's client keeps a
+ *   write pending until the network is back while the embedded store fails it at once with `unavailable`: a page
+ *   that waits on a write shows its own timeout in cloud mode (the offline test in firestore-contract.test.ts).
  */
 interface Differences {
   readonly nestedListsRefused: boolean;
