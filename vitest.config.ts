@@ -13,6 +13,8 @@ export default mergeConfig(
             name: 'unit',
             environment: 'happy-dom',
             include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+            // The cloud adapter's contract talks gRPC to an emulator in Node: it runs with the server's tests.
+            exclude: ['src/backend/cloud/firestore-contract.test.ts'],
             setupFiles: ['src/testing/setup.ts'],
             // Screen tests that type whole forms take under a second alone but several on a busy machine.
             testTimeout: 15_000,
@@ -22,7 +24,7 @@ export default mergeConfig(
           test: {
             name: 'server',
             environment: 'node',
-            include: ['server/**/*.test.ts'],
+            include: ['server/**/*.test.ts', 'src/backend/cloud/firestore-contract.test.ts'],
             testTimeout: 20_000,
           },
         },

@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { DocumentData } from '../../src/backend/database/types.ts';
 import { decideAccess } from './access-rules.ts';
+import { readFirestoreRules } from './firestore-rules-evaluator.ts';
 import { newUserAccountDocument } from '../../src/accounts/user-account-record.ts';
 import { sellerAccountDocument, sellerAccountUpdate, type SellerFormValues } from '../../src/accounts/seller-account-record.ts';
 
@@ -9,6 +11,7 @@ const account = { uid: 'me', displayName: 'Ada', email: null, phoneNumber: '+260
 const firstRecord = newUserAccountDocument(account, { storedUsername: '', storedDeviceToken: '', buildNumber: 100 }) as unknown as DocumentData;
 
 const path = 'users/accounts/user_accounts/me';
+const firestoreRules = readFirestoreRules(readFileSync(new URL('../../firestore.rules', import.meta.url), 'utf8'));
 const subscribedSeller: DocumentData = { ...firstRecord, role: 'seller', organisation: 'Acme', subscribed: true, subscriptionExpires: '2030-01-01T00:00:00.000Z' };
 
 type Case = [name: string, operation: 'create' | 'update', before: DocumentData | null, after: DocumentData, allowed: boolean, path?: string];
@@ -61,6 +64,9 @@ const cases: Case[] = [
 
 describe('the account documents of a user', () => {
   test.each(cases)('%s', (_name, operation, before, after, allowed, documentPath = path) => {
-    expect(decideAccess({ caller: 'me', operation, path: documentPath, before, after }).allow).toBe(allowed);
+    const request = { caller: 'me', operation, path: documentPath, before, after };
+    expect(decideAccess(request).allow).toBe(allowed);
+    // Cloud mode's rules decide the same.
+    expect(firestoreRules(request)).toBe(allowed);
   });
 });
