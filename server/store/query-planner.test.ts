@@ -40,9 +40,9 @@ const fields = ['kind', 'size', 'flag', 'note', 'nested.level'] as const;
 const operators: readonly FilterOperator[] = ['==', '==', '==', 'in', '<', '<=', '>', '>=', '!='];
 
 // Every lookup from lists in memory; or so few bytes for them that lists are dropped and built again all the time.
-const everyLookupInMemory: ListTuning = { minListRows: 0, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 100_000 };
+const everyLookupInMemory: ListTuning = { minListRows: 0, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 100_000, minRangeCandidates: 0 };
 // Room for two or three lists of this many documents, keys included.
-const listsDroppedOften: ListTuning = { minListRows: 0, maxListBytes: 300, maxListCandidates: 100_000 };
+const listsDroppedOften: ListTuning = { minListRows: 0, maxListBytes: 300, maxListCandidates: 100_000, minRangeCandidates: 0 };
 
 describe('the planner answers exactly what the engine answers over a plain scan', () => {
   test.each([
@@ -52,6 +52,9 @@ describe('the planner answers exactly what the engine answers over a plain scan'
   ] as const)('many random multi-filter queries, with writes between and across rounds (%s)', (_name, tuning) => {
     if (tuning) store = new DocumentStore(db, undefined, tuning);
     const intersect = vi.spyOn(PostingLists.prototype, 'intersect');
+    // Range filters narrowed and ordered by the numbers in memory; keys asked once checked against the others' lists.
+    const numbers = vi.spyOn(PostingLists.prototype, 'numberOf');
+    const checkedAgainstLists = vi.spyOn(PostingLists.prototype, 'hasAll');
     const next = generator(7);
     const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
     const randomData = (): DocumentData => {
@@ -143,7 +146,10 @@ describe('the planner answers exactly what the engine answers over a plain scan'
     const answeredFromLists = intersect.mock.results.filter((result) => result.type === 'return' && result.value !== null).length;
     // Tuned for use, 240 documents are too few for lists.
     expect(answeredFromLists > 300 ? 'from lists' : answeredFromLists).toBe(tuning ? 'from lists' : 0);
+    expect({ numbers: numbers.mock.calls.length > 100, checkedAgainstLists: checkedAgainstLists.mock.calls.length > 500 }).toEqual({ numbers: tuning !== undefined, checkedAgainstLists: tuning !== undefined });
     intersect.mockRestore();
+    numbers.mockRestore();
+    checkedAgainstLists.mockRestore();
   });
 
   test('a write inside a caller transaction that rolls back does not take a document out of the lists', () => {
