@@ -36,6 +36,8 @@ interface QueuedCommit {
   readonly reject: (error: unknown) => void;
 }
 
+type CommitOutcome = { ok: true; changes: DocumentChange[] } | { ok: false; error: unknown };
+
 /** A matching document and its stored JSON text; `id` and `data` let the engine order it. */
 interface Matched {
   readonly id: string;
@@ -75,12 +77,12 @@ export interface ListTuning {
   readonly minRangeCandidates?: number;
 }
 
-const defaultTuning: ListTuning = { minListRows: 2_000, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 2_000 };
+const defaultTuning: ListTuning = { minListRows: 1_000, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 2_000 };
 
 /** A lookup without a list is read from the index and checked against the lists of the others up to this size. */
 const maxDriverRows = 8_000;
-/** A key gets a list on its second query: a key asked once (one suburb, one word) costs one index read, not a build. */
-const timesAskedBeforeList = 2;
+/** Ids from the lists checked one by one against the index for a lookup without a list, at most. */
+const maxProbedCandidates = 400;
 /** Below this many candidates the documents are read as they are; above it the numbers of a range field narrow them. */
 const minRangeCandidates = 32;
 
@@ -132,13 +134,15 @@ export class DocumentStore {
   private readonly listeners = new Set<CommitListener>();
   private readonly statements = new BoundedCache<BetterSqlite3.Statement<unknown[]>>(maxStatements, maxStatementBytes, statementBytes);
   private readonly estimates = new BoundedCache<{ rows: number; revision: number }>(maxEstimates, maxEstimateBytes, keyBytes);
-  private readonly asked = new BoundedCache<number>(maxEstimates, maxEstimateBytes, keyBytes);
   private queue: QueuedCommit[] = [];
   private readonly lists: PostingLists;
   /** Index changes of the open transaction, for the lists once it has committed. */
   private pending: IndexDiff[] = [];
   /** Syncs the log for clients' commits; none for a database in memory. */
   private readonly walSync: WalSync | null;
+  private readonly batchTransaction: BetterSqlite3.Transaction<(batch: readonly QueuedCommit[], outcomes: CommitOutcome[]) => void>;
+  private readonly savepoint: BetterSqlite3.Transaction<(item: QueuedCommit) => DocumentChange[]>;
+  private readonly oneCommit: BetterSqlite3.Transaction<(writes: readonly Write[], access: WriteAccess | undefined, preconditions: readonly ReadVersion[]) => DocumentChange[]>;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -147,6 +151,24 @@ export class DocumentStore {
   ) {
     this.lists = new PostingLists(tuning.maxListBytes);
     this.walSync = db.memory ? null : new WalSync(`${db.name}-wal`);
+    // Transactions made once: better-sqlite3 builds a transaction's wrappers anew on every call of db.transaction.
+    this.batchTransaction = db.transaction((batch: readonly QueuedCommit[], outcomes: CommitOutcome[]) => {
+      for (const item of batch) {
+        const kept = this.pending.length;
+        try {
+          outcomes.push({ ok: true, changes: this.savepoint(item) });
+        } catch (error) {
+          this.pending.length = kept;
+          // Some SQLite errors roll back the whole transaction: what the earlier commits wrote is gone, and
+          // the later ones would run outside it. Fail the batch, so no client is told a wrong outcome.
+          if (!this.db.inTransaction) throw error;
+          outcomes.push({ ok: false, error });
+        }
+      }
+    });
+    // A transaction inside a transaction is a savepoint in better-sqlite3.
+    this.savepoint = db.transaction((item: QueuedCommit) => this.apply(item.writes, item.access, item.preconditions));
+    this.oneCommit = db.transaction((writes: readonly Write[], access: WriteAccess | undefined, preconditions: readonly ReadVersion[]) => this.apply(writes, access, preconditions));
     db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
         path TEXT PRIMARY KEY,
@@ -216,7 +238,7 @@ export class DocumentStore {
     // Inside a caller's transaction this one is a savepoint, whose outcome is not known here: the lists go.
     if (this.db.inTransaction) this.lists.clear();
     try {
-      changes = this.db.transaction(() => this.apply(writes, access, preconditions)).immediate();
+      changes = this.oneCommit.immediate(writes, access, preconditions);
     } catch (error) {
       this.pending = [];
       throw error;
@@ -246,26 +268,9 @@ export class DocumentStore {
   private flush(): void {
     const batch = this.queue;
     this.queue = [];
-    const outcomes: ({ ok: true; changes: DocumentChange[] } | { ok: false; error: unknown })[] = [];
-    // A transaction inside a transaction is a savepoint in better-sqlite3.
-    const one = this.db.transaction((item: QueuedCommit) => this.apply(item.writes, item.access, item.preconditions));
+    const outcomes: CommitOutcome[] = [];
     try {
-      this.db
-        .transaction(() => {
-          for (const item of batch) {
-            const kept = this.pending.length;
-            try {
-              outcomes.push({ ok: true, changes: one(item) });
-            } catch (error) {
-              this.pending.length = kept;
-              // Some SQLite errors roll back the whole transaction: what the earlier commits wrote is gone, and
-              // the later ones would run outside it. Fail the batch, so no client is told a wrong outcome.
-              if (!this.db.inTransaction) throw error;
-              outcomes.push({ ok: false, error });
-            }
-          }
-        })
-        .immediate();
+      this.batchTransaction.immediate(batch, outcomes);
     } catch (error) {
       this.pending = [];
       for (const item of batch) item.reject(error);
@@ -420,8 +425,14 @@ export class DocumentStore {
   private candidateRows(query: Query, lookups: readonly IndexLookup[], stopsEarly: boolean): { rows: Iterable<DocumentRow>; inResultOrder: boolean } {
     const { collectionPath } = query;
     const idOrdered = isIdOrdered(query);
+    const maxCandidates = stopsEarly ? this.tuning.maxListCandidates : Number.POSITIVE_INFINITY;
+    const probed = this.probedListCandidates(collectionPath, lookups, maxCandidates);
+    if (probed !== null) {
+      const narrowed = this.narrowByNumbers(query, probed);
+      return { rows: this.rowsOf(collectionPath, narrowed.ids), inResultOrder: idOrdered || narrowed.inResultOrder };
+    }
     const estimated = lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) }));
-    const inMemory = this.listCandidates(collectionPath, estimated, stopsEarly ? this.tuning.maxListCandidates : Number.POSITIVE_INFINITY);
+    const inMemory = this.listCandidates(collectionPath, estimated, maxCandidates);
     if (inMemory !== null) {
       const narrowed = this.narrowByNumbers(query, inMemory);
       return { rows: this.rowsOf(collectionPath, narrowed.ids), inResultOrder: idOrdered || narrowed.inResultOrder };
@@ -456,6 +467,26 @@ export class DocumentStore {
   }
 
   /**
+   * When two or more lookups have lists whose intersection is small, those ids, each checked against the index for
+   * the lookups without a list (a probe per id, cheaper than counting and reading a key asked once, like one suburb).
+   */
+  private probedListCandidates(collectionPath: string, lookups: readonly IndexLookup[], maxCandidates: number): string[] | null {
+    if (this.db.inTransaction) return null;
+    const listed = lookups.filter((lookup) => lookup.values.length === 1 && this.lists.has(collectionPath, lookup.field, lookup.values[0] as string));
+    const keys = listed.map((lookup) => ({ field: lookup.field, value: lookup.values[0] as string }));
+    if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
+    const unlisted = lookups.filter((lookup) => !listed.includes(lookup));
+    const ids = this.lists.intersect(collectionPath, keys, Math.min(maxCandidates, maxProbedCandidates));
+    if (ids === null) return null;
+    if (unlisted.length === 0) return ids;
+    const probes = unlisted.map((lookup) => ({
+      lookup,
+      statement: this.statement(`SELECT 1 FROM document_fields WHERE collection = ? AND field = ? AND value IN (${lookup.values.map(() => '?').join(', ')}) AND id = ?`),
+    }));
+    return ids.filter((id) => probes.every(({ lookup, statement }) => statement.get(collectionPath, lookup.field, ...lookup.values, id) !== undefined));
+  }
+
+  /**
    * When the lookups can be answered from id lists in memory, the ids that pass those with lists, in id order;
    * null when the index should be read instead. Lookups without a list are either read from the index as the
    * driver (the smallest, when it is small enough) or left to the engine to check.
@@ -463,14 +494,12 @@ export class DocumentStore {
   private listCandidates(collectionPath: string, estimated: readonly { lookup: IndexLookup; rows: number }[], maxCandidates: number): string[] | null {
     // Inside a transaction the index may hold rows that are never committed.
     if (this.db.inTransaction) return null;
-    for (const { lookup, rows } of estimated) {
-      if (lookup.values.length !== 1 || rows < this.tuning.minListRows) continue;
+    const large = estimated.filter(({ lookup, rows }) => lookup.values.length === 1 && rows >= this.tuning.minListRows);
+    // A key alone is read from the index, in order and up to a limit: a list of it would only cost its build.
+    const distinctLarge = new Set(large.map(({ lookup }) => `${lookup.field}\u0000${lookup.values[0] as string}`)).size;
+    for (const { lookup } of distinctLarge >= 2 ? large : []) {
       const value = lookup.values[0] as string;
-      if (this.lists.has(collectionPath, lookup.field, value)) continue;
-      const key = `${collectionPath}\u0000${lookup.field}\u0000${value}`;
-      const times = (this.asked.get(key) ?? 0) + 1;
-      this.asked.set(key, times);
-      if (times >= timesAskedBeforeList) this.buildList(collectionPath, lookup.field, value);
+      if (!this.lists.has(collectionPath, lookup.field, value)) this.buildList(collectionPath, lookup.field, value);
     }
     const listed = estimated.filter(({ lookup }) => lookup.values.length === 1 && this.lists.has(collectionPath, lookup.field, lookup.values[0] as string));
     const keys = listed.map(({ lookup }) => ({ field: lookup.field, value: lookup.values[0] as string }));
@@ -482,12 +511,14 @@ export class DocumentStore {
     }
     if (keys.length === 0) return null;
     const driver = unlisted.reduce((smallest, entry) => (entry.rows < smallest.rows ? entry : smallest));
-    if (driver.rows > maxDriverRows) return null;
+    // Read to a limit, a larger driver is cheaper from the index, which stops there.
+    if (driver.rows > Math.min(maxDriverRows, maxCandidates)) return null;
     const { lookup } = driver;
+    this.lists.touchAll(collectionPath, keys);
     this.lists.touchAll(collectionPath, keys);
     const read = this.statement(`SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value IN (${lookup.values.map(() => '?').join(', ')})`);
     const ids = new Set(read.pluck().all(collectionPath, lookup.field, ...lookup.values) as string[]);
-    const passing = [...ids].filter((id) => this.lists.hasAll(collectionPath, keys, id));
+    const passing = this.lists.havingAll(collectionPath, keys, ids);
     return passing.length > maxCandidates ? null : passing.toSorted(compareStrings);
   }
 

@@ -188,16 +188,32 @@ export class PostingLists {
     for (const { field, value } of keys) if (this.has(collectionPath, field, value)) this.touch(collectionPath, listKey(field, value));
   }
 
-  /** Whether a document has every key, each of which must have a list. */
-  hasAll(collectionPath: string, keys: readonly IndexedKey[], id: string): boolean {
+  /** Of `ids`, those that have every key; each key must have a list (a key without one lets none through). */
+  havingAll(collectionPath: string, keys: readonly IndexedKey[], ids: Iterable<string>): string[] {
     const lists = this.collections.get(collectionPath);
-    const slot = lists?.slots.get(id);
-    if (!lists || slot === undefined) return keys.length === 0;
+    const passing: string[] = [];
+    if (!lists) return passing;
+    const chosen: Uint32Array[] = [];
     for (const { field, value } of keys) {
-      const words = lists.lists.get(listKey(field, value))?.words;
-      if (!words || (((words[slot >>> 5] ?? 0) >>> (slot & 31)) & 1) === 0) return false;
+      const list = lists.lists.get(listKey(field, value));
+      if (!list) return passing;
+      chosen.push(list.words);
     }
-    return true;
+    for (const id of ids) {
+      const slot = lists.slots.get(id);
+      if (slot === undefined) continue;
+      const word = slot >>> 5;
+      const bit = 1 << (slot & 31);
+      let all = true;
+      for (const words of chosen) {
+        if (((words[word] ?? 0) & bit) === 0) {
+          all = false;
+          break;
+        }
+      }
+      if (all) passing.push(id);
+    }
+    return passing;
   }
 
   /** Forgets every list, as after a failed write whose outcome is not known here. */
