@@ -70,17 +70,18 @@ export function isJsonApiRoute(route: { url: string; websocket?: boolean }): boo
   return route.websocket !== true && (route.url.startsWith('/api/db/') || route.url.startsWith('/api/search/'));
 }
 
+function setApiAnswerHeaders(_request: unknown, reply: { headers: (values: Record<string, string>) => unknown }, done: () => void): void {
+  reply.headers(apiAnswerHeaders);
+  done();
+}
+
 /** Security headers on every answer: the content security policy, no type sniffing, a referrer kept to the origin. */
 export async function registerSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
   // Added before helmet's own, so helmet sees the JSON routes as its to skip.
   app.addHook('onRoute', (route) => {
     if (!isJsonApiRoute(route)) return;
     route.helmet = false;
-    const headers = (request: unknown, reply: { headers: (values: Record<string, string>) => unknown }, done: () => void): void => {
-      reply.headers(apiAnswerHeaders);
-      done();
-    };
-    route.onRequest = [headers, ...(route.onRequest === undefined ? [] : Array.isArray(route.onRequest) ? route.onRequest : [route.onRequest])];
+    route.onRequest = [setApiAnswerHeaders, ...(route.onRequest === undefined ? [] : Array.isArray(route.onRequest) ? route.onRequest : [route.onRequest])];
   });
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityDirectives(settings) },
