@@ -479,11 +479,15 @@ export class DocumentStore {
     const ids = this.lists.intersect(collectionPath, keys, Math.min(maxCandidates, maxProbedCandidates));
     if (ids === null) return null;
     if (unlisted.length === 0) return ids;
-    const probes = unlisted.map((lookup) => ({
-      lookup,
-      statement: this.statement(`SELECT 1 FROM document_fields WHERE collection = ? AND field = ? AND value IN (${lookup.values.map(() => '?').join(', ')}) AND id = ?`),
-    }));
-    return ids.filter((id) => probes.every(({ lookup, statement }) => statement.get(collectionPath, lookup.field, ...lookup.values, id) !== undefined));
+    // One statement per lookup for all the ids (passed as one JSON array), so SQLite makes the probes, not one call each.
+    let passing = ids;
+    for (const lookup of unlisted) {
+      if (passing.length === 0) break;
+      const having = this.statement(`SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value IN (${lookup.values.map(() => '?').join(', ')}) AND id IN (SELECT value FROM json_each(?))`);
+      const found = new Set(having.pluck().all(collectionPath, lookup.field, ...lookup.values, JSON.stringify(passing)) as string[]);
+      passing = passing.filter((id) => found.has(id));
+    }
+    return passing;
   }
 
   /**
