@@ -83,6 +83,7 @@ const defaultTuning: ListTuning = { minListRows: 1_000, maxListBytes: 32 * 1024 
 const maxDriverRows = 8_000;
 /** Ids from the lists checked one by one against the index for a lookup without a list, at most. */
 const maxProbedCandidates = 400;
+const surrogate = /[\uD800-\uDFFF]/;
 /** Below this many candidates the documents are read as they are; above it the numbers of a range field narrow them. */
 const minRangeCandidates = 32;
 
@@ -479,11 +480,17 @@ export class DocumentStore {
     const ids = this.lists.intersect(collectionPath, keys, Math.min(maxCandidates, maxProbedCandidates));
     if (ids === null) return null;
     if (unlisted.length === 0) return ids;
+    const values = (lookup: IndexLookup) => lookup.values.map(() => '?').join(', ');
+    // Ids with UTF-16 surrogates are probed one by one: in JSON text SQLite could read them as other bytes than bound.
+    if (ids.some((id) => surrogate.test(id))) {
+      const probes = unlisted.map((lookup) => ({ lookup, statement: this.statement(`SELECT 1 FROM document_fields WHERE collection = ? AND field = ? AND value IN (${values(lookup)}) AND id = ?`) }));
+      return ids.filter((id) => probes.every(({ lookup, statement }) => statement.get(collectionPath, lookup.field, ...lookup.values, id) !== undefined));
+    }
     // One statement per lookup for all the ids (passed as one JSON array), so SQLite makes the probes, not one call each.
     let passing = ids;
     for (const lookup of unlisted) {
       if (passing.length === 0) break;
-      const having = this.statement(`SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value IN (${lookup.values.map(() => '?').join(', ')}) AND id IN (SELECT value FROM json_each(?))`);
+      const having = this.statement(`SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value IN (${values(lookup)}) AND id IN (SELECT value FROM json_each(?))`);
       const found = new Set(having.pluck().all(collectionPath, lookup.field, ...lookup.values, JSON.stringify(passing)) as string[]);
       passing = passing.filter((id) => found.has(id));
     }

@@ -212,6 +212,22 @@ describe('the planner answers exactly what the engine answers over a plain scan'
     check();
   });
 
+  test.each([
+    ['plain ids', ['a', 'b', 'c', 'd']],
+    ['ids with emoji', ['a', 'b😀', 'c', '😀d']],
+  ])('a lookup without a list is probed for the ids of the others (%s)', (_name, ids) => {
+    store = new DocumentStore(db, undefined, everyLookupInMemory);
+    store.setAll(ids.map((id, i) => ({ path: `houses/${id}`, data: { kind: 'home', city: 'Ndola', suburb: i % 2 === 0 ? 'Kansenshi' : 'Itawa' } })));
+    const houses = collection('houses');
+    // The first query gives kind and city lists; the suburb has none when the second asks for it.
+    expect(store.query(query(houses, where('kind', '==', 'home'), where('city', '==', 'Ndola'))).map((document) => document.id)).toEqual(ids.toSorted());
+    const bySuburb = (suburb: string | string[]) =>
+      store.query(query(houses, where('kind', '==', 'home'), where('city', '==', 'Ndola'), Array.isArray(suburb) ? where('suburb', 'in', suburb) : where('suburb', '==', suburb))).map((document) => document.id);
+    expect(bySuburb('Itawa')).toEqual([ids[1], ids[3]].toSorted());
+    expect(bySuburb(['Itawa', 'Kansenshi'])).toEqual(ids.toSorted());
+    expect(bySuburb('Nowhere')).toEqual([]);
+  });
+
   test('a lookup counted empty before a write still finds the document written after it', () => {
     const listed = query(collection('houses'), where('run', '==', 'later'), where('kind', '==', 'home'));
     expect(store.query(listed)).toEqual([]);
