@@ -84,6 +84,8 @@ const maxDriverRows = 8_000;
 /** Ids from the lists checked one by one against the index for a lookup without a list, at most. */
 const maxProbedCandidates = 400;
 const surrogate = /[\uD800-\uDFFF]/;
+/** The placeholders of a lookup's keys in SQL. */
+const values = (lookup: IndexLookup): string => lookup.values.map(() => '?').join(', ');
 /** Below this many candidates the documents are read as they are; above it the numbers of a range field narrow them. */
 const minRangeCandidates = 32;
 
@@ -480,7 +482,6 @@ export class DocumentStore {
     const ids = this.lists.intersect(collectionPath, keys, Math.min(maxCandidates, maxProbedCandidates));
     if (ids === null) return null;
     if (unlisted.length === 0) return ids;
-    const values = (lookup: IndexLookup) => lookup.values.map(() => '?').join(', ');
     // Ids with UTF-16 surrogates are probed one by one: in JSON text SQLite could read them as other bytes than bound.
     if (ids.some((id) => surrogate.test(id))) {
       const probes = unlisted.map((lookup) => ({ lookup, statement: this.statement(`SELECT 1 FROM document_fields WHERE collection = ? AND field = ? AND value IN (${values(lookup)}) AND id = ?`) }));
