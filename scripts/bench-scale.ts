@@ -13,10 +13,10 @@ import { fileURLToPath } from 'node:url';
 import { Pool } from 'pg';
 import { chromium } from 'playwright-core';
 import { WebSocket } from 'ws';
-import { doc } from '../src/backend/database/paths.ts';
 import { limit, query } from '../src/backend/database/query.ts';
 import type { DocumentData, Filter, Query, Value } from '../src/backend/database/types.ts';
 import { encodeQuery } from '../src/backend/database/wire.ts';
+import { toWireCommit } from '../src/backend/embedded/wire-edge.ts';
 import { createEmbeddedDatabase, type EmbeddedDatabase } from '../src/backend/embedded/database.ts';
 import { listingQueries } from '../src/listings/listing-queries.ts';
 import { resultsPageSize, rowPageSize } from '../src/listings/page-state/use-paged-query.ts';
@@ -319,13 +319,14 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
     judge('search page: keyword suggestions', count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
 
     // Writes through HTTP, 16 in flight, each acknowledged after the sync to disk; PostgreSQL with 16 connections.
+    // Sent as the app's client sends an update, over kept-alive connections of node:http like the queries: Node's
+    // fetch costs this process more than the server spends on a write, and would measure itself.
     if (judged) {
-      const writer = createEmbeddedDatabase({
-        baseUrl: server.url,
-        fetch: (input, init) => fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), authorization: `Bearer ${sellerToken}` } }),
+      const oursRate = await writeRate(async (n) => {
+        const body = JSON.stringify(toWireCommit([{ kind: 'update', path: `houses/${listingId((n * 7919) % count)}`, data: { description: `rewritten ${n}` } }]));
+        const { status, body: answer } = await post(server.url, '/api/db/commit', body, sellerToken);
+        if (status !== 200) throw new Error(answer);
       });
-      const oursRate = await writeRate((n) => writer.updateDoc(doc(`houses/${listingId((n * 7919) % count)}`), { description: `rewritten ${n}` }));
-      await writer.close();
       let theirRate: number | null = null;
       if (postgres) {
         theirRate = await writeRate(async (n) => {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
 import { buildServer, listeningPort, type TovantiServer } from './app.ts';
+import { apiAnswerHeaders } from './security-headers.ts';
 import { readSettings } from './settings.ts';
 
 let running: { server: TovantiServer; folders: string[] } | null = null;
@@ -87,6 +88,21 @@ describe('the app page', () => {
     });
     expect(policy).not.toContain('evil.example');
     expect(policy).toContain("script-src 'self';");
+  });
+
+  test("the store's JSON answers carry the pages' headers, with a policy that lets nothing load", async () => {
+    const url = await serveApp();
+    const page = await fetch(`${url}/`);
+    const answer = await fetch(`${url}/api/db/get`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'houses/none' }) });
+    expect(answer.status).toBe(200);
+    const pageHeaders = Object.fromEntries([...page.headers].filter(([name]) => name in apiAnswerHeaders && name !== 'content-security-policy'));
+    const answerHeaders = Object.fromEntries([...answer.headers].filter(([name]) => name in apiAnswerHeaders && name !== 'content-security-policy'));
+    expect(Object.keys(pageHeaders).length).toBe(Object.keys(apiAnswerHeaders).length - 1);
+    expect(answerHeaders).toEqual(pageHeaders);
+    // Every header helmet set on the page is on the answer too.
+    const helmetOnly = [...page.headers.keys()].filter((name) => !['content-type', 'content-length', 'date', 'connection', 'keep-alive', 'cache-control', 'etag', 'last-modified', 'accept-ranges', 'vary', 'content-encoding'].includes(name));
+    expect(helmetOnly.toSorted()).toEqual(Object.keys(apiAnswerHeaders).toSorted());
+    expect(directivesOf(answer)).toEqual({ 'default-src': ["'none'"], 'frame-ancestors': ["'self'"] });
   });
 
   test('API answers carry the same headers', async () => {

@@ -66,8 +66,44 @@ export function contentSecurityDirectives(
   };
 }
 
+/**
+ * The headers helmet gives every answer, besides the content security policy, for the options below. JSON answers
+ * of the API get these from a table made once (helmet builds its middleware anew for every request); a test keeps
+ * the table equal to what helmet sends on the pages.
+ */
+export const apiAnswerHeaders: Readonly<Record<string, string>> = {
+  // JSON is never a document: nothing may load in it, and only the app may frame it.
+  'content-security-policy': "default-src 'none';frame-ancestors 'self'",
+  'cross-origin-opener-policy': 'same-origin-allow-popups',
+  'cross-origin-resource-policy': 'same-origin',
+  'origin-agent-cluster': '?1',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'x-content-type-options': 'nosniff',
+  'x-dns-prefetch-control': 'off',
+  'x-download-options': 'noopen',
+  'x-frame-options': 'SAMEORIGIN',
+  'x-permitted-cross-domain-policies': 'none',
+  'x-xss-protection': '0',
+};
+
+/** Routes that answer JSON only, to API clients: the document store's calls and the keyword suggestions. */
+export function isJsonApiRoute(route: { url: string; websocket?: boolean }): boolean {
+  return route.websocket !== true && (route.url.startsWith('/api/db/') || route.url.startsWith('/api/search/'));
+}
+
+function setApiAnswerHeaders(_request: unknown, reply: { headers: (values: Record<string, string>) => unknown }, done: () => void): void {
+  reply.headers(apiAnswerHeaders);
+  done();
+}
+
 /** Security headers on every answer: the content security policy, no type sniffing, a referrer kept to the origin. */
 export async function registerSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
+  // Added before helmet's own, so helmet sees the JSON routes as its to skip.
+  app.addHook('onRoute', (route) => {
+    if (!isJsonApiRoute(route)) return;
+    route.helmet = false;
+    route.onRequest = [setApiAnswerHeaders, ...(route.onRequest === undefined ? [] : Array.isArray(route.onRequest) ? route.onRequest : [route.onRequest])];
+  });
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityDirectives(settings) },
     // Google's sign-in may open its own window, which must be able to answer this page.

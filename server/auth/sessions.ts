@@ -3,6 +3,8 @@ import type { SqliteDatabase } from '../database-file.ts';
 
 export const sessionCookieName = 'tovanti_session';
 const sessionLifetimeMs = 90 * 24 * 60 * 60 * 1000;
+/** Sessions kept in memory at most (about 200 bytes each); the oldest looked up goes first. */
+const maxKnownSessions = 10_000;
 
 export interface Session {
   uid: string;
@@ -19,6 +21,11 @@ export class SessionStore {
   /** What to do when a session ends, by token hash: long-lived connections close themselves. */
   private readonly endListeners = new Map<string, Set<() => void>>();
   private readonly statements;
+  /**
+   * Sessions looked up lately, by token hash, so a client's every call does not read the table. Sessions end only
+   * through this store, which forgets them here first; an entry past its expiry counts as none.
+   */
+  private readonly known = new Map<string, Session>();
 
   constructor(
     db: SqliteDatabase,
@@ -51,14 +58,23 @@ export class SessionStore {
 
   lookup(token: string | undefined): Session | null {
     if (!token) return null;
-    const row = this.statements.lookup.get(hashToken(token)) as Session | undefined;
-    if (!row || row.expiresAt <= this.now()) return null;
+    const hash = hashToken(token);
+    const row = this.known.get(hash) ?? (this.statements.lookup.get(hash) as Session | undefined);
+    if (!row || row.expiresAt <= this.now()) {
+      this.known.delete(hash);
+      return null;
+    }
+    if (!this.known.has(hash)) {
+      if (this.known.size >= maxKnownSessions) this.known.delete(this.known.keys().next().value as string);
+      this.known.set(hash, row);
+    }
     return row;
   }
 
   revoke(token: string | undefined): void {
     if (!token) return;
     const hash = hashToken(token);
+    this.known.delete(hash);
     // An unknown token ended nothing, so nobody is told.
     if (this.statements.remove.run(hash).changes > 0) this.ended([hash]);
   }
@@ -66,6 +82,7 @@ export class SessionStore {
   /** Ends every session of `uid`; inside a caller's transaction it is part of that transaction. */
   revokeAllFor(uid: string): void {
     const hashes = this.statements.hashesOf.all(uid) as string[];
+    for (const [hash, session] of this.known) if (session.uid === uid) this.known.delete(hash);
     this.statements.removeAllOf.run(uid);
     this.ended(hashes);
   }

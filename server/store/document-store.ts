@@ -1,11 +1,12 @@
 import { BackendError } from '../../src/backend/errors.ts';
 import type { AccessRules } from '../../src/backend/database/access.ts';
 import { planCommit, type DocumentChange, type ReadVersion, type StoredDocument } from '../../src/backend/database/engine/commit.ts';
-import { isIdOrdered, matchesQuery, runQuery } from '../../src/backend/database/engine/matching.ts';
+import { effectiveOrder, isIdOrdered, matchesQuery, runQuery } from '../../src/backend/database/engine/matching.ts';
+import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import { doc } from '../../src/backend/database/paths.ts';
 import { checkQuery } from '../../src/backend/database/query.ts';
 import { Timestamp } from '../../src/backend/database/timestamp.ts';
-import type { Query, Write, WriteData } from '../../src/backend/database/types.ts';
+import type { Filter, Query, Write, WriteData } from '../../src/backend/database/types.ts';
 import { encodeData, parseStoredData } from '../../src/backend/database/wire.ts';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase } from '../database-file.ts';
@@ -34,6 +35,8 @@ interface QueuedCommit {
   readonly resolve: (changes: DocumentChange[]) => void;
   readonly reject: (error: unknown) => void;
 }
+
+type CommitOutcome = { ok: true; changes: DocumentChange[] } | { ok: false; error: unknown };
 
 /** A matching document and its stored JSON text; `id` and `data` let the engine order it. */
 interface Matched {
@@ -70,9 +73,60 @@ export interface ListTuning {
   readonly maxListBytes: number;
   /** An intersection with more ids than this is read from the index instead, in order and up to its limit. */
   readonly maxListCandidates: number;
+  /** From this many candidates on, a range filter's numbers in memory narrow and order them (32 unless given). */
+  readonly minRangeCandidates?: number;
 }
 
-const defaultTuning: ListTuning = { minListRows: 2_000, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 2_000 };
+const defaultTuning: ListTuning = { minListRows: 1_000, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 2_000 };
+
+/** A lookup without a list is read from the index and checked against the lists of the others up to this size. */
+const maxDriverRows = 8_000;
+/** Ids from the lists checked one by one against the index for a lookup without a list, at most. */
+const maxProbedCandidates = 400;
+const surrogate = /[\uD800-\uDFFF]/;
+/** The placeholders of a lookup's keys in SQL. */
+const values = (lookup: IndexLookup): string => lookup.values.map(() => '?').join(', ');
+/** Below this many candidates the documents are read as they are; above it the numbers of a range field narrow them. */
+const minRangeCandidates = 32;
+
+/** A range filter the numbers kept in memory can check: a number compared with a top-level field. */
+interface NumberRange {
+  readonly field: string;
+  readonly op: '<' | '<=' | '>' | '>=';
+  readonly value: number;
+}
+
+function numberRangesOf(query: Query): NumberRange[] {
+  const ranges: NumberRange[] = [];
+  for (const filter of query.filters) {
+    if ((filter.op === '<' || filter.op === '<=' || filter.op === '>' || filter.op === '>=') && typeof filter.value === 'number' && /^[^.`]+$/.test(filter.field)) {
+      ranges.push({ field: filter.field, op: filter.op, value: filter.value });
+    }
+  }
+  return ranges;
+}
+
+/** Whether a number passes a range; NaN (no number in that field) passes none, as a range only matches numbers then. */
+function inRange(number: number, range: NumberRange): boolean {
+  if (Number.isNaN(number)) return false;
+  if (range.op === '<') return number < range.value;
+  if (range.op === '<=') return number <= range.value;
+  if (range.op === '>') return number > range.value;
+  return number >= range.value;
+}
+
+/**
+ * The field and direction of a query's order when it is one field that every one of its inequality filters
+ * compares with a number, so every match holds a number there and the numbers alone give the order.
+ */
+function numberOrderOf(query: Query, ranges: readonly NumberRange[]): { field: string; direction: 'asc' | 'desc' } | null {
+  const order = effectiveOrder(query);
+  if (order.length !== 1) return null;
+  const [only] = order as [{ field: string; direction: 'asc' | 'desc' }];
+  const inequalities = query.filters.filter((filter: Filter) => filter.op === '!=' || filter.op === '<' || filter.op === '<=' || filter.op === '>' || filter.op === '>=');
+  if (!ranges.some((range) => range.field === only.field)) return null;
+  return inequalities.every((filter) => filter.field === only.field && filter.op !== '!=' && typeof filter.value === 'number') ? only : null;
+}
 
 /**
  * The server's documents in SQLite: one row per document (keyed by full path) with its data as JSON, and the
@@ -92,6 +146,9 @@ export class DocumentStore {
   /** The chain of announcements waiting for a sync, and how many are on it. */
   private announcing: Promise<void> = Promise.resolve();
   private waitingAnnouncements = 0;
+  private readonly batchTransaction: BetterSqlite3.Transaction<(batch: readonly QueuedCommit[], outcomes: CommitOutcome[]) => void>;
+  private readonly savepoint: BetterSqlite3.Transaction<(item: QueuedCommit) => DocumentChange[]>;
+  private readonly oneCommit: BetterSqlite3.Transaction<(writes: readonly Write[], access: WriteAccess | undefined, preconditions: readonly ReadVersion[]) => DocumentChange[]>;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -100,6 +157,24 @@ export class DocumentStore {
   ) {
     this.lists = new PostingLists(tuning.maxListBytes);
     this.walSync = walSyncOf(db);
+    // Transactions made once: better-sqlite3 builds a transaction's wrappers anew on every call of db.transaction.
+    this.batchTransaction = db.transaction((batch: readonly QueuedCommit[], outcomes: CommitOutcome[]) => {
+      for (const item of batch) {
+        const kept = this.pending.length;
+        try {
+          outcomes.push({ ok: true, changes: this.savepoint(item) });
+        } catch (error) {
+          this.pending.length = kept;
+          // Some SQLite errors roll back the whole transaction: what the earlier commits wrote is gone, and
+          // the later ones would run outside it. Fail the batch, so no client is told a wrong outcome.
+          if (!this.db.inTransaction) throw error;
+          outcomes.push({ ok: false, error });
+        }
+      }
+    });
+    // A transaction inside a transaction is a savepoint in better-sqlite3.
+    this.savepoint = db.transaction((item: QueuedCommit) => this.apply(item.writes, item.access, item.preconditions));
+    this.oneCommit = db.transaction((writes: readonly Write[], access: WriteAccess | undefined, preconditions: readonly ReadVersion[]) => this.apply(writes, access, preconditions));
     db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
         path TEXT PRIMARY KEY,
@@ -169,7 +244,7 @@ export class DocumentStore {
     // Inside a caller's transaction this one is a savepoint, whose outcome is not known here: the lists go.
     if (this.db.inTransaction) this.lists.clear();
     try {
-      changes = this.db.transaction(() => this.apply(writes, access, preconditions)).immediate();
+      changes = this.oneCommit.immediate(writes, access, preconditions);
     } catch (error) {
       this.pending = [];
       throw error;
@@ -203,26 +278,9 @@ export class DocumentStore {
   private flush(): void {
     const batch = this.queue;
     this.queue = [];
-    const outcomes: ({ ok: true; changes: DocumentChange[] } | { ok: false; error: unknown })[] = [];
-    // A transaction inside a transaction is a savepoint in better-sqlite3.
-    const one = this.db.transaction((item: QueuedCommit) => this.apply(item.writes, item.access, item.preconditions));
+    const outcomes: CommitOutcome[] = [];
     try {
-      this.db
-        .transaction(() => {
-          for (const item of batch) {
-            const kept = this.pending.length;
-            try {
-              outcomes.push({ ok: true, changes: one(item) });
-            } catch (error) {
-              this.pending.length = kept;
-              // Some SQLite errors roll back the whole transaction: what the earlier commits wrote is gone, and
-              // the later ones would run outside it. Fail the batch, so no client is told a wrong outcome.
-              if (!this.db.inTransaction) throw error;
-              outcomes.push({ ok: false, error });
-            }
-          }
-        })
-        .immediate();
+      this.batchTransaction.immediate(batch, outcomes);
     } catch (error) {
       this.pending = [];
       for (const item of batch) item.reject(error);
@@ -354,12 +412,16 @@ export class DocumentStore {
     return isIdOrdered(query) ? found : runQuery(query, found);
   }
 
-  /** The documents that match, in id order; stops at the limit when that is the result's order too. */
+  /**
+   * The documents that match, in id order, or in the result's own order when the numbers kept for its range field
+   * give it; stops at the limit when the documents come in the result's order.
+   */
   private *matching(query: Query, visible: (document: StoredDocument) => boolean): Generator<Matched> {
     checkQuery(query);
     const lookups = query.filters.map(indexLookup).filter((lookup): lookup is IndexLookup => lookup !== null);
-    const stopAtLimit = isIdOrdered(query) ? query.limit : null;
-    const rows = lookups.length > 0 ? this.candidateRows(query.collectionPath, lookups, stopAtLimit !== null) : this.scanRows(query.collectionPath);
+    const idOrdered = isIdOrdered(query);
+    const { rows, inResultOrder } = lookups.length > 0 ? this.candidateRows(query, lookups, idOrdered && query.limit !== null) : { rows: this.scanRows(query.collectionPath), inResultOrder: idOrdered };
+    const stopAtLimit = inResultOrder ? query.limit : null;
     let found = 0;
     let previous: string | null = null;
     for (const row of rows) {
@@ -384,30 +446,117 @@ export class DocumentStore {
   }
 
   /**
-   * Candidates in id order that pass every usable lookup of the field index. `stopsEarly` when the reader stops
-   * at a limit: then a large intersection is read from the index instead, in order and only up to the limit.
+   * Candidates that pass every usable lookup of the field index, in id order or (`inResultOrder`) in the result's
+   * order. `stopsEarly` when the reader stops at a limit: then a large intersection is read from the index instead,
+   * in order and only up to the limit.
    */
-  private candidateRows(collectionPath: string, lookups: readonly IndexLookup[], stopsEarly: boolean): Iterable<DocumentRow> {
+  private candidateRows(query: Query, lookups: readonly IndexLookup[], stopsEarly: boolean): { rows: Iterable<DocumentRow>; inResultOrder: boolean } {
+    const { collectionPath } = query;
+    const idOrdered = isIdOrdered(query);
+    const maxCandidates = stopsEarly ? this.tuning.maxListCandidates : Number.POSITIVE_INFINITY;
+    const probed = this.probedListCandidates(collectionPath, lookups, maxCandidates);
+    if (probed !== null) {
+      const narrowed = this.narrowByNumbers(query, probed);
+      return { rows: this.rowsOf(collectionPath, narrowed.ids), inResultOrder: idOrdered || narrowed.inResultOrder };
+    }
     const estimated = lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) }));
-    const inMemory = this.listCandidates(collectionPath, estimated, stopsEarly ? this.tuning.maxListCandidates : Number.POSITIVE_INFINITY);
-    if (inMemory !== null) return this.rowsOf(collectionPath, inMemory);
+    const inMemory = this.listCandidates(collectionPath, estimated, maxCandidates);
+    if (inMemory !== null) {
+      const narrowed = this.narrowByNumbers(query, inMemory);
+      return { rows: this.rowsOf(collectionPath, narrowed.ids), inResultOrder: idOrdered || narrowed.inResultOrder };
+    }
     const plan = planCandidates(estimated, this.remembered(`${collectionPath}\u0000`, () => this.count(collectionPath)));
     const { sql, parameters } = candidateSql(collectionPath, plan);
-    return this.statement(sql).iterate(...parameters) as IterableIterator<DocumentRow>;
+    return { rows: this.statement(sql).iterate(...parameters) as IterableIterator<DocumentRow>, inResultOrder: idOrdered };
   }
 
   /**
-   * When every usable lookup has many index rows, the ids that pass the ones kept in memory (building those not
-   * kept yet), in id order; null when the index should be read instead. Lookups left out are the engine's to check.
+   * Leaves out the candidates whose numbers fail a range filter, and puts them in the result's order when the
+   * numbers give it, so only the documents needed are read and decoded. Numbers come from the index's own keys, kept
+   * in memory per field once a range asks for them.
+   */
+  private narrowByNumbers(query: Query, ids: readonly string[]): { ids: readonly string[]; inResultOrder: boolean } {
+    const ranges = numberRangesOf(query);
+    if (ranges.length === 0 || ids.length < (this.tuning.minRangeCandidates ?? minRangeCandidates)) return { ids, inResultOrder: false };
+    const { collectionPath } = query;
+    for (const { field } of ranges) {
+      if (this.lists.hasColumn(collectionPath, field)) this.lists.touchColumn(collectionPath, field);
+      else this.lists.buildColumn(collectionPath, field, this.statement("SELECT id, value FROM document_fields WHERE collection = ? AND field = ? AND value >= 'n' AND value < 'o'").iterate(collectionPath, field) as IterableIterator<{ id: string; value: string }>);
+    }
+    // A column may have been dropped for others built just now: then the documents are read as they are.
+    if (ranges.some(({ field }) => !this.lists.hasColumn(collectionPath, field))) return { ids, inResultOrder: false };
+    const kept = ids.filter((id) => ranges.every((range) => inRange(this.lists.numberOf(collectionPath, range.field, id), range)));
+    const order = numberOrderOf(query, ranges);
+    if (order === null) return { ids: kept, inResultOrder: false };
+    const sign = order.direction === 'asc' ? 1 : -1;
+    const numbers = new Map(kept.map((id) => [id, this.lists.numberOf(collectionPath, order.field, id)]));
+    const sorted = kept.toSorted((a, b) => sign * (((numbers.get(a) as number) - (numbers.get(b) as number)) || compareStrings(a, b)));
+    return { ids: sorted, inResultOrder: true };
+  }
+
+  /**
+   * When two or more lookups have lists whose intersection is small, those ids, each checked against the index for
+   * the lookups without a list (a probe per id, cheaper than counting and reading a key asked once, like one suburb).
+   */
+  private probedListCandidates(collectionPath: string, lookups: readonly IndexLookup[], maxCandidates: number): string[] | null {
+    if (this.db.inTransaction) return null;
+    const listed = lookups.filter((lookup) => lookup.values.length === 1 && this.lists.has(collectionPath, lookup.field, lookup.values[0] as string));
+    const keys = listed.map((lookup) => ({ field: lookup.field, value: lookup.values[0] as string }));
+    if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
+    const unlisted = lookups.filter((lookup) => !listed.includes(lookup));
+    const ids = this.lists.intersect(collectionPath, keys, Math.min(maxCandidates, maxProbedCandidates));
+    if (ids === null) return null;
+    if (unlisted.length === 0) return ids;
+    // Ids with UTF-16 surrogates are probed one by one: in JSON text SQLite could read them as other bytes than bound.
+    if (ids.some((id) => surrogate.test(id))) {
+      const probes = unlisted.map((lookup) => ({ lookup, statement: this.statement(`SELECT 1 FROM document_fields WHERE collection = ? AND field = ? AND value IN (${values(lookup)}) AND id = ?`) }));
+      return ids.filter((id) => probes.every(({ lookup, statement }) => statement.get(collectionPath, lookup.field, ...lookup.values, id) !== undefined));
+    }
+    // One statement per lookup for all the ids (passed as one JSON array), so SQLite makes the probes, not one call each.
+    let passing = ids;
+    for (const lookup of unlisted) {
+      if (passing.length === 0) break;
+      const having = this.statement(`SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value IN (${values(lookup)}) AND id IN (SELECT value FROM json_each(?))`);
+      const found = new Set(having.pluck().all(collectionPath, lookup.field, ...lookup.values, JSON.stringify(passing)) as string[]);
+      passing = passing.filter((id) => found.has(id));
+    }
+    return passing;
+  }
+
+  /**
+   * When the lookups can be answered from id lists in memory, the ids that pass those with lists, in id order;
+   * null when the index should be read instead. Lookups without a list are either read from the index as the
+   * driver (the smallest, when it is small enough) or left to the engine to check.
    */
   private listCandidates(collectionPath: string, estimated: readonly { lookup: IndexLookup; rows: number }[], maxCandidates: number): string[] | null {
     // Inside a transaction the index may hold rows that are never committed.
-    if (this.db.inTransaction || estimated.some(({ rows }) => rows < this.tuning.minListRows)) return null;
-    const keys = estimated.filter(({ lookup }) => lookup.values.length === 1).map(({ lookup }) => ({ field: lookup.field, value: lookup.values[0] as string }));
-    // One list alone is the index range itself, which the index reads in order and up to a limit.
-    if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
-    for (const { field, value } of keys) if (!this.lists.has(collectionPath, field, value)) this.buildList(collectionPath, field, value);
-    return this.lists.intersect(collectionPath, keys, maxCandidates);
+    if (this.db.inTransaction) return null;
+    const large = estimated.filter(({ lookup, rows }) => lookup.values.length === 1 && rows >= this.tuning.minListRows);
+    // A key alone is read from the index, in order and up to a limit: a list of it would only cost its build.
+    const distinctLarge = new Set(large.map(({ lookup }) => `${lookup.field}\u0000${lookup.values[0] as string}`)).size;
+    for (const { lookup } of distinctLarge >= 2 ? large : []) {
+      const value = lookup.values[0] as string;
+      if (!this.lists.has(collectionPath, lookup.field, value)) this.buildList(collectionPath, lookup.field, value);
+    }
+    const listed = estimated.filter(({ lookup }) => lookup.values.length === 1 && this.lists.has(collectionPath, lookup.field, lookup.values[0] as string));
+    const keys = listed.map(({ lookup }) => ({ field: lookup.field, value: lookup.values[0] as string }));
+    const unlisted = estimated.filter((entry) => !listed.includes(entry));
+    if (unlisted.length === 0) {
+      // One list alone is the index range itself, which the index reads in order and up to a limit.
+      if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
+      return this.lists.intersect(collectionPath, keys, maxCandidates);
+    }
+    if (keys.length === 0) return null;
+    const driver = unlisted.reduce((smallest, entry) => (entry.rows < smallest.rows ? entry : smallest));
+    // Read to a limit, a larger driver is cheaper from the index, which stops there.
+    if (driver.rows > Math.min(maxDriverRows, maxCandidates)) return null;
+    const { lookup } = driver;
+    this.lists.touchAll(collectionPath, keys);
+    this.lists.touchAll(collectionPath, keys);
+    const read = this.statement(`SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value IN (${lookup.values.map(() => '?').join(', ')})`);
+    const ids = new Set(read.pluck().all(collectionPath, lookup.field, ...lookup.values) as string[]);
+    const passing = this.lists.havingAll(collectionPath, keys, ids);
+    return passing.length > maxCandidates ? null : passing.toSorted(compareStrings);
   }
 
   private *rowsOf(collectionPath: string, ids: readonly string[]): Generator<DocumentRow> {

@@ -30,13 +30,26 @@ interface PostingList {
   readonly keyBytes: number;
 }
 
+/** The number each document has in one field, by its number in the bitsets (NaN: none), for range filters. */
+interface NumberColumn {
+  values: Float64Array;
+  readonly keyBytes: number;
+}
+
 interface CollectionLists {
   /** Document id → its number in the bitsets; numbers of deleted documents are given out again. */
   readonly slots: Map<string, number>;
   readonly ids: string[];
   readonly free: number[];
   readonly lists: Map<string, PostingList>;
+  readonly columns: Map<string, NumberColumn>;
 }
+
+/** Number keys of the index are `n` and the number's own text, which reads back to the same number. */
+const numberKey = 'n';
+const numberOfKey = (value: string): number => (value.startsWith(numberKey) ? Number(value.slice(1)) : Number.NaN);
+const columnEntry = (collectionPath: string, field: string): string => `c${collectionPath}\u0000${field}`;
+const listEntry = (collectionPath: string, key: string): string => `l${collectionPath}\u0000${key}`;
 
 const listKey = (field: string, value: string): string => `${field}\u0000${value}`;
 
@@ -49,7 +62,7 @@ function popCount(word: number): number {
 export class PostingLists {
   private readonly collections = new Map<string, CollectionLists>();
   /** Lists in use order, the least recently used first, for dropping when over budget. */
-  private readonly recent = new Map<string, { collectionPath: string; key: string }>();
+  private readonly recent = new Map<string, { collectionPath: string; key: string; column: boolean }>();
   private heldBytes = 0;
 
   /** `maxBytes` bounds the bitsets kept and their keys; a dropped list is built again when asked for. */
@@ -85,15 +98,19 @@ export class PostingLists {
   apply(diffs: readonly IndexDiff[]): void {
     for (const diff of diffs) {
       const lists = this.collections.get(diff.collectionPath);
-      if (!lists || lists.lists.size === 0) continue;
+      if (!lists || (lists.lists.size === 0 && lists.columns.size === 0)) continue;
       for (const { field, value } of diff.removed) {
         const list = lists.lists.get(listKey(field, value));
         const slot = lists.slots.get(diff.id);
         if (list && slot !== undefined) this.clearBit(list, slot);
+        const column = lists.columns.get(field);
+        if (column && slot !== undefined && slot < column.values.length && value.startsWith(numberKey)) column.values[slot] = Number.NaN;
       }
       for (const { field, value } of diff.added) {
         const list = lists.lists.get(listKey(field, value));
         if (list) this.setBit(list, this.slotOf(lists, diff.id));
+        const column = lists.columns.get(field);
+        if (column && value.startsWith(numberKey)) this.setNumber(column, this.slotOf(lists, diff.id), numberOfKey(value));
       }
       if (diff.deleted) this.release(lists, diff.id);
     }
@@ -136,6 +153,69 @@ export class PostingLists {
     return ids.toSorted(compareStrings);
   }
 
+  hasColumn(collectionPath: string, field: string): boolean {
+    return this.collections.get(collectionPath)?.columns.has(field) ?? false;
+  }
+
+  /** Starts keeping a field's numbers, from all its index rows now (`value` as the index keys it). */
+  buildColumn(collectionPath: string, field: string, rows: Iterable<{ id: string; value: string }>): void {
+    const lists = this.collectionOf(collectionPath);
+    this.dropColumn(collectionPath, field);
+    const column: NumberColumn = { values: new Float64Array(lists.ids.length + 32).fill(Number.NaN), keyBytes: keyBytes(`${collectionPath}\u0000${field}`) };
+    lists.columns.set(field, column);
+    this.heldBytes += column.values.byteLength + column.keyBytes;
+    for (const { id, value } of rows) if (value.startsWith(numberKey)) this.setNumber(column, this.slotOf(lists, id), numberOfKey(value));
+    this.touchEntry(columnEntry(collectionPath, field), { collectionPath, key: field, column: true });
+    this.trim();
+  }
+
+  /** The number a document has in a field with a column; NaN when it has none there (or the field has no column). */
+  numberOf(collectionPath: string, field: string, id: string): number {
+    const lists = this.collections.get(collectionPath);
+    const column = lists?.columns.get(field);
+    const slot = lists?.slots.get(id);
+    if (!column || slot === undefined || slot >= column.values.length) return Number.NaN;
+    return column.values[slot] as number;
+  }
+
+  /** Marks a column used, so it is dropped last. */
+  touchColumn(collectionPath: string, field: string): void {
+    if (this.hasColumn(collectionPath, field)) this.touchEntry(columnEntry(collectionPath, field), { collectionPath, key: field, column: true });
+  }
+
+  /** Marks lists used, so they are dropped last. */
+  touchAll(collectionPath: string, keys: readonly IndexedKey[]): void {
+    for (const { field, value } of keys) if (this.has(collectionPath, field, value)) this.touch(collectionPath, listKey(field, value));
+  }
+
+  /** Of `ids`, those that have every key; each key must have a list (a key without one lets none through). */
+  havingAll(collectionPath: string, keys: readonly IndexedKey[], ids: Iterable<string>): string[] {
+    const lists = this.collections.get(collectionPath);
+    const passing: string[] = [];
+    if (!lists) return passing;
+    const chosen: Uint32Array[] = [];
+    for (const { field, value } of keys) {
+      const list = lists.lists.get(listKey(field, value));
+      if (!list) return passing;
+      chosen.push(list.words);
+    }
+    for (const id of ids) {
+      const slot = lists.slots.get(id);
+      if (slot === undefined) continue;
+      const word = slot >>> 5;
+      const bit = 1 << (slot & 31);
+      let all = true;
+      for (const words of chosen) {
+        if (((words[word] ?? 0) & bit) === 0) {
+          all = false;
+          break;
+        }
+      }
+      if (all) passing.push(id);
+    }
+    return passing;
+  }
+
   /** Forgets every list, as after a failed write whose outcome is not known here. */
   clear(): void {
     this.collections.clear();
@@ -146,7 +226,7 @@ export class PostingLists {
   private collectionOf(collectionPath: string): CollectionLists {
     let lists = this.collections.get(collectionPath);
     if (!lists) {
-      lists = { slots: new Map(), ids: [], free: [], lists: new Map() };
+      lists = { slots: new Map(), ids: [], free: [], lists: new Map(), columns: new Map() };
       this.collections.set(collectionPath, lists);
     }
     return lists;
@@ -194,10 +274,23 @@ export class PostingLists {
     list.words[word] = after;
   }
 
+  private setNumber(column: NumberColumn, slot: number, value: number): void {
+    if (slot >= column.values.length) {
+      const grown = new Float64Array(Math.max(slot + 1, column.values.length * 2)).fill(Number.NaN);
+      grown.set(column.values);
+      this.heldBytes += grown.byteLength - column.values.byteLength;
+      column.values = grown;
+    }
+    column.values[slot] = value;
+  }
+
   private touch(collectionPath: string, key: string): void {
-    const entry = `${collectionPath}\u0000${key}`;
+    this.touchEntry(listEntry(collectionPath, key), { collectionPath, key, column: false });
+  }
+
+  private touchEntry(entry: string, value: { collectionPath: string; key: string; column: boolean }): void {
     this.recent.delete(entry);
-    this.recent.set(entry, { collectionPath, key });
+    this.recent.set(entry, value);
   }
 
   private drop(collectionPath: string, key: string): void {
@@ -205,14 +298,24 @@ export class PostingLists {
     const list = lists?.lists.get(key);
     if (!lists || !list) return;
     lists.lists.delete(key);
-    this.recent.delete(`${collectionPath}\u0000${key}`);
+    this.recent.delete(listEntry(collectionPath, key));
     this.heldBytes -= list.words.byteLength + list.keyBytes;
+  }
+
+  private dropColumn(collectionPath: string, field: string): void {
+    const lists = this.collections.get(collectionPath);
+    const column = lists?.columns.get(field);
+    if (!lists || !column) return;
+    lists.columns.delete(field);
+    this.recent.delete(columnEntry(collectionPath, field));
+    this.heldBytes -= column.values.byteLength + column.keyBytes;
   }
 
   private trim(): void {
     while (this.heldBytes > this.maxBytes && this.recent.size > 1) {
-      const oldest = this.recent.values().next().value as { collectionPath: string; key: string };
-      this.drop(oldest.collectionPath, oldest.key);
+      const oldest = this.recent.values().next().value as { collectionPath: string; key: string; column: boolean };
+      if (oldest.column) this.dropColumn(oldest.collectionPath, oldest.key);
+      else this.drop(oldest.collectionPath, oldest.key);
     }
   }
 }

@@ -40,9 +40,9 @@ const fields = ['kind', 'size', 'flag', 'note', 'nested.level'] as const;
 const operators: readonly FilterOperator[] = ['==', '==', '==', 'in', '<', '<=', '>', '>=', '!='];
 
 // Every lookup from lists in memory; or so few bytes for them that lists are dropped and built again all the time.
-const everyLookupInMemory: ListTuning = { minListRows: 0, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 100_000 };
+const everyLookupInMemory: ListTuning = { minListRows: 0, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 100_000, minRangeCandidates: 0 };
 // Room for two or three lists of this many documents, keys included.
-const listsDroppedOften: ListTuning = { minListRows: 0, maxListBytes: 300, maxListCandidates: 100_000 };
+const listsDroppedOften: ListTuning = { minListRows: 0, maxListBytes: 300, maxListCandidates: 100_000, minRangeCandidates: 0 };
 
 describe('the planner answers exactly what the engine answers over a plain scan', () => {
   test.each([
@@ -52,6 +52,9 @@ describe('the planner answers exactly what the engine answers over a plain scan'
   ] as const)('many random multi-filter queries, with writes between and across rounds (%s)', (_name, tuning) => {
     if (tuning) store = new DocumentStore(db, undefined, tuning);
     const intersect = vi.spyOn(PostingLists.prototype, 'intersect');
+    // Range filters narrowed and ordered by the numbers in memory; keys asked once checked against the others' lists.
+    const numbers = vi.spyOn(PostingLists.prototype, 'numberOf');
+    const checkedAgainstLists = vi.spyOn(PostingLists.prototype, 'havingAll');
     const next = generator(7);
     const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
     const randomData = (): DocumentData => {
@@ -143,7 +146,10 @@ describe('the planner answers exactly what the engine answers over a plain scan'
     const answeredFromLists = intersect.mock.results.filter((result) => result.type === 'return' && result.value !== null).length;
     // Tuned for use, 240 documents are too few for lists.
     expect(answeredFromLists > 300 ? 'from lists' : answeredFromLists).toBe(tuning ? 'from lists' : 0);
+    expect({ numbers: numbers.mock.calls.length > 100, checkedAgainstLists: checkedAgainstLists.mock.calls.length > 50 }).toEqual({ numbers: tuning !== undefined, checkedAgainstLists: tuning !== undefined });
     intersect.mockRestore();
+    numbers.mockRestore();
+    checkedAgainstLists.mockRestore();
   });
 
   test('a write inside a caller transaction that rolls back does not take a document out of the lists', () => {
@@ -166,6 +172,60 @@ describe('the planner answers exactly what the engine answers over a plain scan'
     expect(ids()).toEqual(['a', 'b']);
     store.set('houses/b', { kind: 'home', city: 'Kitwe' });
     expect(ids()).toEqual(['a']);
+  });
+
+  test("a range's numbers in memory follow every write: changed, turned into a list, a map or a text, deleted, added", () => {
+    store = new DocumentStore(db, undefined, everyLookupInMemory);
+    const ids = Array.from({ length: 60 }, (_, i) => `h${String(i).padStart(2, '0')}`);
+    // Many equal prices, so the order between them is the ids'.
+    store.setAll(ids.map((id, i) => ({ path: `houses/${id}`, data: { kind: 'home', city: i % 2 === 0 ? 'Ndola' : 'Kitwe', price: (i * 7) % 10, rent: i } })));
+    const houses = collection('houses');
+    const asked: Query[] = [
+      query(houses, where('kind', '==', 'home'), where('city', '==', 'Ndola'), where('price', '<=', 4), limit(20)),
+      query(houses, where('kind', '==', 'home'), where('city', '==', 'Ndola'), where('price', '>', 2), orderBy('price', 'desc'), limit(5)),
+      query(houses, where('kind', '==', 'home'), where('city', '==', 'Kitwe'), where('price', '>=', 1), where('price', '<', 9)),
+      query(houses, where('kind', '==', 'home'), where('city', '==', 'Kitwe'), where('price', '<=', 7), where('rent', '>', 10), limit(4)),
+      query(houses, where('kind', '==', 'home'), where('city', '==', 'Ndola'), where('price', '!=', 3), limit(6)),
+    ];
+    const check = () => {
+      const documents = ids.flatMap((id) => {
+        const stored = store.get(`houses/${id}`);
+        return stored ? [{ id, data: stored.data }] : [];
+      });
+      for (const listed of asked) expect({ listed, answered: store.query(listed).map((document) => document.id) }).toEqual({ listed, answered: runQuery(listed, documents).map((document) => document.id) });
+    };
+    check();
+    store.commit([
+      { kind: 'update', path: 'houses/h00', data: { price: 9 } },
+      { kind: 'update', path: 'houses/h02', data: { price: [1, 2] } },
+      { kind: 'update', path: 'houses/h04', data: { price: { amount: 1 } } },
+      { kind: 'update', path: 'houses/h06', data: { price: '1' } },
+      { kind: 'delete', path: 'houses/h08' },
+      { kind: 'delete', path: 'houses/h01' },
+      { kind: 'set', path: 'houses/h99', data: { kind: 'home', city: 'Ndola', price: 0, rent: 99 }, merge: false },
+    ]);
+    ids.push('h99');
+    check();
+    // A deleted document's number is not given to the next one written.
+    store.set('houses/h61', { kind: 'home', city: 'Kitwe' });
+    ids.push('h61');
+    check();
+  });
+
+  test.each([
+    ['plain ids', ['a', 'b', 'c', 'd']],
+    ['ids with emoji', ['a', 'b😀', 'c', '😀d']],
+  ])('a lookup without a list is probed for the ids of the others (%s)', (_name, ids) => {
+    store = new DocumentStore(db, undefined, everyLookupInMemory);
+    store.setAll(ids.map((id, i) => ({ path: `houses/${id}`, data: { kind: 'home', city: 'Ndola', suburb: i % 2 === 0 ? 'Kansenshi' : 'Itawa' } })));
+    const houses = collection('houses');
+    // The first query gives kind and city lists; the suburb has none when the second asks for it.
+    expect(store.query(query(houses, where('kind', '==', 'home'), where('city', '==', 'Ndola'))).map((document) => document.id)).toEqual(ids.toSorted());
+    const bySuburb = (suburb: string | string[]) =>
+      store.query(query(houses, where('kind', '==', 'home'), where('city', '==', 'Ndola'), Array.isArray(suburb) ? where('suburb', 'in', suburb) : where('suburb', '==', suburb))).map((document) => document.id);
+    expect(bySuburb('Itawa')).toEqual([ids[1], ids[3]].toSorted());
+    expect(bySuburb(['Itawa', 'Kansenshi'])).toEqual(ids.toSorted());
+    expect(bySuburb('Nowhere')).toEqual([]);
   });
 
   test('a lookup counted empty before a write still finds the document written after it', () => {

@@ -40,15 +40,19 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
   app.addHook('onClose', async () => hub.close());
 
   // How long each call took inside the server, for the benchmark and for browsers' network panels.
-  app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/api/db/')) startedAt.set(request, performance.now());
-  });
-  app.addHook('onSend', async (request, reply) => {
-    const started = startedAt.get(request);
-    if (started !== undefined) reply.header('server-timing', `db;dur=${(performance.now() - started).toFixed(3)}`);
-  });
+  const timed = {
+    onRequest: (request: FastifyRequest, _reply: FastifyReply, done: () => void): void => {
+      startedAt.set(request, performance.now());
+      done();
+    },
+    onSend: (request: FastifyRequest, reply: FastifyReply, payload: unknown, done: (error: null, payload: unknown) => void): void => {
+      const started = startedAt.get(request);
+      if (started !== undefined) reply.header('server-timing', `db;dur=${(performance.now() - started).toFixed(3)}`);
+      done(null, payload);
+    },
+  };
 
-  app.post('/api/db/get', async (request) => {
+  app.post('/api/db/get', timed, async (request) => {
     try {
       const { path } = parseInput(getBodySchema, request.body, 'read');
       doc(path);
@@ -61,7 +65,7 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
     }
   });
 
-  app.post('/api/db/query', async (request, reply) => {
+  app.post('/api/db/query', timed, async (request, reply) => {
     try {
       const query = toQuery(parseInput(queryBodySchema, request.body, 'query').query);
       const caller = context.callerOf(request);
@@ -76,7 +80,7 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
     }
   });
 
-  app.post('/api/db/commit', async (request) => {
+  app.post('/api/db/commit', timed, async (request) => {
     try {
       const body = parseInput(commitBodySchema, request.body, 'commit');
       await store.commitSoon(toWrites(body), { rules: clientWriteRules, caller: context.callerOf(request) }, toPreconditions(body));
