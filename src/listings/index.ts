@@ -105,6 +105,7 @@ export const listingScreens = {
   myProperty: () => import('./seller-lists/MyPropertyScreen.tsx').then((page) => page.MyPropertyScreen),
 };
 export { HomesCarousel } from './pages/HomesCarousel.tsx';
+export { PhotoCarousel, type PhotoCarouselProps, type PhotoSlideSpacing } from './pages/PhotoCarousel.tsx';
 export { openSignInView } from './pages/sign-in.ts';
 export { deleteHouse, type DeleteOutcome } from './pages/listing-writes.ts';
 export { useClearSearchValueOnLeave } from './pages/listing-actions.tsx';
