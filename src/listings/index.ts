@@ -112,7 +112,7 @@ export { useClearSearchValueOnLeave } from './pages/listing-actions.tsx';
 // The contact buttons and the message sheet, for the other details pages; loaded with the page that shows
 // them, as an export from here would put the sheet's code in the hub's first script.
 export const loadContactViews = () => import('./pages/ContactButtons.tsx');
-export { contactAddresses, type ContactAddresses } from './pages/contact-addresses.ts';
+export { contactAddresses, firstPhotoIndex, type ContactAddresses } from './pages/contact-addresses.ts';
 
 declare module '../platform/navigation/pages.ts' {
   interface PageParams {

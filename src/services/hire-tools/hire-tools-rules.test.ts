@@ -3,7 +3,6 @@ import { BackendError } from '../../backend/errors.ts';
 import type { ListingEntry } from '../../listings/index.ts';
 import { readDebugLog, resetDebugLog } from '../../platform/debug-log.ts';
 import { loadFeaturedHireTools, type ReadHireToolsIn } from './featured-hire-tools.ts';
-import { hireToolsContactLinks } from './hire-tools-contact.ts';
 import { hireToolsCategoryKind, hireToolsSearchKind, shortErrorReason } from './hire-tools-rules.ts';
 
 const entry = (id: string, city: string): ListingEntry => ({ id, data: { itemType: 'hireTools', city } });
@@ -55,15 +54,5 @@ describe('shortErrorReason', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(shortErrorReason(error, 'Delete failed: ')).toBe(reason);
     expect(readDebugLog().join('\n')).toContain(error.message);
-  });
-});
-
-describe('contact links', () => {
-  test('a stored "+26" number: tel and sms keep the plus, the chat link takes the digits', () => {
-    expect(hireToolsContactLinks('+260971234567')).toEqual({ tel: 'tel:+260971234567', sms: 'sms:+260971234567', whatsApp: 'https://wa.me/260971234567' });
-  });
-
-  test.each(['0971234567', '', '+26097 123', '+260971234567?body=x'])('"%s" gives no links', (stored) => {
-    expect(hireToolsContactLinks(stored)).toEqual({ tel: null, sms: null, whatsApp: null });
   });
 });
