@@ -51,7 +51,13 @@ export {
   type SnapshotWindowMode,
   type SnapshotWindowResult,
 } from './page-state/snapshot-window.ts';
-export { hireToolsEmptyText, loadHireToolsInTown, type ReadHireTools } from './page-state/hire-tools-in-town.ts';
+export {
+  hireToolsEmptyText,
+  loadHireToolsInTown,
+  readTownOrEverywhere,
+  type ReadHireTools,
+  type TownOrEverywhere,
+} from './page-state/hire-tools-in-town.ts';
 export { collectSearchKeywords, type SearchKeywords } from './page-state/search-keywords.ts';
 export {
   recordViewerAndWatchState,
@@ -81,6 +87,8 @@ export { categoryRows, emptyRowText, type CategoryRowKind } from './rows/categor
 export { FreelanceCategoryChips } from './rows/FreelanceCategoryChips.tsx';
 export { freelanceCategories, freelanceChipNames } from './rows/freelanceCategories.ts';
 export { HireToolsTownRow } from './rows/HireToolsTownRow.tsx';
+export { HireToolsCard, type HireToolsCardProps } from './rows/HireToolsCard.tsx';
+export { NoPhotoPicture } from './rows/NoPhotoPicture.tsx';
 export { imageErrorPlaceholder, imageLoadingProgress } from './rows/imageViews.tsx';
 export { LoadingSkeletonView } from './rows/LoadingSkeletonView.tsx';
 export { NetworkErrorView } from './rows/NetworkErrorView.tsx';

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
-import { PhotoCarousel } from '../../listings/index.ts';
-import { NoPhotoPicture } from './NoPhotoPicture.tsx';
+import { NoPhotoPicture, PhotoCarousel } from '../../listings/index.ts';
 
 const noPhotos = (
   <Box sx={{ height: 400, mx: 1, borderRadius: 2, overflow: 'hidden' }}>
