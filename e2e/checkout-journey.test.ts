@@ -7,6 +7,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { fakeBrowser } from '../server/push/fake-push-browser.ts';
 import { computeShipping, createDeliveryZoneTable } from '../src/payments/delivery-zones.ts';
 import { setUpJourney } from './harness.ts';
+import { enterPhoneSignIn } from './sign-in-steps.ts';
 
 // Web Push needs a push service, which a browser without internet cannot reach. The seller's phone here subscribes to
 // a stand-in on this machine: it decrypts what the server sends, as a push service's browser would, and hands it to
@@ -108,16 +109,7 @@ function tvUnits(): unknown {
 }
 
 async function signInWithPhone(page: Page, localNumber: string, firstName: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Phone' }).click({ timeout: 15_000 });
-  await page.getByRole('textbox', { name: 'Enter Number' }).fill(localNumber);
-  await page.getByLabel('First name').fill(firstName);
-  await page.getByLabel('Last name').fill('Banda');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ timeout: 15_000 });
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(`+26${localNumber}`)}`);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await enterPhoneSignIn(page, journey.server, { typedNumber: localNumber, firstName, lastName: 'Banda' });
 }
 
 const heading = (page: Page) => page.locator('h1:visible').last();

@@ -2,13 +2,9 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { Picture } from '../scripts/png.ts';
 import { expectTitle, setUpJourney } from './harness.ts';
+import { signInFromAccountTab } from './sign-in-steps.ts';
 
 const journey = setUpJourney({ onboarded: true });
-
-async function phoneCode(phoneNumber: string): Promise<string> {
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 /** A photo of noise (it does not compress), so each upload is a real one. */
 function photo(seed: number): Buffer {
@@ -52,16 +48,7 @@ async function choosePhoto(page: Page, button: string, seed: number): Promise<vo
 }
 
 async function signInAsProfessional(page: Page): Promise<string> {
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: /Sign in with Phone/ }).click();
-  await page.getByLabel('Enter Number').fill('977444111');
-  await page.getByLabel('First name').fill('Chanda');
-  await page.getByLabel('Last name').fill('Mulenga');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByLabel('Enter OTP').fill(await phoneCode('+260977444111'));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('button', { name: 'Sign out' }).waitFor({ timeout: 15_000 });
+  await signInFromAccountTab(page, journey.server, { typedNumber: '977444111', firstName: 'Chanda', lastName: 'Mulenga' });
   const { uid } = await page.evaluate(async () => ((await (await fetch('/api/auth/me')).json()) as { user: { uid: string } }).user);
   // A registered seller: the seller side offers its tiles to an account with a date of birth.
   const path = `users/accounts/agent_accounts/${uid}`;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectTitle, setUpJourney } from './harness.ts';
+import { signInFromAccountTab } from './sign-in-steps.ts';
 
 const journey = setUpJourney({ onboarded: true });
 
@@ -9,19 +10,7 @@ const kitwePlumber = 'demo-freelance-8';
 const shownTab = (page: Page) => page.getByRole('tabpanel', { name: 'Freelance' });
 
 async function signInWithPhone(page: Page, typedNumber: string, firstName: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Account', exact: true }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: 'Sign in with Phone' }).click();
-  await page.getByRole('textbox', { name: 'Enter Number' }).fill(typedNumber);
-  await page.getByLabel('First name').fill(firstName);
-  await page.getByLabel('Last name').fill('Banda');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ timeout: 15_000 });
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(`+26${typedNumber}`)}`);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect.poll(() => page.getByRole('button', { name: 'Sign out' }).isVisible(), { timeout: 15_000 }).toBe(true);
+  await signInFromAccountTab(page, journey.server, { typedNumber, firstName, lastName: 'Banda' });
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
 }
 

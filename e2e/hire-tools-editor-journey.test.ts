@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { setUpJourney } from './harness.ts';
+import { signInFromAccountTab } from './sign-in-steps.ts';
 
 const journey = setUpJourney({ onboarded: true });
 
@@ -10,19 +11,7 @@ const heading = (page: Page) => page.locator('h1:visible').first();
 const picture = (name: string) => join(import.meta.dirname, '..', 'public', 'images', 'demo', name);
 
 async function signInWithPhone(page: Page, typedNumber: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Account', exact: true }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: 'Sign in with Phone' }).click();
-  await page.getByRole('textbox', { name: 'Enter Number' }).fill(typedNumber);
-  await page.getByLabel('First name').fill('Mutale');
-  await page.getByLabel('Last name').fill('Zulu');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ timeout: 15_000 });
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(`+26${typedNumber}`)}`);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect.poll(() => page.getByRole('button', { name: 'Sign out' }).isVisible(), { timeout: 15_000 }).toBe(true);
+  await signInFromAccountTab(page, journey.server, { typedNumber, firstName: 'Mutale', lastName: 'Zulu' });
 }
 
 /** A seller account of the signed-in user, written as that user (the rules keep it theirs). */

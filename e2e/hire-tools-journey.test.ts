@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { rowPageSize } from '../src/listings/page-state/use-paged-query.ts';
 import { setUpJourney } from './harness.ts';
+import { enterPhoneSignIn } from './sign-in-steps.ts';
 
 const journey = setUpJourney({ onboarded: true });
 
@@ -12,16 +13,7 @@ const featured = (page: Page) => shownTab(page).getByRole('list', { name: 'Featu
 const demoHireToolsCount = 8;
 
 async function signInWithPhone(page: Page, typedNumber: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Phone' }).click();
-  await page.getByRole('textbox', { name: 'Enter Number' }).fill(typedNumber);
-  await page.getByLabel('First name').fill('Chanda');
-  await page.getByLabel('Last name').fill('Phiri');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ timeout: 15_000 });
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(`+26${typedNumber}`)}`);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await enterPhoneSignIn(page, journey.server, { typedNumber, firstName: 'Chanda', lastName: 'Phiri' });
 }
 
 async function pickTown(page: Page, town: string): Promise<void> {

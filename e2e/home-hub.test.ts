@@ -6,6 +6,7 @@ import { createSeedTarget } from '../server/seed/seed-target.ts';
 import { documentStoreOf } from '../server/store/document-store.ts';
 import { addGeneratedListings } from '../scripts/bench-kit.ts';
 import { setUpJourney } from './harness.ts';
+import { signInFromAccountTab } from './sign-in-steps.ts';
 
 /** Generated listings beside the demo ones, as many as HUB_JOURNEY_LISTINGS says: the hub at scale. */
 const extraListings = Number(process.env.HUB_JOURNEY_LISTINGS ?? 0);
@@ -32,20 +33,8 @@ const viewedCards = (page: Page) => section(page, 'Viewed Recently').getByRole('
 
 /** From the Account tab's first page, signed out, through the phone sign-in; back on the hub afterwards. */
 async function signInWithPhone(page: Page, typedNumber: string, firstName: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Account', exact: true }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: 'Sign in with Phone' }).click();
-  await page.getByRole('textbox', { name: 'Enter Number' }).fill(typedNumber);
-  await page.getByLabel('First name').fill(firstName);
-  await page.getByLabel('Last name').fill('Banda');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ timeout: 15_000 });
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(`+26${typedNumber}`)}`);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
   // Signed in, the sign-in view closes back to Account Settings.
-  await expect.poll(() => page.getByRole('button', { name: 'Sign out' }).isVisible(), { timeout: 15_000 }).toBe(true);
+  await signInFromAccountTab(page, journey.server, { typedNumber, firstName, lastName: 'Banda' });
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect.poll(() => heading(page).textContent()).toBe('Tovanti');
 }

@@ -2,26 +2,13 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { Picture } from '../scripts/png.ts';
 import { expectTitle, setUpJourney } from './harness.ts';
+import { signInFromAccountTab } from './sign-in-steps.ts';
 
 const journey = setUpJourney({ onboarded: true });
 
-async function phoneCode(phoneNumber: string): Promise<string> {
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
-
 /** Signs in by phone on the Account tab, then keeps a seller record, as a registered seller has. */
 async function signInAsSeller(page: Page, localNumber: string): Promise<string> {
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: /Sign in with Phone/ }).click();
-  await page.getByLabel('Enter Number').fill(localNumber);
-  await page.getByLabel('First name').fill('Chanda');
-  await page.getByLabel('Last name').fill('Mwale');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByLabel('Enter OTP').fill(await phoneCode(`+260${localNumber}`));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('button', { name: 'Sign out' }).waitFor();
+  await signInFromAccountTab(page, journey.server, { typedNumber: localNumber, firstName: 'Chanda', lastName: 'Mwale' });
   const uid = await page.evaluate(async () => ((await (await fetch('/api/auth/me')).json()) as { user: { uid: string } }).user.uid);
   const written = await page.evaluate(async (id) => {
     const seller = { uid: id, firstName: 'Chanda', lastName: 'Mwale', dateOfBirthIndividual: '01/02/1990', individualSeller: true };

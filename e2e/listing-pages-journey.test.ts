@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { setUpJourney } from './harness.ts';
+import { enterPhoneSignIn } from './sign-in-steps.ts';
 
 const journey = setUpJourney({ onboarded: true });
 
 const shownTab = (page: Page) => page.locator('[data-tab]:visible');
 
 async function signInWithPhone(page: Page, typedNumber: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Phone' }).click();
-  await page.getByRole('textbox', { name: 'Enter Number' }).fill(typedNumber);
-  await page.getByLabel('First name').fill('Mwila');
-  await page.getByLabel('Last name').fill('Banda');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ timeout: 15_000 });
-  const phoneNumber = `+26${typedNumber}`;
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await enterPhoneSignIn(page, journey.server, { typedNumber, firstName: 'Mwila', lastName: 'Banda' });
 }
 
 test('Rent Home, Buy Home and Auto show their rows: bedrooms and rent, bedrooms on sale with the town, make, model and price', async () => {

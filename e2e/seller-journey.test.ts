@@ -2,13 +2,9 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { Picture } from '../scripts/png.ts';
 import { expectTitle, setUpJourney } from './harness.ts';
+import { enterPhoneSignIn, phoneCode } from './sign-in-steps.ts';
 
 const journey = setUpJourney({ onboarded: true });
-
-async function phoneCode(phoneNumber: string): Promise<string> {
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 /** Reads a document through the server with the page's own session, as the app does. */
 async function readAsPage(page: Page, path: string): Promise<{ status: number; data?: Record<string, unknown> }> {
@@ -26,7 +22,7 @@ function post(path: string, body: unknown): Promise<Response> {
 /** Another user signed in on a phone of their own: the session cookie of that sign-in. */
 async function anotherUsersSession(phoneNumber: string): Promise<string> {
   const { verificationId } = (await (await post('/api/auth/phone/start', { phoneNumber })).json()) as { verificationId: string };
-  const verified = await post('/api/auth/phone/verify', { verificationId, code: await phoneCode(phoneNumber) });
+  const verified = await post('/api/auth/phone/verify', { verificationId, code: await phoneCode(journey.server, phoneNumber) });
   return (verified.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
 }
 
@@ -35,13 +31,7 @@ test('sign in, register as an individual seller with an identity document, then 
   await page.getByRole('tab', { name: 'Account' }).click();
   await expectTitle(page, 'Account Settings');
   await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: /Sign in with Phone/ }).click();
-  await page.getByLabel('Enter Number').fill('977555111');
-  await page.getByLabel('First name').fill('Mutale');
-  await page.getByLabel('Last name').fill('Phiri');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByLabel('Enter OTP').fill(await phoneCode('+260977555111'));
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await enterPhoneSignIn(page, journey.server, { typedNumber: '977555111', firstName: 'Mutale', lastName: 'Phiri' });
   await expectTitle(page, 'Account Settings');
   await page.getByRole('button', { name: 'Sign out' }).waitFor();
 

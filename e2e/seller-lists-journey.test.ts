@@ -1,17 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectTitle, setUpJourney, visibleTitle } from './harness.ts';
+import { phoneCode, signInFromAccountTab } from './sign-in-steps.ts';
 
 const journey = setUpJourney({ onboarded: true });
 
 const shownTab = (page: Page) => page.locator('[data-tab]:visible');
 const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const ownCards = (page: Page) => shownTab(page).getByRole('list', { name: 'Your listings' }).getByRole('listitem');
-
-async function phoneCode(phoneNumber: string): Promise<string> {
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 function post(path: string, body: unknown, cookie?: string): Promise<Response> {
   const headers: Record<string, string> = { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) };
@@ -21,21 +17,12 @@ function post(path: string, body: unknown, cookie?: string): Promise<Response> {
 /** Another user signed in on a phone of their own: the session cookie of that sign-in. */
 async function anotherUsersSession(phoneNumber: string): Promise<string> {
   const { verificationId } = (await (await post('/api/auth/phone/start', { phoneNumber })).json()) as { verificationId: string };
-  const verified = await post('/api/auth/phone/verify', { verificationId, code: await phoneCode(phoneNumber) });
+  const verified = await post('/api/auth/phone/verify', { verificationId, code: await phoneCode(journey.server, phoneNumber) });
   return (verified.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
 }
 
 async function signInWithPhone(page: Page, typedNumber: string): Promise<string> {
-  await page.getByRole('tab', { name: 'Account', exact: true }).click();
-  await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: /Sign in with Phone/ }).click();
-  await page.getByLabel('Enter Number').fill(typedNumber);
-  await page.getByLabel('First name').fill('Chileshe');
-  await page.getByLabel('Last name').fill('Mwansa');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByLabel('Enter OTP').fill(await phoneCode(`+26${typedNumber}`));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('button', { name: 'Sign out' }).waitFor({ timeout: 15_000 });
+  await signInFromAccountTab(page, journey.server, { typedNumber, firstName: 'Chileshe', lastName: 'Mwansa' });
   return page.evaluate(async () => ((await (await fetch('/api/auth/me')).json()) as { user: { uid: string } }).user.uid);
 }
 

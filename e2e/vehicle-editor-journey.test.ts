@@ -2,13 +2,9 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { Picture } from '../scripts/png.ts';
 import { expectTitle, setUpJourney } from './harness.ts';
+import { enterPhoneSignIn } from './sign-in-steps.ts';
 
 const journey = setUpJourney({ onboarded: true });
-
-async function phoneCode(phoneNumber: string): Promise<string> {
-  const answer = await fetch(`${journey.server.url}/api/test/phone-codes?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-  return ((await answer.json()) as { code: string }).code;
-}
 
 /** A photo of noise, which does not compress, so it is a real picture for the browser to shrink. */
 function noisePhoto(side: number, seed: number): Buffer {
@@ -21,13 +17,7 @@ async function signInAsSeller(page: Page, localNumber: string): Promise<string> 
   await page.getByRole('tab', { name: 'Account' }).click();
   await expectTitle(page, 'Account Settings');
   await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByRole('button', { name: /Sign in with Phone/ }).click();
-  await page.getByLabel('Enter Number').fill(localNumber);
-  await page.getByLabel('First name').fill('Mutale');
-  await page.getByLabel('Last name').fill('Phiri');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByLabel('Enter OTP').fill(await phoneCode(`+260${localNumber}`));
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await enterPhoneSignIn(page, journey.server, { typedNumber: localNumber, firstName: 'Mutale', lastName: 'Phiri' });
   await page.getByRole('button', { name: 'Sign out' }).waitFor();
   // The seller record the registration form writes (its own journey covers the form), made with the page's session.
   return page.evaluate(async () => {

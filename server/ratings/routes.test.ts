@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { collection, doc, query } from '../../src/backend/database/index.ts';
 import type { EmbeddedDatabase } from '../../src/backend/embedded/database.ts';
 import { createEmbeddedRatings } from '../../src/backend/embedded/ratings.ts';
-import { isBackendError, type BackendErrorCode } from '../../src/backend/errors.ts';
+import { backendFailure } from '../../src/testing/backend-failure.ts';
 import type { Ratings } from '../../src/backend/ratings/types.ts';
 import { embeddedClient } from '../store/embedded-client.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
@@ -35,16 +35,6 @@ beforeEach(() => {
   for (const rating of server.store.query(query(collection(`${profilePath}/ratings`)))) server.store.commit([{ kind: 'delete', path: rating.path }]);
 });
 
-async function failure(promise: Promise<unknown>): Promise<BackendErrorCode | 'none'> {
-  try {
-    await promise;
-    return 'none';
-  } catch (error) {
-    if (isBackendError(error)) return error.code;
-    throw error;
-  }
-}
-
 const totals = () => {
   const data = server.store.get(profilePath)?.data;
   return { rating: data?.rating, ratingCount: data?.ratingCount, ratingTotal: data?.ratingTotal };
@@ -68,7 +58,7 @@ describe('the rating route', () => {
     ['the id is a path', () => buyer.rateFreelanceProfile('profile-1/ratings/x', 3), 'invalid-argument'],
     ['the profile no longer exists', () => buyer.rateFreelanceProfile('gone', 4), 'not-found'],
   ])('refuses and writes nothing when %s', async (_case, rate, code) => {
-    expect(await failure(rate())).toBe(code);
+    expect(await backendFailure(rate())).toBe(code);
     expect(totals()).toEqual({ rating: 4.3, ratingCount: 3, ratingTotal: 13 });
     expect(server.store.get('houses/gone')).toBeNull();
     expect(server.store.query(query(collection(`${profilePath}/ratings`)))).toEqual([]);
@@ -88,22 +78,22 @@ describe('the rating route', () => {
 describe('rating numbers and ratings under the access rules', () => {
   test('the owner cannot write the rating numbers of a profile', async () => {
     const ref = doc(profilePath);
-    expect(await failure(ownerDatabase.updateDoc(ref, { rating: 5, ratingCount: 100_000, ratingTotal: 500_000 }))).toBe('permission-denied');
-    expect(await failure(ownerDatabase.updateDoc(ref, { ratingCount: 0 }))).toBe('permission-denied');
-    expect(await failure(ownerDatabase.setDoc(doc('houses/new-profile'), { itemType: 'freelance', uid: 'owner', rating: 5, ratingCount: 9 }))).toBe('permission-denied');
+    expect(await backendFailure(ownerDatabase.updateDoc(ref, { rating: 5, ratingCount: 100_000, ratingTotal: 500_000 }))).toBe('permission-denied');
+    expect(await backendFailure(ownerDatabase.updateDoc(ref, { ratingCount: 0 }))).toBe('permission-denied');
+    expect(await backendFailure(ownerDatabase.setDoc(doc('houses/new-profile'), { itemType: 'freelance', uid: 'owner', rating: 5, ratingCount: 9 }))).toBe('permission-denied');
     expect(totals()).toEqual({ rating: 4.3, ratingCount: 3, ratingTotal: 13 });
     // Edits that leave them alone, and a new profile that starts at 0, are the owner's to make.
-    expect(await failure(ownerDatabase.updateDoc(ref, { firstName: 'Chanda B.', rating: 4.3 }))).toBe('none');
-    expect(await failure(ownerDatabase.setDoc(doc('houses/new-profile'), { itemType: 'freelance', uid: 'owner', rating: 0, ratingCount: 0, ratingTotal: 0 }))).toBe('none');
-    expect(await failure(ownerDatabase.updateDoc(doc('houses/new-profile'), { ratingTotal: 0 }))).toBe('none');
+    expect(await backendFailure(ownerDatabase.updateDoc(ref, { firstName: 'Chanda B.', rating: 4.3 }))).toBe('none');
+    expect(await backendFailure(ownerDatabase.setDoc(doc('houses/new-profile'), { itemType: 'freelance', uid: 'owner', rating: 0, ratingCount: 0, ratingTotal: 0 }))).toBe('none');
+    expect(await backendFailure(ownerDatabase.updateDoc(doc('houses/new-profile'), { ratingTotal: 0 }))).toBe('none');
   });
 
   test('a buyer can neither write nor read ratings through the database', async () => {
     await buyer.rateFreelanceProfile('profile-1', 3);
-    expect(await failure(buyerDatabase.updateDoc(doc(profilePath), { ratingCount: 40 }))).toBe('permission-denied');
-    expect(await failure(buyerDatabase.setDoc(doc(`${profilePath}/ratings/buyer`), { stars: 5, uid: 'buyer' }))).toBe('permission-denied');
-    expect(await failure(buyerDatabase.getDoc(doc(`${profilePath}/ratings/buyer`)))).toBe('permission-denied');
-    expect(await failure(buyerDatabase.getDocs(query(collection(`${profilePath}/ratings`))))).toBe('permission-denied');
+    expect(await backendFailure(buyerDatabase.updateDoc(doc(profilePath), { ratingCount: 40 }))).toBe('permission-denied');
+    expect(await backendFailure(buyerDatabase.setDoc(doc(`${profilePath}/ratings/buyer`), { stars: 5, uid: 'buyer' }))).toBe('permission-denied');
+    expect(await backendFailure(buyerDatabase.getDoc(doc(`${profilePath}/ratings/buyer`)))).toBe('permission-denied');
+    expect(await backendFailure(buyerDatabase.getDocs(query(collection(`${profilePath}/ratings`))))).toBe('permission-denied');
     expect(server.store.get(`${profilePath}/ratings/buyer`)?.data.stars).toBe(3);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { collection } from '../../src/backend/database/index.ts';
 import type { EmbeddedDatabase } from '../../src/backend/embedded/database.ts';
-import { isBackendError, type BackendErrorCode } from '../../src/backend/errors.ts';
+import { backendFailure } from '../../src/testing/backend-failure.ts';
 import { recordHouseImage } from '../../src/listings/house-images.ts';
 import { writeHireToolsListing, writeHouseListing, writeVehicleListing } from '../../src/selling/listing-writes/write-listing.ts';
 import { embeddedClient } from '../store/embedded-client.ts';
@@ -18,16 +18,6 @@ afterAll(async () => {
   await Promise.all([alice, nobody].map((client) => client.close()));
   await server.close();
 });
-
-async function failure(promise: Promise<unknown>): Promise<BackendErrorCode | 'none'> {
-  try {
-    await promise;
-    return 'none';
-  } catch (error) {
-    if (isBackendError(error)) return error.code;
-    throw error;
-  }
-}
 
 const photos = ['/files/images/a.webp'];
 const vehicle = (uid: string) => ({
@@ -58,13 +48,13 @@ describe("the editors' writes through the server", () => {
     ['a price that is not a number', () => writeVehicleListing(alice, { ...vehicle('alice'), price: Number.NaN }), 'invalid-argument'],
   ] as const)('%s is refused', async (_case, write, code) => {
     const before = (await alice.getDocs(collection('houses'))).size;
-    expect(await failure(write())).toBe(code);
+    expect(await backendFailure(write())).toBe(code);
     expect((await alice.getDocs(collection('houses'))).size).toBe(before);
   });
 
   test('photo records are added by signed-in users only, and hold just the address', async () => {
-    expect(await failure(recordHouseImage(alice, '/files/images/a.webp'))).toBe('none');
-    expect(await failure(recordHouseImage(nobody, '/files/images/a.webp'))).toBe('permission-denied');
-    expect(await failure(alice.addDoc(collection('house_images'), { url: '/files/images/a.webp', uid: 'alice' }))).toBe('permission-denied');
+    expect(await backendFailure(recordHouseImage(alice, '/files/images/a.webp'))).toBe('none');
+    expect(await backendFailure(recordHouseImage(nobody, '/files/images/a.webp'))).toBe('permission-denied');
+    expect(await backendFailure(alice.addDoc(collection('house_images'), { url: '/files/images/a.webp', uid: 'alice' }))).toBe('permission-denied');
   });
 });

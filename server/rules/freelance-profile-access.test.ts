@@ -3,7 +3,7 @@ import type { AccessOperation } from '../../src/backend/database/access.ts';
 import type { DocumentData } from '../../src/backend/database/types.ts';
 import type { EmbeddedDatabase } from '../../src/backend/embedded/database.ts';
 import { doc } from '../../src/backend/database/index.ts';
-import { isBackendError, type BackendErrorCode } from '../../src/backend/errors.ts';
+import { backendFailure } from '../../src/testing/backend-failure.ts';
 import { emptyFreelanceTexts, type FreelanceTexts } from '../../src/services/freelance-editor/freelance-form.ts';
 import { editedProfileFields, newProfileFields, type SaveMode } from '../../src/services/freelance-editor/save-modes.ts';
 import { embeddedClient } from '../store/embedded-client.ts';
@@ -37,16 +37,6 @@ test.each<Case>([
   expect(decideAccess({ caller, operation, path: 'houses/profile', before, after }).allow).toBe(allowed);
 });
 
-async function failure(promise: Promise<unknown>): Promise<BackendErrorCode | 'none'> {
-  try {
-    await promise;
-    return 'none';
-  } catch (error) {
-    if (isBackendError(error)) return error.code;
-    throw error;
-  }
-}
-
 describe("the editor's writes through the server", () => {
   let server: TestServer;
   let alice: EmbeddedDatabase;
@@ -66,19 +56,19 @@ describe("the editor's writes through the server", () => {
 
   test('the owner makes, edits in every mode and deletes a profile; another user can change nothing of it', async () => {
     const ref = doc('houses/chanda');
-    expect(await failure(alice.setDoc(ref, newProfileFields(values, 'alice')))).toBe('none');
+    expect(await backendFailure(alice.setDoc(ref, newProfileFields(values, 'alice')))).toBe('none');
     for (const mode of ['ONLY TEXT EDITED', 'TEXT AND PROJECT IMAGES', 'TEXT AND PROFILE PHOTO', 'PROFILE PHOTO AND PROJECT IMAGE EDITED'] as const) {
-      expect(await failure(alice.updateDoc(ref, edited(mode, `Edited in ${mode}.`)))).toBe('none');
+      expect(await backendFailure(alice.updateDoc(ref, edited(mode, `Edited in ${mode}.`)))).toBe('none');
     }
     expect(server.store.get(ref.path)?.data).toMatchObject({ uid: 'alice', description: 'Edited in PROFILE PHOTO AND PROJECT IMAGE EDITED.', rating: 0 });
 
-    expect(await failure(bob.updateDoc(ref, edited('ONLY TEXT EDITED', 'Hijacked.')))).toBe('permission-denied');
-    expect(await failure(bob.setDoc(ref, newProfileFields(values, 'bob')))).toBe('permission-denied');
-    expect(await failure(bob.deleteDoc(ref))).toBe('permission-denied');
-    expect(await failure(alice.setDoc(doc('houses/in-bobs-name'), newProfileFields(values, 'bob')))).toBe('permission-denied');
+    expect(await backendFailure(bob.updateDoc(ref, edited('ONLY TEXT EDITED', 'Hijacked.')))).toBe('permission-denied');
+    expect(await backendFailure(bob.setDoc(ref, newProfileFields(values, 'bob')))).toBe('permission-denied');
+    expect(await backendFailure(bob.deleteDoc(ref))).toBe('permission-denied');
+    expect(await backendFailure(alice.setDoc(doc('houses/in-bobs-name'), newProfileFields(values, 'bob')))).toBe('permission-denied');
     expect(server.store.get(ref.path)?.data).toMatchObject({ uid: 'alice', description: 'Edited in PROFILE PHOTO AND PROJECT IMAGE EDITED.' });
 
-    expect(await failure(alice.deleteDoc(ref))).toBe('none');
+    expect(await backendFailure(alice.deleteDoc(ref))).toBe('none');
     expect(server.store.get(ref.path)).toBeNull();
   });
 });

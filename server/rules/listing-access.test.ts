@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { arrayUnion, collection, doc, query, where } from '../../src/backend/database/index.ts';
 import type { EmbeddedDatabase } from '../../src/backend/embedded/database.ts';
-import { isBackendError, type BackendErrorCode } from '../../src/backend/errors.ts';
+import { isBackendError } from '../../src/backend/errors.ts';
+import { backendFailure } from '../../src/testing/backend-failure.ts';
 import { embeddedClient } from '../store/embedded-client.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
 
@@ -18,16 +19,6 @@ afterAll(async () => {
   await server.close();
 });
 
-async function failure(promise: Promise<unknown>): Promise<BackendErrorCode | 'none'> {
-  try {
-    await promise;
-    return 'none';
-  } catch (error) {
-    if (isBackendError(error)) return error.code;
-    throw error;
-  }
-}
-
 const houses = collection('houses');
 
 describe('listings through the server', () => {
@@ -35,33 +26,33 @@ describe('listings through the server', () => {
     const ref = doc('houses/stocked');
     server.store.set(ref.path, { itemType: 'merchandise', uid: 'alice', price: 10, itemUnits: 3 });
     const recreate = (itemUnits: number) => alice.writeBatch().delete(ref).set(ref, { itemType: 'merchandise', uid: 'alice', price: 12, itemUnits }).commit();
-    expect(await failure(recreate(999))).toBe('permission-denied');
+    expect(await backendFailure(recreate(999))).toBe('permission-denied');
     expect(server.store.get(ref.path)?.data.itemUnits).toBe(3);
     // Replacing the listing while keeping its stock is still an edit the owner may make.
-    expect(await failure(recreate(3))).toBe('none');
+    expect(await backendFailure(recreate(3))).toBe('none');
     expect(server.store.get(ref.path)?.data).toEqual({ itemType: 'merchandise', uid: 'alice', price: 12, itemUnits: 3 });
   });
 
   test('a visitor is in the watch list once, however the write is made', async () => {
     const ref = doc('houses/watched');
     server.store.set(ref.path, { itemType: 'vehicle', uid: 'alice', watch: ['carol'] });
-    expect(await failure(bob.updateDoc(ref, { watch: ['carol', ...Array<string>(500).fill('bob')] }))).toBe('permission-denied');
+    expect(await backendFailure(bob.updateDoc(ref, { watch: ['carol', ...Array<string>(500).fill('bob')] }))).toBe('permission-denied');
     await bob.updateDoc(ref, { watch: arrayUnion('bob') });
     await bob.updateDoc(ref, { watch: arrayUnion('bob', 'bob') });
-    expect(await failure(bob.updateDoc(ref, { watch: ['carol', 'bob', 'bob'] }))).toBe('permission-denied');
+    expect(await backendFailure(bob.updateDoc(ref, { watch: ['carol', 'bob', 'bob'] }))).toBe('permission-denied');
     expect(server.store.get(ref.path)?.data.watch).toEqual(['carol', 'bob']);
   });
 
   test("a seller's house: only its owner deletes it or switches its status; a switch on a gone listing creates nothing", async () => {
     const ref = doc('houses/own-house');
     server.store.set(ref.path, { itemType: 'home', agentUid: 'alice', available: true, rented: false, sold: false });
-    expect(await failure(bob.updateDoc(ref, { available: false, rented: true }))).toBe('permission-denied');
-    expect(await failure(bob.deleteDoc(ref))).toBe('permission-denied');
-    expect(await failure(nobody.deleteDoc(ref))).toBe('permission-denied');
+    expect(await backendFailure(bob.updateDoc(ref, { available: false, rented: true }))).toBe('permission-denied');
+    expect(await backendFailure(bob.deleteDoc(ref))).toBe('permission-denied');
+    expect(await backendFailure(nobody.deleteDoc(ref))).toBe('permission-denied');
     expect(server.store.get(ref.path)?.data).toMatchObject({ available: true, rented: false });
-    expect(await failure(alice.updateDoc(ref, { available: false, rented: true }))).toBe('none');
-    expect(await failure(alice.deleteDoc(ref))).toBe('none');
-    expect(await failure(alice.updateDoc(ref, { available: true, rented: false }))).toBe('not-found');
+    expect(await backendFailure(alice.updateDoc(ref, { available: false, rented: true }))).toBe('none');
+    expect(await backendFailure(alice.deleteDoc(ref))).toBe('none');
+    expect(await backendFailure(alice.updateDoc(ref, { available: true, rented: false }))).toBe('not-found');
     expect(server.store.get(ref.path)).toBeNull();
   });
 
@@ -69,8 +60,8 @@ describe('listings through the server', () => {
     server.store.set('houses/seen', { itemType: 'vehicle', uid: 'alice', available: true, watch: ['bob'], recentViewers: ['bob'] });
     expect((await bob.getDocs(query(houses, where('watch', 'array-contains', 'bob')))).docs.map((listing) => listing.id)).toContain('seen');
     expect((await bob.getDocs(query(houses, where('recentViewers', 'array-contains', 'bob')))).docs.map((listing) => listing.id)).toEqual(['seen']);
-    expect(await failure(nobody.getDocs(query(houses, where('watch', 'array-contains', 'bob'))))).toBe('permission-denied');
-    expect(await failure(alice.getDocs(query(houses, where('recentViewers', 'array-contains', 'bob'))))).toBe('permission-denied');
+    expect(await backendFailure(nobody.getDocs(query(houses, where('watch', 'array-contains', 'bob'))))).toBe('permission-denied');
+    expect(await backendFailure(alice.getDocs(query(houses, where('recentViewers', 'array-contains', 'bob'))))).toBe('permission-denied');
     const refused = await new Promise<unknown>((resolve) => nobody.onSnapshot(query(houses, where('watch', 'array-contains', 'bob')), () => resolve('a snapshot'), resolve));
     expect(isBackendError(refused, 'permission-denied')).toBe(true);
   });

@@ -51,7 +51,13 @@ export {
   type SnapshotWindowMode,
   type SnapshotWindowResult,
 } from './page-state/snapshot-window.ts';
-export { hireToolsEmptyText, loadHireToolsInTown, type ReadHireTools } from './page-state/hire-tools-in-town.ts';
+export {
+  hireToolsEmptyText,
+  loadHireToolsInTown,
+  readTownOrEverywhere,
+  type ReadHireTools,
+  type TownOrEverywhere,
+} from './page-state/hire-tools-in-town.ts';
 export { collectSearchKeywords, type SearchKeywords } from './page-state/search-keywords.ts';
 export {
   recordViewerAndWatchState,
@@ -81,6 +87,8 @@ export { categoryRows, emptyRowText, type CategoryRowKind } from './rows/categor
 export { FreelanceCategoryChips } from './rows/FreelanceCategoryChips.tsx';
 export { freelanceCategories, freelanceChipNames } from './rows/freelanceCategories.ts';
 export { HireToolsTownRow } from './rows/HireToolsTownRow.tsx';
+export { HireToolsCard, type HireToolsCardProps } from './rows/HireToolsCard.tsx';
+export { NoPhotoPicture } from './rows/NoPhotoPicture.tsx';
 export { imageErrorPlaceholder, imageLoadingProgress } from './rows/imageViews.tsx';
 export { LoadingSkeletonView } from './rows/LoadingSkeletonView.tsx';
 export { NetworkErrorView } from './rows/NetworkErrorView.tsx';
@@ -105,13 +113,14 @@ export const listingScreens = {
   myProperty: () => import('./seller-lists/MyPropertyScreen.tsx').then((page) => page.MyPropertyScreen),
 };
 export { HomesCarousel } from './pages/HomesCarousel.tsx';
+export { PhotoCarousel, type PhotoCarouselProps, type PhotoSlideSpacing } from './pages/PhotoCarousel.tsx';
 export { openSignInView } from './pages/sign-in.ts';
 export { deleteHouse, type DeleteOutcome } from './pages/listing-writes.ts';
 export { useClearSearchValueOnLeave } from './pages/listing-actions.tsx';
 // The contact buttons and the message sheet, for the other details pages; loaded with the page that shows
 // them, as an export from here would put the sheet's code in the hub's first script.
 export const loadContactViews = () => import('./pages/ContactButtons.tsx');
-export { contactAddresses, type ContactAddresses } from './pages/contact-addresses.ts';
+export { contactAddresses, firstPhotoIndex, type ContactAddresses } from './pages/contact-addresses.ts';
 
 declare module '../platform/navigation/pages.ts' {
   interface PageParams {

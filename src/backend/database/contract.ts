@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { isBackendError, type BackendErrorCode } from '../errors.ts';
+import { backendFailure } from '../../testing/backend-failure.ts';
 import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from './field-values.ts';
 import { collection, doc } from './paths.ts';
 import { limit, orderBy, query, where } from './query.ts';
@@ -45,16 +45,6 @@ function newRun(): string {
 }
 
 const houses = collection('houses');
-
-async function failure(promise: Promise<unknown>): Promise<BackendErrorCode | 'none'> {
-  try {
-    await promise;
-    return 'none';
-  } catch (error) {
-    if (isBackendError(error)) return error.code;
-    throw error;
-  }
-}
 
 /** Collects snapshots; `next(n)` waits until the n-th has arrived. */
 class Recorder<T> {
@@ -185,7 +175,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
 
       test('updating a missing document fails with not-found and writes nothing', async () => {
         const ref = doc('houses', `${newRun()}-missing`);
-        expect(await failure(alice.updateDoc(ref, { uid: 'alice', a: 1 }))).toBe('not-found');
+        expect(await backendFailure(alice.updateDoc(ref, { uid: 'alice', a: 1 }))).toBe('not-found');
         expect((await alice.getDoc(ref)).exists()).toBe(false);
       });
 
@@ -209,7 +199,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
         ['deleteField in a plain set', { n: deleteField() }],
       ])('%s is refused as invalid-argument and nothing is written', async (_name, data) => {
         const ref = doc('houses', `${newRun()}-bad`);
-        expect(await failure(alice.setDoc(ref, { uid: 'alice', ...data }))).toBe('invalid-argument');
+        expect(await backendFailure(alice.setDoc(ref, { uid: 'alice', ...data }))).toBe('invalid-argument');
         expect((await alice.getDoc(ref)).exists()).toBe(false);
       });
 
@@ -275,7 +265,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
 
       test('a bad query is refused as invalid-argument', async () => {
         const bad: Query = { ...inRun(run), limit: -1 };
-        expect(await failure(bob.getDocs(bad))).toBe('invalid-argument');
+        expect(await backendFailure(bob.getDocs(bad))).toBe('invalid-argument');
       });
     });
 
@@ -468,7 +458,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
           .update(a, { price: increment(9) })
           .delete(b)
           .set(doc('houses', `${run}-theirs`), { uid: 'bob', run });
-        expect(await failure(refused.commit())).toBe('permission-denied');
+        expect(await backendFailure(refused.commit())).toBe('permission-denied');
         expect(idsOf(await bob.getDocs(inRun(run)))).toEqual(['a', 'b']);
         expect((await bob.getDoc(a)).data()?.price).toBe(1);
         const batch = alice.writeBatch().set(c, { uid: 'alice', run, price: 3 }).update(a, { price: increment(9) }).delete(b);
@@ -478,7 +468,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
           ['c', 3],
         ]);
         expect(() => batch.delete(a)).toThrow(expect.objectContaining({ code: 'failed-precondition' }));
-        expect(await failure(alice.writeBatch().commit())).toBe('none');
+        expect(await backendFailure(alice.writeBatch().commit())).toBe('none');
       });
 
       test('a transaction whose read changed meanwhile runs again on the new value, and its result is what that attempt returned', async () => {
@@ -514,7 +504,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
           await aliceAgain.updateDoc(counter, { count: increment(1) });
           transaction.set(counter, { uid: 'alice', count: -1 });
         });
-        expect(await failure(outcome)).toBe('aborted');
+        expect(await backendFailure(outcome)).toBe('aborted');
         expect(attempts).toBe(5);
         expect((await bob.getDoc(counter)).data()?.count).toBe(5);
       });
@@ -536,13 +526,13 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
           await transaction.get(ref);
           transaction.update(ref, { price: 3 });
         });
-        expect(await failure(refused)).toBe('permission-denied');
+        expect(await backendFailure(refused)).toBe('permission-denied');
         const readAfterWrite = alice.runTransaction(async (transaction) => {
           attempts++;
           transaction.update(ref, { price: 4 });
           await transaction.get(ref);
         });
-        expect(await failure(readAfterWrite)).toBe('invalid-argument');
+        expect(await backendFailure(readAfterWrite)).toBe('invalid-argument');
         expect(attempts).toBe(3);
         expect((await alice.getDoc(ref)).data()?.price).toBe(1);
       });
@@ -551,13 +541,13 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
     describe('access rules', () => {
       test('a listing is created in its owner’s name and changed by the owner only', async () => {
         const ref = doc('houses', `${newRun()}-listing`);
-        expect(await failure(bob.setDoc(ref, { uid: 'alice', price: 1 }))).toBe('permission-denied');
-        expect(await failure(nobody.setDoc(ref, { uid: 'alice', price: 1 }))).toBe('permission-denied');
+        expect(await backendFailure(bob.setDoc(ref, { uid: 'alice', price: 1 }))).toBe('permission-denied');
+        expect(await backendFailure(nobody.setDoc(ref, { uid: 'alice', price: 1 }))).toBe('permission-denied');
         await alice.setDoc(ref, { itemType: 'merchandise', uid: 'alice', price: 1, itemUnits: 2, watch: [] });
-        expect(await failure(bob.updateDoc(ref, { price: 0 }))).toBe('permission-denied');
-        expect(await failure(bob.updateDoc(ref, { itemUnits: increment(5) }))).toBe('permission-denied');
-        expect(await failure(bob.deleteDoc(ref))).toBe('permission-denied');
-        expect(await failure(nobody.updateDoc(ref, { watch: arrayUnion('alice') }))).toBe('permission-denied');
+        expect(await backendFailure(bob.updateDoc(ref, { price: 0 }))).toBe('permission-denied');
+        expect(await backendFailure(bob.updateDoc(ref, { itemUnits: increment(5) }))).toBe('permission-denied');
+        expect(await backendFailure(bob.deleteDoc(ref))).toBe('permission-denied');
+        expect(await backendFailure(nobody.updateDoc(ref, { watch: arrayUnion('alice') }))).toBe('permission-denied');
         expect((await nobody.getDoc(ref)).data()).toMatchObject({ price: 1, itemUnits: 2, watch: [] });
         await alice.updateDoc(ref, { price: 3 });
         await alice.deleteDoc(ref);
@@ -567,8 +557,8 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
         const ref = doc('houses', `${newRun()}-listing`);
         await alice.setDoc(ref, { itemType: 'home', agentUid: 'alice', watch: ['carol'] });
         await bob.updateDoc(ref, { watch: arrayUnion('bob'), recentViewers: arrayUnion('bob') });
-        expect(await failure(bob.updateDoc(ref, { watch: arrayUnion('dave') }))).toBe('permission-denied');
-        expect(await failure(bob.updateDoc(ref, { watch: arrayRemove('carol') }))).toBe('permission-denied');
+        expect(await backendFailure(bob.updateDoc(ref, { watch: arrayUnion('dave') }))).toBe('permission-denied');
+        expect(await backendFailure(bob.updateDoc(ref, { watch: arrayRemove('carol') }))).toBe('permission-denied');
         expect((await bob.getDoc(ref)).data()).toEqual({ itemType: 'home', agentUid: 'alice', watch: ['carol', 'bob'], recentViewers: ['bob'] });
         await bob.updateDoc(ref, { watch: arrayRemove('bob') });
         expect((await bob.getDoc(ref)).data()?.watch).toEqual(['carol']);
@@ -577,16 +567,16 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
       test('account documents are read and written by their own user only', async () => {
         const ref = doc('users/accounts/user_accounts/bob');
         await bob.setDoc(ref, { uid: 'bob', name: 'Bob', role: 'user', freelanceSubscribed: false });
-        expect(await failure(alice.getDoc(ref))).toBe('permission-denied');
-        expect(await failure(nobody.getDoc(ref))).toBe('permission-denied');
-        expect(await failure(alice.setDoc(ref, { uid: 'bob', name: 'Mallory' }))).toBe('permission-denied');
-        expect(await failure(bob.updateDoc(ref, { freelanceSubscribed: true }))).toBe('permission-denied');
+        expect(await backendFailure(alice.getDoc(ref))).toBe('permission-denied');
+        expect(await backendFailure(nobody.getDoc(ref))).toBe('permission-denied');
+        expect(await backendFailure(alice.setDoc(ref, { uid: 'bob', name: 'Mallory' }))).toBe('permission-denied');
+        expect(await backendFailure(bob.updateDoc(ref, { freelanceSubscribed: true }))).toBe('permission-denied');
         const accounts = collection('users/accounts/user_accounts');
         const own = await bob.getDocs(query(accounts, where('uid', '==', 'bob')));
         expect(own.docs.map((snap) => snap.id)).toEqual(['bob']);
-        expect(await failure(bob.getDocs(accounts))).toBe('permission-denied');
-        expect(await failure(alice.getDocs(query(accounts, where('uid', '==', 'bob'))))).toBe('permission-denied');
-        expect(await failure(nobody.getDocs(query(accounts, where('uid', '==', null))))).toBe('permission-denied');
+        expect(await backendFailure(bob.getDocs(accounts))).toBe('permission-denied');
+        expect(await backendFailure(alice.getDocs(query(accounts, where('uid', '==', 'bob'))))).toBe('permission-denied');
+        expect(await backendFailure(nobody.getDocs(query(accounts, where('uid', '==', null))))).toBe('permission-denied');
       });
     });
   });

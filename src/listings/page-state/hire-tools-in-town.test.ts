@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { ListingEntry } from '../listing-document.ts';
-import { hireToolsEmptyText, loadHireToolsInTown, type HireToolsTownPage, type ReadHireTools } from './hire-tools-in-town.ts';
+import { BackendError } from '../../backend/errors.ts';
+import { hireToolsEmptyText, loadHireToolsInTown, readTownOrEverywhere, type HireToolsTownPage, type ReadHireTools } from './hire-tools-in-town.ts';
 
 const tool = (id: string, city: string): ListingEntry => ({ id, data: { itemType: 'hireTools', city, photos: [`${id}.png`] } });
 const everywhere = [tool('t1', 'Ndola'), tool('t2', 'Kitwe')];
@@ -22,6 +23,32 @@ function page() {
   };
   return { target, events, finished: () => finished };
 }
+
+describe('readTownOrEverywhere', () => {
+  const listed = [tool('a', 'Lusaka'), tool('b', 'Kitwe')];
+  const read = (town: string) => Promise.resolve(town === '' ? listed : listed.filter((listing) => listing.data.city === town));
+
+  test.each([
+    ['', ['a', 'b'], false, 1],
+    ['Kitwe', ['b'], false, 1],
+    // A town with none: every town's listings, with the notice.
+    ['Ndola', ['a', 'b'], true, 2],
+  ])('town "%s" shows %j (fallback %s) after %i reads', async (town, ids, showsFallback, reads) => {
+    const spy = vi.fn<ReadHireTools>(read);
+    const result = await readTownOrEverywhere(town, spy);
+    expect(result.entries.map((listing) => listing.id)).toEqual(ids);
+    expect(result.showsFallback).toBe(showsFallback);
+    expect(spy).toHaveBeenCalledTimes(reads);
+  });
+
+  test('nothing listed anywhere: the notice over an empty row', async () => {
+    expect(await readTownOrEverywhere('Ndola', () => Promise.resolve([]))).toEqual({ entries: [], showsFallback: true });
+  });
+
+  test('a failed read rejects, so the page can offer a retry', async () => {
+    await expect(readTownOrEverywhere('', () => Promise.reject(new BackendError('unavailable', 'down')))).rejects.toThrow('down');
+  });
+});
 
 describe('loadHireToolsInTown', () => {
   test('a town with hire tools lists only those', async () => {

@@ -19,6 +19,7 @@ export function ContactButton({
   width = 160,
   height = 55,
   colours = { background: '#9E9E9E', label: '#000000' },
+  keepSpaces = false,
 }: {
   label: string;
   icon?: ReactNode;
@@ -28,8 +29,11 @@ export function ContactButton({
   width?: number;
   height?: number;
   colours?: { background: string; label: string };
+  /** The label's spaces take room (the hire & tools page's "Call    " sits left of centre). */
+  keepSpaces?: boolean;
 }) {
-  const sx = { ...buttonShape, width, height, minWidth: width, backgroundColor: colours.background, color: colours.label, '&:hover': { backgroundColor: colours.background } };
+  const shape = keepSpaces ? { ...buttonShape, whiteSpace: 'pre' } : buttonShape;
+  const sx = { ...shape, width, height, minWidth: width, backgroundColor: colours.background, color: colours.label, '&:hover': { backgroundColor: colours.background } };
   const accessibleName = label.trim();
   if (href === 'signIn') {
     return (
@@ -40,7 +44,7 @@ export function ContactButton({
   }
   if (href === null) {
     return (
-      <Button variant="contained" aria-label={accessibleName} startIcon={icon} disabled sx={{ ...buttonShape, width, height, minWidth: width }}>
+      <Button variant="contained" aria-label={accessibleName} startIcon={icon} disabled sx={{ ...shape, width, height, minWidth: width }}>
         {label}
       </Button>
     );
@@ -80,12 +84,33 @@ function SheetPicture({ href, label, src, side }: { href: string | null; label: 
   );
 }
 
+/** `padded`: the item pages' sheet, padded all round; `open`: the hire & tools sheet, its pictures spread to the edges. */
+export type MessageSheetSpacing = 'padded' | 'open';
+
+const sheetSpacing = {
+  padded: { box: { p: 3 }, title: { mb: 3 } },
+  open: { box: { pt: '30px' }, title: { mb: '40px' } },
+} as const;
+
 /** "Send message via?": WhatsApp or SMS. It stays open until the user closes it. */
-export function MessageSheet({ open, onClose, whatsApp, sms }: { open: boolean; onClose: () => void; whatsApp: string | null; sms: string | null }) {
+export function MessageSheet({
+  open,
+  onClose,
+  whatsApp,
+  sms,
+  spacing = 'padded',
+}: {
+  open: boolean;
+  onClose: () => void;
+  whatsApp: string | null;
+  sms: string | null;
+  spacing?: MessageSheetSpacing;
+}) {
+  const space = sheetSpacing[spacing];
   return (
     <BottomSheet open={open} onClose={onClose} slotProps={{ paper: { sx: { height: 300, borderTopLeftRadius: 30, borderTopRightRadius: 30 } } }}>
-      <Box role="dialog" aria-label="Send message via?" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 20, fontWeight: 600, mb: 3 }}>Send message via?</Typography>
+      <Box role="dialog" aria-label="Send message via?" sx={{ ...space.box, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 20, fontWeight: 600, ...space.title }}>Send message via?</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
           <SheetPicture href={whatsApp} label="WhatsApp" src="/images/whatsapp_icon.png" side={80} />
           <SheetPicture href={sms} label="SMS" src="/images/messaging.png" side={100} />

@@ -1,23 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { ModalDialog } from '../../ui/dialogs.tsx';
 
-export function ConfirmDeleteDialog({ open, text, onCancel, onDelete }: { open: boolean; text: string; onCancel: () => void; onDelete: () => void }) {
-  return (
-    <ModalDialog open={open} onClose={onCancel}>
-      <DialogTitle>Confirm Action</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel}>Cancel</Button>
-        <Button color="error" onClick={onDelete}>
-          Delete
-        </Button>
-      </DialogActions>
-    </ModalDialog>
-  );
-}
-
 /** A failed delete: it says so and why; the listing stays where it was. */
 export function DeleteFailedDialog({ reason, onClose }: { reason: string | null; onClose: () => void }) {
   return (

@@ -4,7 +4,7 @@ import { Box, ButtonBase, MenuItem, TextField, Typography } from '@mui/material'
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { fieldFillColor } from '../../ui/field-colours.ts';
 import { EditorHeading, EditorTextField, FormCard, Tick } from './EditorFields.tsx';
-import { freelanceProfessions } from './freelance-professions.ts';
+import { storedProfessions } from '../freelance-search/freelance-professions.ts';
 import type { FreelanceEditorState } from './use-freelance-editor.ts';
 
 const skillNumbers = [1, 2, 3, 4] as const;
@@ -59,13 +59,13 @@ export function ProfileDetailsSections({ editor }: { editor: FreelanceEditorStat
           select
           size="small"
           label="Category"
-          value={editor.pickedCategory === null ? '' : String(freelanceProfessions.indexOf(editor.pickedCategory))}
+          value={editor.pickedCategory === null ? '' : String(storedProfessions.indexOf(editor.pickedCategory))}
           error={errors?.category === true}
-          onChange={(event) => editor.chooseCategory(freelanceProfessions[Number(event.target.value)] ?? '')}
+          onChange={(event) => editor.chooseCategory(storedProfessions[Number(event.target.value)] ?? '')}
           slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
           sx={{ flex: 1, minWidth: 0, bgcolor: fieldFillColor, borderRadius: 1 }}
         >
-          {freelanceProfessions.map((profession, index) => (
+          {storedProfessions.map((profession, index) => (
             // Listed twice when stored twice; both rows stand for the one value.
             <MenuItem key={`${index}-${profession}`} value={String(index)} sx={{ fontWeight: 700 }}>
               {profession}

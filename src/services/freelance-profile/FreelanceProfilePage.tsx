@@ -9,6 +9,7 @@ import { useBackend } from '../../backend/backend.tsx';
 import { deleteHouse, openSignInView, recordRecentViewer, type FreelanceProfile } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
+import { ConfirmDeleteDialog } from '../../ui/ConfirmDeleteDialog.tsx';
 import { showAlertDialog } from '../../ui/dialogs.tsx';
 import { HomePageButton } from '../../ui/HomePageButton.tsx';
 import { ProjectCard } from '../../ui/ProjectCard.tsx';
@@ -16,7 +17,6 @@ import { SectionHeading } from '../../ui/SectionHeading.tsx';
 import { SkillCard } from '../../ui/SkillCard.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { ContactRow } from './ContactRow.tsx';
-import { DeleteProfileDialog } from './DeleteProfileDialog.tsx';
 import { NoticeDialog } from './NoticeDialog.tsx';
 import { ProfilePhotos, ProjectsCarousel, SkillsCarousel } from './ProfileCarousels.tsx';
 import { projectSlides, type ProjectSlide } from './profile-rules.ts';
@@ -191,7 +191,11 @@ export function FreelanceProfilePage({ profile }: { profile: FreelanceProfile })
         onSubmit={rating.submit}
       />
       {rating.notice !== null && <NoticeDialog open icon={noticeIcon[rating.notice]} text={ratingNoticeText[rating.notice]} onClose={rating.dismissNotice} />}
-      <DeleteProfileDialog open={deleteStep === 'confirming'} onCancel={() => setDeleteStep('idle')} onDelete={() => void deleteProfile()} />
+      <ConfirmDeleteDialog
+        open={deleteStep === 'confirming'}
+        text="Are you sure you want to delete your profile?"
+        onCancel={() => setDeleteStep('idle')} onDelete={() => void deleteProfile()}
+      />
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { freelanceProfessions } from './freelance-professions.ts';
+import { freelanceProfessions, storedProfessions } from './freelance-professions.ts';
 
 test('the professions are sorted by character codes, "Accounting" offered twice', () => {
   const professions = freelanceProfessions();
@@ -8,4 +8,9 @@ test('the professions are sorted by character codes, "Accounting" offered twice'
   expect(professions.indexOf('CMS Development')).toBeLessThan(professions.indexOf('Capentry & Joinery'));
   expect(professions.indexOf('DJ')).toBeLessThan(professions.indexOf('Data Entry'));
   expect(professions.at(-1)).toBe('Web Design');
+});
+
+test('the editor keeps the stored order; the sorted view holds the same rows', () => {
+  expect(storedProfessions.slice(0, 3)).toEqual(['Engineering', 'Accounting', 'Banking']);
+  expect(freelanceProfessions()).toEqual(storedProfessions.toSorted((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
 });

@@ -1,5 +1,8 @@
-/** The professions a profile is listed under, as stored ("Accounting" twice: both rows stand for it). */
-const storedProfessions: readonly string[] = Object.freeze([
+/**
+ * The professions a profile is listed under, as stored ("Accounting" twice: both rows stand for it). The
+ * profile editor offers them in this order; the search offers them sorted.
+ */
+export const storedProfessions: readonly string[] = Object.freeze([
   'Engineering', 'Accounting', 'Banking', 'Transport', 'Illustration', 'Video Production', '2D Animation', '3D Animation',
   'Accounting', 'Actor', 'Actress', 'Agricultural Engineer', 'Agricultural Technician', 'Auto Electrician', 'Auto Mechanic',
   'Back-End Development', 'Bookkeeping', 'Bricklayer', 'Business Analyst', 'Capentry & Joinery', 'Cartoons & Comics',

@@ -1,8 +1,7 @@
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
-import { NetworkErrorView, readHireToolsDetails, listingFieldText, textListField } from '../../listings/index.ts';
+import { HireToolsCard, NetworkErrorView, readHireToolsDetails, listingFieldText, textListField } from '../../listings/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
-import { HireToolsCard } from './HireToolsCard.tsx';
 import { fallbackNoticeText } from './hire-tools-rules.ts';
 import type { FeaturedState } from './use-featured-hire-tools.ts';
 
@@ -46,6 +45,7 @@ export function FeaturedHireTools({ state, onRetry, side }: { state: FeaturedSta
               city={listingFieldText(entry.data, 'city')}
               width={side}
               height={side}
+              placeholderTinted
               onOpen={() => void navigator.push({ name: 'hireToolsDetails', params: { details: readHireToolsDetails(entry) } })}
             />
           </Box>

@@ -1,32 +1,15 @@
-import CallIcon from '@mui/icons-material/Call';
-import SmsIcon from '@mui/icons-material/Sms';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useState } from 'react';
+import { Box } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
+import { contactAddresses, loadContactViews } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AuthStateModel } from '../../state/index.ts';
-import { BottomSheet } from '../../ui/modal-sheet.tsx';
-import { hireToolsContactLinks } from './hire-tools-contact.ts';
 
-const buttonShape = { width: 160, minWidth: 160, height: 55, borderRadius: '50px', textTransform: 'none', fontWeight: 700, fontSize: 18, bgcolor: '#9E9E9E', color: '#000000', '&:hover': { bgcolor: '#9E9E9E' } } as const;
-
-function SheetLink({ href, label, src, side }: { href: string | null; label: string; src: string; side: number }) {
-  const picture = <Box component="img" src={src} alt="" sx={{ width: side, height: side, opacity: href === null ? 0.4 : 1 }} />;
-  if (href === null) {
-    return (
-      <ButtonBase disabled aria-label={label}>
-        {picture}
-      </ButtonBase>
-    );
-  }
-  const external = href.startsWith('https:') ? { target: '_blank', rel: 'noopener noreferrer' } : {};
-  return (
-    <ButtonBase component="a" href={href} aria-label={label} {...external}>
-      {picture}
-    </ButtonBase>
-  );
-}
+const ContactButton = lazy(() => loadContactViews().then((views) => ({ default: views.ContactButton })));
+const MessageSheet = lazy(() => loadContactViews().then((views) => ({ default: views.MessageSheet })));
+const CallGlyph = lazy(() => loadContactViews().then((views) => ({ default: views.CallGlyph })));
+const MessageGlyph = lazy(() => loadContactViews().then((views) => ({ default: views.MessageGlyph })));
 
 /**
  * "Message" (WhatsApp or SMS) and "Call    ". Nobody signed in: both open the sign-in page. A stored
@@ -38,44 +21,29 @@ export function HireToolsContact({ agentPhoneNumber, ownerIcons = false }: { age
   const { auth } = useBackend();
   const navigator = useNavigator();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const links = hireToolsContactLinks(agentPhoneNumber);
+  const links = contactAddresses(agentPhoneNumber);
   const signedIn = auth.currentUser !== null;
   const signIn = () => void navigator.push({ name: 'signIn' });
-  const messageIcon = <SmsIcon sx={{ color: '#000000' }} />;
-  const callIcon = ownerIcons ? messageIcon : <CallIcon sx={{ color: '#000000' }} />;
+  const noMessageLink = links.sms === null && links.whatsApp === null;
 
   return (
-    <>
+    <Suspense fallback={<Box sx={{ height: 55 }} />}>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <Button
-          variant="contained"
-          aria-label="Message"
-          startIcon={messageIcon}
-          disabled={signedIn && links.sms === null && links.whatsApp === null}
-          onClick={signedIn ? () => setSheetOpen(true) : signIn}
-          sx={buttonShape}
-        >
-          Message
-        </Button>
-        {signedIn && links.tel !== null ? (
-          <Button variant="contained" aria-label="Call" startIcon={callIcon} component="a" href={links.tel} sx={{ ...buttonShape, whiteSpace: 'pre' }}>
-            {'Call    '}
-          </Button>
-        ) : (
-          <Button variant="contained" aria-label="Call" startIcon={callIcon} disabled={signedIn} onClick={signIn} sx={{ ...buttonShape, whiteSpace: 'pre' }}>
-            {'Call    '}
-          </Button>
-        )}
+        <ContactButton
+          label="Message"
+          icon={<MessageGlyph />}
+          href={signedIn && noMessageLink ? null : undefined}
+          onPress={signedIn ? () => setSheetOpen(true) : signIn}
+        />
+        <ContactButton
+          label="Call    "
+          icon={ownerIcons ? <MessageGlyph /> : <CallGlyph />}
+          href={signedIn ? links.tel : 'signIn'}
+          onSignIn={signIn}
+          keepSpaces
+        />
       </Box>
-      <BottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { height: 300, borderTopLeftRadius: 30, borderTopRightRadius: 30 } } }}>
-        <Box role="dialog" aria-label="Send message via?" sx={{ pt: '30px', textAlign: 'center' }}>
-          <Typography sx={{ fontSize: 20, fontWeight: 600, mb: '40px' }}>Send message via?</Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-            <SheetLink href={links.whatsApp} label="WhatsApp" src="/images/whatsapp_icon.png" side={80} />
-            <SheetLink href={links.sms} label="SMS" src="/images/messaging.png" side={100} />
-          </Box>
-        </Box>
-      </BottomSheet>
-    </>
+      <MessageSheet open={sheetOpen} onClose={() => setSheetOpen(false)} whatsApp={links.whatsApp} sms={links.sms} spacing="open" />
+    </Suspense>
   );
 }

@@ -44,7 +44,8 @@ describe('HireToolsDetailsScreen for buyers', () => {
     renderScreen(<HireToolsDetailsScreen details={details(canter())} />, signedInAs('buyer-2'));
     expect(screen.getByRole('heading', { name: 'Hire & Tools' })).toBeInTheDocument();
     for (const text of ['Canter 3 tonne', 'Diesel, drop sides', 'With driver']) expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Call' })).toHaveAttribute('href', 'tel:+260971234567');
+    // The contact buttons come with their own script, a moment after the page.
+    expect(await screen.findByRole('link', { name: 'Call' })).toHaveAttribute('href', 'tel:+260971234567');
     await userEvent.click(screen.getByRole('button', { name: 'Message' }));
     const sheet = await screen.findByRole('dialog', { name: 'Send message via?' });
     expect(within(sheet).getByRole('link', { name: 'WhatsApp' })).toHaveAttribute('href', 'https://wa.me/260971234567');
@@ -55,13 +56,13 @@ describe('HireToolsDetailsScreen for buyers', () => {
 
   test.each(['Call', 'Message'])('signed out, %s opens the sign-in page', async (button) => {
     const view = renderScreen(<HireToolsDetailsScreen details={details(canter())} />, { documents: [canter()] });
-    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(view.navigator.routes.at(-1)?.name).toBe('signIn'));
   });
 
-  test('a stored number that cannot go into a link disables Call and Message', () => {
+  test('a stored number that cannot go into a link disables Call and Message', async () => {
     renderScreen(<HireToolsDetailsScreen details={details(canter({ agentPhoneNumber: '0971234567' }))} />, signedInAs('buyer-2'));
-    expect(screen.getByRole('button', { name: 'Call' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Call' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Message' })).toBeDisabled();
   });
 

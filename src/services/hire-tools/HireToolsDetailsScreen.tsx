@@ -1,7 +1,7 @@
 import { Box, Card, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
-import type { HireToolsDetails } from '../../listings/index.ts';
+import { firstPhotoIndex, type HireToolsDetails } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { CheckoutModel } from '../../state/index.ts';
@@ -9,7 +9,6 @@ import { showAlertDialog } from '../../ui/dialogs.tsx';
 import { HomePageButton } from '../../ui/HomePageButton.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { deleteHireTools } from './delete-hire-tools.ts';
-import { firstIndexOf } from './hire-tools-contact.ts';
 import { HireToolsContact } from './HireToolsContact.tsx';
 import { HireToolsOwnerMenu } from './HireToolsOwnerMenu.tsx';
 import { HireToolsPhotoCarousel } from './HireToolsPhotoCarousel.tsx';
@@ -40,7 +39,7 @@ export function HireToolsDetailsScreen({ details, owner = false }: { details: Hi
   const [deleting, setDeleting] = useState(false);
 
   const openPhoto = (address: string) =>
-    void navigator.push({ name: 'photos', params: { title: 'Photos', startIndex: firstIndexOf(details.photos, address), photos: details.photos } });
+    void navigator.push({ name: 'photos', params: { title: 'Photos', startIndex: firstPhotoIndex(details.photos, address), photos: details.photos } });
 
   const deleteListing = async () => {
     setDeleting(true);

@@ -1,9 +1,9 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, IconButton, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
+import { IconButton, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
 import { useState } from 'react';
-import { ModalDialog } from '../../ui/dialogs.tsx';
+import { ConfirmDeleteDialog } from '../../ui/ConfirmDeleteDialog.tsx';
 
 /** The owner's "Edit" and "Delete"; "Delete" asks first. */
 export function HireToolsOwnerMenu({ onEdit, onDelete, busy }: { onEdit: () => void; onDelete: () => void; busy: boolean }) {
@@ -32,24 +32,15 @@ export function HireToolsOwnerMenu({ onEdit, onDelete, busy }: { onEdit: () => v
           <Typography variant="bodyMedium">Delete</Typography>
         </MenuItem>
       </Menu>
-      <ModalDialog open={confirming} onClose={() => setConfirming(false)}>
-        <DialogTitle>Confirm Action</DialogTitle>
-        <DialogContent>
-          <DialogContentText>Are you sure you want to delete this item?</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setConfirming(false)}>Cancel</Button>
-          <Button
-            color="error"
-            onClick={() => {
-              setConfirming(false);
-              onDelete();
-            }}
-          >
-            Delete
-          </Button>
-        </DialogActions>
-      </ModalDialog>
+      <ConfirmDeleteDialog
+        open={confirming}
+        text="Are you sure you want to delete this item?"
+        onCancel={() => setConfirming(false)}
+        onDelete={() => {
+          setConfirming(false);
+          onDelete();
+        }}
+      />
     </>
   );
 }

@@ -1,12 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { BackendError } from '../../backend/errors.ts';
-import type { ListingEntry } from '../../listings/index.ts';
 import { readDebugLog, resetDebugLog } from '../../platform/debug-log.ts';
-import { loadFeaturedHireTools, type ReadHireToolsIn } from './featured-hire-tools.ts';
-import { hireToolsContactLinks } from './hire-tools-contact.ts';
 import { hireToolsCategoryKind, hireToolsSearchKind, shortErrorReason } from './hire-tools-rules.ts';
-
-const entry = (id: string, city: string): ListingEntry => ({ id, data: { itemType: 'hireTools', city } });
 
 describe('hire & tools search kinds', () => {
   test.each([
@@ -15,32 +10,6 @@ describe('hire & tools search kinds', () => {
   ])('town "%s": search %s, tiles %s', (town, search, category) => {
     expect(hireToolsSearchKind(town)).toBe(search);
     expect(hireToolsCategoryKind(town)).toBe(category);
-  });
-});
-
-describe('loadFeaturedHireTools', () => {
-  const listed = [entry('a', 'Lusaka'), entry('b', 'Kitwe')];
-  const read = (town: string) => Promise.resolve(town === '' ? listed : listed.filter((listing) => listing.data.city === town));
-
-  test.each([
-    ['', ['a', 'b'], false, 1],
-    ['Kitwe', ['b'], false, 1],
-    // A town with none: every town's listings, with the notice.
-    ['Ndola', ['a', 'b'], true, 2],
-  ])('town "%s" shows %j (fallback %s) after %i reads', async (town, ids, showsFallback, reads) => {
-    const spy = vi.fn<ReadHireToolsIn>(read);
-    const result = await loadFeaturedHireTools(town, spy);
-    expect(result.entries.map((listing) => listing.id)).toEqual(ids);
-    expect(result.showsFallback).toBe(showsFallback);
-    expect(spy).toHaveBeenCalledTimes(reads);
-  });
-
-  test('nothing listed anywhere: the notice over an empty row', async () => {
-    expect(await loadFeaturedHireTools('Ndola', () => Promise.resolve([]))).toEqual({ entries: [], showsFallback: true });
-  });
-
-  test('a failed read rejects, so the page can offer a retry', async () => {
-    await expect(loadFeaturedHireTools('', () => Promise.reject(new BackendError('unavailable', 'down')))).rejects.toThrow('down');
   });
 });
 
@@ -55,15 +24,5 @@ describe('shortErrorReason', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(shortErrorReason(error, 'Delete failed: ')).toBe(reason);
     expect(readDebugLog().join('\n')).toContain(error.message);
-  });
-});
-
-describe('contact links', () => {
-  test('a stored "+26" number: tel and sms keep the plus, the chat link takes the digits', () => {
-    expect(hireToolsContactLinks('+260971234567')).toEqual({ tel: 'tel:+260971234567', sms: 'sms:+260971234567', whatsApp: 'https://wa.me/260971234567' });
-  });
-
-  test.each(['0971234567', '', '+26097 123', '+260971234567?body=x'])('"%s" gives no links', (stored) => {
-    expect(hireToolsContactLinks(stored)).toEqual({ tel: null, sms: null, whatsApp: null });
   });
 });

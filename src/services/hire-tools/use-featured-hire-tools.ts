@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { limit, query } from '../../backend/database/index.ts';
-import { listingQueries, readListings } from '../../listings/index.ts';
+import { listingQueries, readListings, readTownOrEverywhere, type TownOrEverywhere } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { SearchModel } from '../../state/index.ts';
-import { loadFeaturedHireTools, type FeaturedHireTools } from './featured-hire-tools.ts';
 import { shortErrorReason } from './hire-tools-rules.ts';
 
 /** The featured row reads at most this many: a few screens of cards, never a whole town's listings. */
@@ -13,7 +12,7 @@ const featuredLimit = 24;
 export type FeaturedState =
   | { status: 'loading' }
   | { status: 'failed'; reason: string }
-  | ({ status: 'done'; town: string } & FeaturedHireTools);
+  | ({ status: 'done'; town: string } & TownOrEverywhere);
 
 type Finished = Exclude<FeaturedState, { status: 'loading' }>;
 
@@ -32,7 +31,7 @@ export function useFeaturedHireTools(): { state: FeaturedState; reload: () => vo
     let current = true;
     const town = search.city;
     const show = (state: Finished) => current && setAnswer({ request, state });
-    loadFeaturedHireTools(town, (inTown) => readListings(database, query(listingQueries.hireTools(inTown), limit(featuredLimit)))).then(
+    readTownOrEverywhere(town, (inTown) => readListings(database, query(listingQueries.hireTools(inTown), limit(featuredLimit)))).then(
       (result) => show({ status: 'done', town, ...result }),
       (error: unknown) => show({ status: 'failed', reason: shortErrorReason(error, 'FEATURED HIRE TOOLS FAILED: ') }),
     );

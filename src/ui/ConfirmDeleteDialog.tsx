@@ -1,13 +1,13 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { ModalDialog } from '../../ui/dialogs.tsx';
+import { ModalDialog } from './dialogs.tsx';
 
-/** "Confirm Action" before the owner's delete. */
-export function DeleteProfileDialog({ open, onCancel, onDelete }: { open: boolean; onCancel: () => void; onDelete: () => void }) {
+/** "Confirm Action" before an owner's delete: `text` says what goes; "Cancel" keeps it. */
+export function ConfirmDeleteDialog({ open, text, onCancel, onDelete }: { open: boolean; text: string; onCancel: () => void; onDelete: () => void }) {
   return (
     <ModalDialog open={open} onClose={onCancel}>
       <DialogTitle>Confirm Action</DialogTitle>
       <DialogContent>
-        <DialogContentText>Are you sure you want to delete your profile?</DialogContentText>
+        <DialogContentText>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel}>Cancel</Button>
