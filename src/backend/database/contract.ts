@@ -127,7 +127,7 @@ export function defineDatabaseContract(name: string, start: () => Promise<Contra
       test('a document reads back as written, with nested maps, lists, decimals and timestamps', async () => {
         const ref = doc('houses', `${newRun()}-a`);
         const nested: DocumentData = { uid: 'alice', list: [1, 'two', [3]] };
-        expect(await failure(alice.setDoc(doc('houses', `${newRun()}-nested`), nested))).toBe(differs.nestedListsRefused ? 'invalid-argument' : 'none');
+        expect(await backendFailure(alice.setDoc(doc('houses', `${newRun()}-nested`), nested))).toBe(differs.nestedListsRefused ? 'invalid-argument' : 'none');
         const list: Value = differs.nestedListsRefused ? [1, 'two', { in: [3] }] : [1, 'two', [3]];
         const data: DocumentData = { uid: 'alice', price: 1500.5, n: 0, ok: true, none: null, list, map: { at: new Timestamp(1_700_000_000, 123_000) } };
         await alice.setDoc(ref, data);
