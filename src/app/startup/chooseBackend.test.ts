@@ -13,13 +13,13 @@ function serverAnswering(config: object) {
 describe('initialiseBackend', () => {
   test('builds the embedded adapters when the server names its own backend', async () => {
     const { address, asked } = serverAnswering({ appName: 'Tovanti', version: '0.1.0', backend: 'embedded' });
-    const { backend, config } = await initialiseBackend(address);
+    const { backend, settings } = initialiseBackend(address);
+    expect((await settings).backend).toBe('embedded');
     expect(asked.slice(0, 2).toSorted()).toEqual(['http://tovanti.test/api/auth/me', 'http://tovanti.test/api/config']);
-    expect(config.backend).toBe('embedded');
     expect(Object.keys(backend).toSorted()).toEqual(['auth', 'database', 'files', 'keywords', 'messaging', 'payments', 'ratings']);
   });
 
-  test('the sign-in state is asked for while the settings are still on their way', async () => {
+  test('the backend and the sign-in state do not wait for the settings', async () => {
     const asked: string[] = [];
     let answerSettings: (() => void) | undefined;
     const fetch = (async (url: string | URL | Request) => {
@@ -28,15 +28,16 @@ describe('initialiseBackend', () => {
       const body = String(url).endsWith('/api/config') ? { appName: 'Tovanti', version: '0.1.0', backend: 'embedded' } : { user: null };
       return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
     }) as typeof globalThis.fetch;
-    const started = initialiseBackend({ baseUrl: 'http://tovanti.test', fetch });
+    const { backend, settings } = initialiseBackend({ baseUrl: 'http://tovanti.test', fetch });
+    expect(backend.database).toBeDefined();
     await vi.waitFor(() => expect(asked).toContain('http://tovanti.test/api/auth/me'));
     answerSettings?.();
-    await started;
+    await settings;
   });
 
   test('the cloud backend, which does not exist yet, gives a message that says what to change', async () => {
     const { address } = serverAnswering({ appName: 'Tovanti', version: '0.1.0', backend: 'firebase' });
-    await expect(initialiseBackend(address)).rejects.toThrow(/TOVANTI_BACKEND=embedded/);
+    await expect(initialiseBackend(address).settings).rejects.toThrow(/TOVANTI_BACKEND=embedded/);
   });
 
   test('an unreachable server, with no settings kept, still starts the embedded backend', async () => {
@@ -45,8 +46,8 @@ describe('initialiseBackend', () => {
       throw new TypeError('Failed to fetch');
     }) as typeof globalThis.fetch;
     const kept = { read: async () => undefined, save: async () => undefined };
-    const { backend, config } = await initialiseBackend({ baseUrl: 'http://tovanti.test', fetch }, kept);
-    expect(config.backend).toBe('embedded');
+    const { backend, settings } = initialiseBackend({ baseUrl: 'http://tovanti.test', fetch }, kept);
+    expect((await settings).backend).toBe('embedded');
     expect(backend.database).toBeDefined();
   });
 });

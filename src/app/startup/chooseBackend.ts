@@ -14,17 +14,26 @@ export class StartupError extends Error {
   override readonly name = 'StartupError';
 }
 
-/** Reads the public settings, then builds the backend they name. */
-export async function initialiseBackend(
-  address: ServerAddress,
-  kept?: KeptPublicSettings,
-): Promise<{ config: PublicSettings; backend: AppBackend }> {
-  // The sign-in state is asked for while the settings are read, not after: the first screen waits for both.
+export interface StartedBackend {
+  backend: AppBackend;
+  /** The server's public settings; rejects with a `StartupError` when they name a backend this app cannot talk to. */
+  settings: Promise<PublicSettings>;
+}
+
+/**
+ * Builds the server's own backend at once and reads the public settings beside it. The settings name the
+ * server's own backend or one this version cannot talk to, so nothing has to wait for them: the first
+ * screen is made while they come, and a refusal shows the start-up failure in its place.
+ */
+export function initialiseBackend(address: ServerAddress, kept?: KeptPublicSettings): StartedBackend {
+  // The sign-in state is asked for while the settings are read, not after.
   const auth = createEmbeddedAuth(address);
-  const config = await readServerSettings(address, kept);
-  if (config.backend === 'firebase') {
-    throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase), which this version of the app cannot talk to yet. Set TOVANTI_BACKEND=embedded, or leave it unset, and restart the server.');
-  }
+  const settings = readServerSettings(address, kept).then((config) => {
+    if (config.backend === 'firebase') {
+      throw new StartupError('This server is set to use Firebase (TOVANTI_BACKEND=firebase), which this version of the app cannot talk to yet. Set TOVANTI_BACKEND=embedded, or leave it unset, and restart the server.');
+    }
+    return config;
+  });
   const database = createEmbeddedDatabase({ baseUrl: address.baseUrl, fetch: address.fetch });
   // The first pages load in a one-second window: have the live connection open by then.
   database.connect();
@@ -44,5 +53,5 @@ export async function initialiseBackend(
     keywords: createEmbeddedKeywordSuggestions(address),
     ratings: createEmbeddedRatings(address),
   };
-  return { config, backend };
+  return { backend, settings };
 }
