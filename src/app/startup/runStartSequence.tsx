@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BackendProvider } from '../../backend/backend.tsx';
 import type { ServerAddress } from '../../backend/embedded/http.ts';
@@ -61,7 +61,7 @@ export async function runStartSequence({ container, address = { baseUrl: '' }, r
     if (refused !== undefined) throw refused;
     const { database } = backend;
     const holders = appHolders(backend.auth, (user) => (database ? recordUserLogin(database, user) : Promise.resolve()));
-    root.render(
+    const app = (
       <StrictMode>
         <BackendProvider backend={backend}>
           <PublicPagesProvider source={publicPages}>
@@ -70,8 +70,10 @@ export async function runStartSequence({ container, address = { baseUrl: '' }, r
             </SupportContactProvider>
           </PublicPagesProvider>
         </BackendProvider>
-      </StrictMode>,
+      </StrictMode>
     );
+    // The first render as a transition, which React makes in slices: the launch screen stays until it is done.
+    startTransition(() => root.render(app));
     started = true;
   } catch (error) {
     showFailure(root, error);
