@@ -1,4 +1,4 @@
-import type { FreelanceProfile, HireToolsDetails } from '../../listings/index.ts';
+import type { HireToolsDetails } from '../../listings/index.ts';
 
 // The app's own pages, the shared views' pages (src/ui), and the pages not built yet. A page not
 // built yet is declared here with its placeholder entry in the registry; it moves to its feature's
