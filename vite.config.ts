@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appPreload } from './scripts/app-preload.ts';
 import { compressedCopies } from './scripts/compressed-copies.ts';
 import { fontPreloads } from './scripts/font-preloads.ts';
 import { inlineEntryCss } from './scripts/inline-entry-css.ts';
@@ -19,8 +18,6 @@ export default defineConfig({
     // The weights of the first screen's text (the hub and the welcome page).
     fontPreloads(['montserrat-latin-400-normal', 'montserrat-latin-700-normal']),
     inlineEntryCss(),
-    // The entry starts the app from this module after the launch screen is painted.
-    appPreload('src/app/startup/runStartSequence.tsx'),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
