@@ -57,5 +57,12 @@ export default defineConfig({
     }),
     compressedCopies(),
   ],
+  build: {
+    rolldownOptions: {
+      // The app's own modules do nothing when imported but define things: what a feature's index re-exports
+      // and the first screen does not use (a page's tables, a drop-down item) stays out of the entry script.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/.*\.tsx?$/, sideEffects: false }] },
+    },
+  },
   server: { proxy: { '/api': { target: 'http://127.0.0.1:8080', ws: true } } },
 });

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The functional build of zod: the hub reads listings with it, and only what is used here comes with its script.
+import { z } from 'zod/mini';
 import { textListField } from './listing-document.ts';
 
 /**
@@ -155,15 +156,15 @@ const storedValues = {
   bool: z.boolean(),
   textList: z.array(z.string()),
   list: z.array(z.unknown()),
-} as const satisfies Record<FieldKind, z.ZodType>;
+} as const satisfies Record<FieldKind, z.ZodMiniType>;
 
 /** What a reader still takes from a stored value of each kind; anything else reads as absent. */
 const readableValues = {
   ...storedValues,
-  integer: z.number().transform(Math.trunc),
+  integer: z.pipe(z.number(), z.transform(Math.trunc)),
   // A list keeps its texts: one odd entry does not cost the others.
-  textList: z.array(z.unknown()).transform(textListField),
-} as const satisfies Record<FieldKind, z.ZodType>;
+  textList: z.pipe(z.array(z.unknown()), z.transform((entries: unknown[]) => textListField(entries))),
+} as const satisfies Record<FieldKind, z.ZodMiniType>;
 
 type FieldsOf<F extends FieldSet> = { -readonly [K in keyof F]?: z.output<(typeof storedValues)[F[K]]> };
 
@@ -177,11 +178,11 @@ export type FreelanceDocument = StoredListing<'freelance'>;
 export type HireToolsDocument = StoredListing<'hireTools'>;
 export type AnyStoredListing = { [T in ItemType]: StoredListing<T> }[ItemType];
 
-type StoredShape<F extends FieldSet> = { [K in keyof F]: z.ZodOptional<(typeof storedValues)[F[K]]> };
+type StoredShape<F extends FieldSet> = { [K in keyof F]: z.ZodMiniOptional<(typeof storedValues)[F[K]]> };
 
 function storedSchemaOf<T extends ItemType>(itemType: T) {
   // Built field by field at run time; the mapped type says what each entry is.
-  const shape = Object.fromEntries(Object.entries(fieldSets[itemType]).map(([field, kind]) => [field, storedValues[kind].optional()]));
+  const shape = Object.fromEntries(Object.entries(fieldSets[itemType]).map(([field, kind]) => [field, z.optional(storedValues[kind])]));
   // Loose: the app's writers add fields of their own (`watch`, `recentViewers` on any type).
   return z.looseObject({ ...(shape as StoredShape<(typeof fieldSets)[T]>), itemType: z.literal(itemType) });
 }
@@ -193,13 +194,13 @@ export const listingSchemas = {
   merchandise: storedSchemaOf('merchandise'),
   freelance: storedSchemaOf('freelance'),
   hireTools: storedSchemaOf('hireTools'),
-} as const satisfies Record<ItemType, z.ZodType>;
+} as const satisfies Record<ItemType, z.ZodMiniType>;
 
-type TolerantShape<F extends FieldSet> = { [K in keyof F]: z.ZodCatch<z.ZodOptional<(typeof readableValues)[F[K]]>> };
+type TolerantShape<F extends FieldSet> = { [K in keyof F]: z.ZodMiniCatch<z.ZodMiniOptional<(typeof readableValues)[F[K]]>> };
 
 function readerOf<F extends FieldSet>(fields: F) {
   // Each field falls back on its own, so one odd value never hides the rest of the document.
-  const shape = Object.fromEntries(Object.entries(fields).map(([field, kind]) => [field, (readableValues[kind] as z.ZodType).optional().catch(undefined)]));
+  const shape = Object.fromEntries(Object.entries(fields).map(([field, kind]) => [field, z.catch(z.optional(readableValues[kind] as z.ZodMiniType), undefined)]));
   return z.object(shape as TolerantShape<F>);
 }
 

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The functional build of zod: only the checks used here come with the first screen's script.
+import { z } from 'zod/mini';
 
 /*
  * What `/api/config` tells the browser at start-up. The server builds its answer as `PublicSettings`;
@@ -7,8 +8,8 @@ import { z } from 'zod';
  * open a page it did not mean or stop the app from starting.
  */
 
-const httpsAddress = z.string().startsWith('https://');
-const httpsAddressOrNone = httpsAddress.nullable().catch(null);
+const httpsAddress = z.string().check(z.startsWith('https://'));
+const httpsAddressOrNone = z.catch(z.nullable(httpsAddress), null);
 // Nothing in an address that a mailto: or tel: link would read as more than the address.
 const emailAddress = /^[^\s@?&#%/:]+@[^\s@?&#%/:]+\.[^\s@?&#%/:]+$/;
 const phoneNumber = /^\+\d{7,15}$/;
@@ -21,20 +22,23 @@ const publicPagesSchema = z.object({
   privacyPolicyAddress: httpsAddressOrNone,
   termsAddress: httpsAddressOrNone,
   /** Navigations of the web page view to addresses starting with this are stopped. */
-  blockedNavigationPrefix: httpsAddress.catch(videoSite),
+  blockedNavigationPrefix: z.catch(httpsAddress, videoSite),
   /** Origins of the app's own site: only their pages may show messages through the web page view. */
-  webMessageOrigins: z
-    .array(z.unknown())
-    .transform((origins) => origins.filter((origin): origin is string => httpsAddress.safeParse(origin).success))
-    .catch([]),
+  webMessageOrigins: z.catch(
+    z.pipe(
+      z.array(z.unknown()),
+      z.transform((origins) => origins.filter((origin): origin is string => httpsAddress.safeParse(origin).success)),
+    ),
+    [],
+  ),
 });
 
 const supportContactSchema = z.object({
-  emailAddress: z.string().regex(emailAddress).nullable().catch(null),
-  phoneNumber: z.string().regex(phoneNumber).nullable().catch(null),
+  emailAddress: z.catch(z.nullable(z.string().check(z.regex(emailAddress))), null),
+  phoneNumber: z.catch(z.nullable(z.string().check(z.regex(phoneNumber))), null),
 });
 
-const webSetting = z.string().min(1).max(500);
+const webSetting = z.string().check(z.minLength(1), z.maxLength(500));
 
 /** What the Firebase web SDK is started with in cloud mode; public by design (the rules guard the data). */
 export const firebaseWebSettingsSchema = z.object({
@@ -51,15 +55,15 @@ export const firebaseWebSettingsSchema = z.object({
 export type FirebaseWebSettings = z.output<typeof firebaseWebSettingsSchema>;
 
 export const publicSettingsSchema = z.object({
-  appName: z.string().catch('Tovanti'),
-  version: z.string().catch(''),
+  appName: z.catch(z.string(), 'Tovanti'),
+  version: z.catch(z.string(), ''),
   /** Which backend the app talks to: the server's own, or Firebase directly. */
-  backend: z.enum(['embedded', 'firebase']).catch('embedded'),
+  backend: z.catch(z.enum(['embedded', 'firebase']), 'embedded'),
   /** Set in cloud mode only; a malformed one is null, and the app then says it cannot start. */
-  firebase: firebaseWebSettingsSchema.nullable().catch(null),
-  pages: publicPagesSchema.catch(() => publicPagesSchema.parse({})),
+  firebase: z.catch(z.nullable(firebaseWebSettingsSchema), null),
+  pages: z.catch(publicPagesSchema, () => publicPagesSchema.parse({})),
   /** Where users reach support and send feedback. */
-  support: supportContactSchema.catch(() => supportContactSchema.parse({})),
+  support: z.catch(supportContactSchema, () => supportContactSchema.parse({})),
 });
 
 export type PublicSettings = z.output<typeof publicSettingsSchema>;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { collection } from '../../backend/database/index.ts';
 import { appVersionName } from '../../platform/app-version.ts';
@@ -22,7 +22,10 @@ export function useAppUpdateCheck(readInstalledVersion: () => string = appVersio
     const closed = new AbortController();
     const subscribe: AppStatusSubscribe = (next, error) =>
       database.onSnapshot(appStatusCollection, (snapshot) => next(snapshot.docs.map((document) => document.data())), error);
-    void checkAppStatus({ readInstalledVersion, subscribe, update: setState }, closed.signal);
+    // As a transition: taking the skeleton down for the tab pages is the largest render after start-up, and
+    // React then makes it in slices between which the page answers taps.
+    const update = (change: (current: AppStatusState) => AppStatusState): void => startTransition(() => setState(change));
+    void checkAppStatus({ readInstalledVersion, subscribe, update }, closed.signal);
     return () => closed.abort();
   }, [database, readInstalledVersion]);
 

@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BackendProvider } from '../../backend/backend.tsx';
 import type { ServerAddress } from '../../backend/embedded/http.ts';
@@ -40,7 +40,7 @@ export async function runStartSequence({ container, address = { baseUrl: '' }, r
     await openPreferenceStore();
     const { database } = backend;
     const holders = appHolders(backend.auth, (user) => (database ? recordUserLogin(database, user) : Promise.resolve()));
-    root.render(
+    const app = (
       <StrictMode>
         <BackendProvider backend={backend}>
           <PublicPagesProvider source={fixedPublicPages(publicPagesFrom(config))}>
@@ -49,8 +49,10 @@ export async function runStartSequence({ container, address = { baseUrl: '' }, r
             </SupportContactProvider>
           </PublicPagesProvider>
         </BackendProvider>
-      </StrictMode>,
+      </StrictMode>
     );
+    // The first render as a transition, which React makes in slices: the launch screen stays until it is done.
+    startTransition(() => root.render(app));
   } catch (error) {
     console.error('The app could not start', error);
     root.render(<StartupFailure message={error instanceof Error ? error.message : String(error)} onRetry={() => window.location.reload()} />);
