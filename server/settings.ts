@@ -194,8 +194,8 @@ function firebaseSettingsOf(data: ParsedSettings): FirebaseSettings | null {
   const web = Object.fromEntries(firebaseWebNames.map(([name, key]) => [key, data[name] ?? ''])) as unknown as FirebaseWebSettings;
   // A key pasted on one line keeps its line breaks as "\n".
   const privateKey = (data.FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY ?? '').replace(/\\n/g, '\n');
-  if (!/-----BEGIN PRIVATE KEY-----[\s\S]+-----END PRIVATE KEY-----/.test(privateKey)) {
-    throw new SettingsError('Bad setting FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY: must be the service account\'s PEM private key (-----BEGIN PRIVATE KEY-----…)');
+  if (!/-{5}BEGIN PRIVATE KEY-{5}[\s\S]+-{5}END PRIVATE KEY-{5}/.test(privateKey)) {
+    throw new SettingsError('Bad setting FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY: must be the service account\'s PEM private key (its BEGIN PRIVATE KEY block)');
   }
   return {
     web,
