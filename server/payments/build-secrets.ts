@@ -18,10 +18,10 @@ export function configuredSecrets(settings: Settings): NamedSecret[] {
     secrets.push({ name: 'the Basic credential', value: Buffer.from(`${service.apiUser}:${service.apiKey}`).toString('base64') });
   }
   if (settings.smsGateway) secrets.push({ name: 'SMS_GATEWAY_KEY', value: settings.smsGateway.key });
-  const privateKey = settings.firebase?.serviceAccount.privateKey;
-  if (privateKey) {
+  const serviceAccountKey = settings.firebase?.serviceAccount.privateKey;
+  if (serviceAccountKey) {
     // The key's body, whichever way its lines were broken when it was copied.
-    const body = privateKey.replace(/-----[^-]+-----/g, '').replace(/\s+/g, '');
+    const body = serviceAccountKey.replace(/-----[^-]+-----/g, '').replace(/\s+/g, '');
     secrets.push({ name: 'FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY', value: body.slice(0, 64) });
   }
   const vapid = join(settings.dataDir, 'vapid-keys.json');

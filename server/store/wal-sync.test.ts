@@ -30,8 +30,8 @@ test('after a failed sync the next ones are new attempts, not the failure again'
     writeFileSync(join(folder, 'data'), 'not a folder');
     const walSync = new WalSync(join(folder, 'data', 'tovanti.sqlite-wal'));
     const [first, second] = [walSync.sync(), walSync.sync()];
-    await expect(first).rejects.toThrow();
-    await expect(second).rejects.toThrow();
+    await expect(first).rejects.toThrow(/ENOTDIR/);
+    await expect(second).rejects.toThrow(/ENOTDIR/);
     rmSync(join(folder, 'data'));
     mkdirSync(join(folder, 'data'));
     writeFileSync(join(folder, 'data', 'tovanti.sqlite-wal'), 'log');
