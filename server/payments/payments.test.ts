@@ -244,61 +244,64 @@ describe('receipts through the document routes', () => {
   });
 });
 
-describe('an outside mobile-money service', () => {
-  test('is used over HTTP when the settings name it, with its own credentials', async () => {
-    const outside = Fastify();
-    const service = new MobileMoneySandbox('mtnzambia');
-    service.register(outside);
-    await outside.listen({ host: '127.0.0.1', port: 0 });
-    const configured = await startTestServer({
-      MOMO_API_HOST: `http://127.0.0.1:${listeningPort(outside)}${sandboxPrefix}`,
-      MOMO_API_USER: service.credentials.apiUser,
-      MOMO_API_KEY: service.credentials.apiKey,
-      MOMO_SUBSCRIPTION_KEY: service.credentials.subscriptionKey,
+/**
+ * A server whose payments go over HTTP to a sandbox of its own, as to the real service; `drop` lets a hook
+ * lose the service's answers. Buys two kettles as `buyer` and returns how the status reads and the server.
+ */
+async function buyThroughOutsideService(listingId: string, buyer: string, drop?: (request: { method: string; url: string }) => boolean) {
+  const outside = Fastify();
+  const service = new MobileMoneySandbox('mtnzambia');
+  service.register(outside);
+  if (drop) {
+    outside.addHook('onSend', async (request, _reply, payload) => {
+      if (drop(request)) request.raw.socket.destroy();
+      return payload;
     });
-    try {
-      configured.store.set('houses/outside', kettle);
-      const headers = { 'content-type': 'application/json', authorization: `Bearer ${configured.signIn('buyer-out')}` };
-      const started = await fetch(`${configured.url}/api/payments/start`, { method: 'POST', headers, body: JSON.stringify(order('outside')) });
-      const { referenceId } = (await started.json()) as { referenceId: string };
-      const ask = async () => ((await (await fetch(`${configured.url}/api/payments/status/${referenceId}`, { headers })).json()) as { status: string }).status;
-      expect([await ask(), await ask()]).toEqual(['PENDING', 'SUCCESSFUL']);
-      // The server's own sandbox is not served when a service is set.
-      expect((await fetch(`${configured.url}${sandboxPrefix}/collection/token/`, { method: 'POST' })).status).toBe(404);
-    } finally {
+  }
+  await outside.listen({ host: '127.0.0.1', port: 0 });
+  const configured = await startTestServer({
+    MOMO_API_HOST: `http://127.0.0.1:${listeningPort(outside)}${sandboxPrefix}`,
+    MOMO_API_USER: service.credentials.apiUser,
+    MOMO_API_KEY: service.credentials.apiKey,
+    MOMO_SUBSCRIPTION_KEY: service.credentials.subscriptionKey,
+  });
+  configured.store.set(`houses/${listingId}`, kettle);
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${configured.signIn(buyer)}` };
+  const started = await fetch(`${configured.url}/api/payments/start`, { method: 'POST', headers, body: JSON.stringify(order(listingId)) });
+  const { referenceId } = (await started.json()) as { referenceId: string };
+  const ask = async () => ((await (await fetch(`${configured.url}/api/payments/status/${referenceId}`, { headers })).json()) as { status: string }).status;
+  return {
+    startStatus: started.status,
+    statuses: [await ask(), await ask()],
+    configured,
+    close: async () => {
       await configured.close();
       await outside.close();
+    },
+  };
+}
+
+describe('an outside mobile-money service', () => {
+  test('is used over HTTP when the settings name it, with its own credentials', async () => {
+    const bought = await buyThroughOutsideService('outside', 'buyer-out');
+    try {
+      expect(bought.statuses).toEqual(['PENDING', 'SUCCESSFUL']);
+      // The server's own sandbox is not served when a service is set.
+      expect((await fetch(`${bought.configured.url}${sandboxPrefix}/collection/token/`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await bought.close();
     }
   });
 
   test('a request-to-pay whose answer is lost stays pending, and its status is asked as for any other', async () => {
-    const outside = Fastify();
-    const service = new MobileMoneySandbox('mtnzambia');
-    service.register(outside);
     // The service takes the request, then the connection drops before its answer arrives.
-    outside.addHook('onSend', async (request, _reply, payload) => {
-      if (request.method === 'POST' && request.url.endsWith('/requesttopay')) request.raw.socket.destroy();
-      return payload;
-    });
-    await outside.listen({ host: '127.0.0.1', port: 0 });
-    const configured = await startTestServer({
-      MOMO_API_HOST: `http://127.0.0.1:${listeningPort(outside)}${sandboxPrefix}`,
-      MOMO_API_USER: service.credentials.apiUser,
-      MOMO_API_KEY: service.credentials.apiKey,
-      MOMO_SUBSCRIPTION_KEY: service.credentials.subscriptionKey,
-    });
+    const bought = await buyThroughOutsideService('lost-answer', 'buyer-lost', (request) => request.method === 'POST' && request.url.endsWith('/requesttopay'));
     try {
-      configured.store.set('houses/lost-answer', kettle);
-      const headers = { 'content-type': 'application/json', authorization: `Bearer ${configured.signIn('buyer-lost')}` };
-      const started = await fetch(`${configured.url}/api/payments/start`, { method: 'POST', headers, body: JSON.stringify(order('lost-answer')) });
-      expect(started.status).toBe(200);
-      const { referenceId } = (await started.json()) as { referenceId: string };
-      const ask = async () => ((await (await fetch(`${configured.url}/api/payments/status/${referenceId}`, { headers })).json()) as { status: string }).status;
-      expect([await ask(), await ask()]).toEqual(['PENDING', 'SUCCESSFUL']);
-      expect(configured.store.get('houses/lost-answer')?.data.itemUnits).toBe(3);
+      expect(bought.startStatus).toBe(200);
+      expect(bought.statuses).toEqual(['PENDING', 'SUCCESSFUL']);
+      expect(bought.configured.store.get('houses/lost-answer')?.data.itemUnits).toBe(3);
     } finally {
-      await configured.close();
-      await outside.close();
+      await bought.close();
     }
   });
 });
