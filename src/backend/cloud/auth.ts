@@ -11,6 +11,7 @@ import {
 import { AuthError, isAuthErrorCode, type AuthErrorCode } from '../auth/auth-error.ts';
 import { isAcceptablePhoneNumber, refusedPhoneNumberMessage } from '../auth/phone-number.ts';
 import type { Auth, AuthUser, PhoneCodeSent } from '../auth/types.ts';
+import { UserStream } from '../auth/user-stream.ts';
 import { doc } from '../database/paths.ts';
 import type { Database } from '../database/types.ts';
 
@@ -89,28 +90,16 @@ const sameUser = (a: AuthUser | null, b: AuthUser | null): boolean => (a === nul
  * Account deletion removes the account documents through the database port, then signs out.
  */
 export function createCloudAuth(auth: FirebaseAuth, database: Pick<Database, 'writeBatch'>): Auth {
-  let current: AuthUser | null = null;
-  let known = false;
   let verifier: { element: HTMLElement | string; recaptcha: RecaptchaVerifier } | null = null;
-  const listeners = new Set<(user: AuthUser | null) => void>();
+  const users = new UserStream(sameUser);
   let markReady!: () => void;
   const ready = new Promise<void>((resolve) => {
     markReady = resolve;
   });
 
   const setUser = (user: AuthUser | null): void => {
-    const changed = !known || !sameUser(current, user);
-    current = user;
-    known = true;
+    users.set(user);
     markReady();
-    if (!changed) return;
-    for (const listener of Array.from(listeners)) {
-      try {
-        listener(user);
-      } catch (error) {
-        console.error(error);
-      }
-    }
   };
   onAuthStateChanged(auth, (user) => setUser(user ? authUserOf(user) : null));
 
@@ -130,16 +119,10 @@ export function createCloudAuth(auth: FirebaseAuth, database: Pick<Database, 'wr
 
   return {
     get currentUser() {
-      return current;
+      return users.current;
     },
     authStateReady: () => ready,
-    userChanges(listener) {
-      listeners.add(listener);
-      if (known) listener(current);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    userChanges: (listener) => users.listen(listener),
     signInWithGoogle: () => failingAsAuthError(async () => signedIn((await signInWithPopup(auth, new GoogleAuthProvider())).user)),
     sendPhoneCode: ({ phoneNumber, verifier: element }) =>
       failingAsAuthError(async (): Promise<PhoneCodeSent> => {

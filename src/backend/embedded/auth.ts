@@ -1,5 +1,6 @@
 import { AuthError, isAuthErrorCode, type AuthErrorCode } from '../auth/auth-error.ts';
 import type { Auth, AuthUser, PhoneCodeSent } from '../auth/types.ts';
+import { UserStream } from '../auth/user-stream.ts';
 import { isBackendError, type BackendErrorCode } from '../errors.ts';
 import { chooseDevelopmentAccount, type DevelopmentAccount } from './development-account-chooser.ts';
 import { requestGoogleIdToken } from './google-identity.ts';
@@ -50,23 +51,8 @@ async function failingAsAuthError<T>(call: () => Promise<T>): Promise<T> {
 
 /** Sign-in through the app's server; the session lives in an HttpOnly cookie the page never sees. */
 export function createEmbeddedAuth(address: ServerAddress, options: EmbeddedAuthOptions = {}): Auth {
-  let current: AuthUser | null = null;
-  let known = false;
-  let changes = 0;
-  const listeners = new Set<(user: AuthUser | null) => void>();
-
-  const setUser = (user: AuthUser | null): void => {
-    current = user;
-    known = true;
-    changes += 1;
-    for (const listener of Array.from(listeners)) {
-      try {
-        listener(user);
-      } catch (error) {
-        console.error(error);
-      }
-    }
-  };
+  const users = new UserStream();
+  const setUser = (user: AuthUser | null): void => users.set(user);
 
   const ready = (async () => {
     let user: AuthUser | null = null;
@@ -77,7 +63,7 @@ export function createEmbeddedAuth(address: ServerAddress, options: EmbeddedAuth
       console.warn('The sign-in state could not be read', error);
     }
     // A sign-in or sign-out made meanwhile is newer than this answer.
-    if (changes === 0) setUser(user);
+    if (users.changes === 0) setUser(user);
   })();
 
   const signInWith = async (path: string, body: unknown): Promise<AuthUser> => {
@@ -88,16 +74,10 @@ export function createEmbeddedAuth(address: ServerAddress, options: EmbeddedAuth
 
   return {
     get currentUser() {
-      return current;
+      return users.current;
     },
     authStateReady: () => ready,
-    userChanges(listener) {
-      listeners.add(listener);
-      if (known) listener(current);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    userChanges: (listener) => users.listen(listener),
 
     signInWithGoogle: () =>
       failingAsAuthError(async () => {
