@@ -1,5 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Skeleton, TextField, Typography } from '@mui/material';
+import { Box, Skeleton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBackend } from '../backend/backend.tsx';
 import type { PhoneCodeSent } from '../backend/auth/types.ts';
@@ -13,6 +12,7 @@ import { useAlertDialogs } from './alert-dialogs.tsx';
 import { checkPhoneForm, isCompleteCode } from './phone-form.ts';
 import { verifyPhoneNumber } from './phone-verification.ts';
 import { codeConfirmationFailureText } from './sign-in-failure-text.ts';
+import { BackButton } from '../ui/BackButton.tsx';
 
 /** Signs a user in with a code sent by SMS, after keeping their names and number on the phone. */
 export function PhoneSignInScreen() {
@@ -166,11 +166,7 @@ export function PhoneSignInScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <TopBar
         title="Sign in"
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
       />
       <Box sx={{ pt: 8 }}>{body}</Box>
       <div ref={verifier} />

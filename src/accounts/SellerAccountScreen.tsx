@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, CircularProgress, IconButton, ListItemIcon, Menu, MenuItem, Skeleton, Typography } from '@mui/material';
@@ -19,6 +18,7 @@ import { SellerFormSections } from './SellerFormSections.tsx';
 import { useSellerSubmit } from './use-seller-submit.ts';
 import { useDocumentSlot } from './use-document-slot.ts';
 import { useSellerForm } from './use-seller-form.ts';
+import { BackButton } from '../ui/BackButton.tsx';
 
 type Loading = { kind: 'busy' } | { kind: 'filled'; found: boolean } | { kind: 'failed'; reason: string };
 
@@ -136,11 +136,7 @@ export function SellerAccountScreen() {
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
       <TopBar
         title="Seller Account"
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
         actions={
           <>
             <HomePageButton />

@@ -1,7 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../platform/navigation/index.ts';
+import { BackButton } from '../ui/BackButton.tsx';
 
 /** The app bar of the search pages: back, the title, and a strip 50 high below it. */
 export function SearchPageBar({ title, strip }: { title: string; strip: ReactNode }) {
@@ -10,9 +10,7 @@ export function SearchPageBar({ title, strip }: { title: string; strip: ReactNod
     <AppBar>
       <Toolbar>
         {navigator.canPop() && (
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton />
         )}
         <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: 'inherit' }} noWrap>
           {title}

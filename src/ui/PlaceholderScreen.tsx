@@ -1,7 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { TopBar } from './TopBar.tsx';
+import { BackButton } from './BackButton.tsx';
 
 export interface PlaceholderProps {
   title: string;
@@ -54,9 +54,7 @@ function PlaceholderPage({ title, lines }: { title: string; lines: readonly stri
         title={title}
         leading={
           canGoBack ? (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-              <ArrowBackIcon />
-            </IconButton>
+            <BackButton />
           ) : undefined
         }
       />

@@ -1,9 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { useNavigator } from '../platform/navigation/index.ts';
 import { Hero } from './Hero.tsx';
 import { ProjectImage } from './ProjectImage.tsx';
 import { TopBar } from './TopBar.tsx';
+import { BackButton } from './BackButton.tsx';
 
 /** A project's photo on a page of its own, whole (scaled to fit). */
 export function ProjectPhotoPage({ photoAddress, heroTagPrefix = 'projectImage-' }: { photoAddress: string; heroTagPrefix?: string }) {
@@ -14,9 +14,7 @@ export function ProjectPhotoPage({ photoAddress, heroTagPrefix = 'projectImage-'
         title="Project details"
         leading={
           navigator.canPop() ? (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-              <ArrowBackIcon />
-            </IconButton>
+            <BackButton />
           ) : undefined
         }
       />

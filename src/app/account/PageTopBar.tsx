@@ -1,8 +1,8 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { IconButton } from '@mui/material';
+
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
+import { BackButton } from '../../ui/BackButton.tsx';
 
 /** The top bar of an Account tab page, with a back button when the page is not the tab's first. */
 export function PageTopBar({ title, actions }: { title: string; actions?: ReactNode }) {
@@ -13,9 +13,7 @@ export function PageTopBar({ title, actions }: { title: string; actions?: ReactN
       actions={actions}
       leading={
         navigator.routes.length > 1 ? (
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton />
         ) : undefined
       }
     />

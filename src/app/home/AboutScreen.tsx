@@ -1,9 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { Box, IconButton, List, ListItemButton, ListItemText } from '@mui/material';
+import { Box, List, ListItemButton, ListItemText } from '@mui/material';
 import { useNavigator, type PageRequest } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { usePublicPages, type PublicPages } from '../../state/index.ts';
+import { BackButton } from '../../ui/BackButton.tsx';
 
 export const privacyPolicyLink = (pages: PublicPages): PageRequest => ({ name: 'webPage', params: { address: pages.privacyPolicyAddress ?? '', title: 'Privacy Policy' } });
 export const termsAndConditionsLink = (pages: PublicPages): PageRequest => ({ name: 'webPage', params: { address: pages.termsAddress ?? '', title: 'Terms & Conditions' } });
@@ -22,9 +22,7 @@ export function AboutScreen() {
         title="About"
         leading={
           navigator.routes.length > 1 ? (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-              <ArrowBackIcon />
-            </IconButton>
+            <BackButton />
           ) : undefined
         }
       />

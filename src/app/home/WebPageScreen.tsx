@@ -1,13 +1,12 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Snackbar, Typography } from '@mui/material';
+import { Box, Snackbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../platform/debug-log.ts';
 import { launchExternalLink } from '../../platform/launcher.ts';
-import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { usePublicPages } from '../../state/index.ts';
 import { filterWebNavigation, isOwnSitePage, toasterMessageOf } from './webNavigation.ts';
+import { BackButton } from '../../ui/BackButton.tsx';
 
 const toasterMs = 4000;
 const frameRights = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -24,7 +23,6 @@ function ownOriginOf(address: string): boolean {
 
 /** One web page inside the app, or, for pages of other sites (which may refuse to be framed), a link to a new tab. */
 export function WebPageScreen({ address, title }: { address: string; title?: string }) {
-  const navigator = useNavigator();
   const { blockedNavigationPrefix, webMessageOrigins } = usePublicPages();
   const frame = useRef<HTMLIFrameElement>(null);
   const [toaster, setToaster] = useState<string | null>(null);
@@ -61,11 +59,7 @@ export function WebPageScreen({ address, title }: { address: string; title?: str
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
       <TopBar
         title={title ?? 'Preview file'}
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
       />
       {shown === 'blocked' && <Typography sx={{ p: 2 }}>This page cannot be opened.</Typography>}
       {shown === 'framed' && (

@@ -3,8 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator, type PageRequest } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
+import { BackButton } from '../../ui/BackButton.tsx';
 
 export interface IntroButton {
   label: string;
@@ -33,11 +32,7 @@ export function ManagerIntroPage({
     <Box>
       <TopBar
         title={title}
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
       />
       <Box sx={{ p: '30px' }}>
         <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20 }}>

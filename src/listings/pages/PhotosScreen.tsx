@@ -1,13 +1,12 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useNavigator } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { isZoomedIn, photoZoomBounds } from './photo-zoom.ts';
+import { BackButton } from '../../ui/BackButton.tsx';
 
 const hintSx = { fontSize: 40, color: 'rgba(255,255,255,0.5)' } as const;
 
@@ -47,7 +46,6 @@ function ZoomablePhoto({ address, label, onZoomed }: { address: string; label: s
 
 /** The full-screen photo viewer: one photo at a time, swiped by hand, opening at `startIndex`. */
 export function PhotosScreen({ title, startIndex, photos }: { title: string; startIndex: number; photos: readonly string[] }) {
-  const navigator = useNavigator();
   // A zoomed-in photo keeps the finger to itself; only an unzoomed one lets the carousel move.
   const zoomedIn = useRef(false);
   const [viewport] = useEmblaCarousel({ loop: false, startIndex, watchDrag: () => !zoomedIn.current });
@@ -58,11 +56,7 @@ export function PhotosScreen({ title, startIndex, photos }: { title: string; sta
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
       <TopBar
         title={title}
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }} role="region" aria-label="Photos">

@@ -1,18 +1,17 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import ReportProblemIcon from '@mui/icons-material/ReportProblem';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import type { Query } from '../../backend/database/index.ts';
 import type { ListingLists } from '../listing-document.ts';
 import { useListingStream } from '../page-state/use-listing-stream.ts';
 import { debugLog } from '../../platform/debug-log.ts';
-import { useNavigator } from '../../platform/navigation/index.ts';
 import { ShimmerBox } from '../../ui/ShimmerBox.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { DeletedNotice } from './DeletedNotice.tsx';
 import type { OwnListName } from './own-listings.ts';
+import { BackButton } from '../../ui/BackButton.tsx';
 
 export interface OwnListPageProps {
   list: OwnListName;
@@ -76,17 +75,12 @@ function OwnListings({ list, uid, queryFor, emptyText, noticeText, Cards }: Omit
 /** The frame of the seller's own lists: the bar, then the listings of the seller signed in when the page opened. */
 export function OwnListPage({ title, ...listings }: OwnListPageProps) {
   const { auth } = useBackend();
-  const navigator = useNavigator();
   const [uid] = useState(() => auth.currentUser?.uid ?? null);
   return (
     <Box>
       <TopBar
         title={title}
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
       />
       {uid === null ? (
         <CentredMessage icon={<ReportProblemIcon sx={{ fontSize: 90, color: '#9E9E9E' }} />} text="Sign in as a seller to see your listings." />

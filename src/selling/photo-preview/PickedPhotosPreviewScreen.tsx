@@ -1,19 +1,17 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, Button, IconButton } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { ListingDraftModel } from '../../state/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
-import { useNavigator } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { removePickedPhoto, type PickedPhotoList } from '../listing-photos/pick-listing-photos.ts';
+import { BackButton } from '../../ui/BackButton.tsx';
 
 const hintSx = { fontSize: 40, color: 'rgba(255,255,255,0.5)' } as const;
 
 /** The photos picked for a listing, full screen before they are sent, each with its "Delete". */
 export function PickedPhotosPreviewScreen({ title, startIndex, list = 'listingImages' }: { title: string; startIndex: number; list?: PickedPhotoList }) {
-  const navigator = useNavigator();
   const draft = useHolder(ListingDraftModel, { listen: true });
   const photos = draft.values[list];
   // The carousel watches its slides, so a deleted page is measured out by itself.
@@ -22,11 +20,7 @@ export function PickedPhotosPreviewScreen({ title, startIndex, list = 'listingIm
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
       <TopBar
         title={title}
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }} role="region" aria-label="Picked photos">

@@ -1,11 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import WorkIcon from '@mui/icons-material/Work';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator, type PageRequest } from '../../platform/navigation/index.ts';
 import { TopBar } from '../../ui/TopBar.tsx';
+import { BackButton } from '../../ui/BackButton.tsx';
 
 const lines = ['List a freelance profile.', 'You can list multiple profiles.', 'Track activity on your listed profile.'];
 
@@ -21,11 +21,7 @@ export function ProfileManagerScreen() {
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <TopBar
         title="Manage Profile"
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
       />
       <Box sx={{ p: '30px' }}>
         <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 20 }}>

@@ -1,7 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import WarningIcon from '@mui/icons-material/Warning';
-import { Box, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
+import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { listingFieldText, listingQueries, readFreelanceProfile, useListingStream, type ListingEntry } from '../../listings/index.ts';
@@ -12,6 +11,7 @@ import { CheckoutModel, profilesRouteObserver, useReloadOnRouteEvent } from '../
 import { TopBar } from '../../ui/TopBar.tsx';
 import { photoDownloadProgress, photoSomethingWrong } from '../freelance-editor/image-views.tsx';
 import { ProfileDeletedDialog } from './ProfileDeletedDialog.tsx';
+import { BackButton } from '../../ui/BackButton.tsx';
 
 /** The deleted notice waits this long after the list is shown. */
 export const deletedNoticeDelayMs = 1000;
@@ -118,11 +118,7 @@ export function SellerProfilesScreen(_props: { title?: string }) {
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <TopBar
         title="Profiles"
-        leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<BackButton />}
       />
       {body}
       <ProfileDeletedDialog
