@@ -6,7 +6,9 @@ import { registerAuthRoutes } from './auth/routes.ts';
 import { registerFileRoutes } from './files/routes.ts';
 import { registerPaymentRoutes, type PaymentRoutes } from './payments/routes.ts';
 import { registerPushRoutes } from './push/routes.ts';
+import { firestoreRatings } from './ratings/firestore-ratings.ts';
 import { registerRatingRoutes } from './ratings/routes.ts';
+import { storeRatings } from './ratings/store-ratings.ts';
 import { createServerContext, type ServerContext } from './context.ts';
 import { openDatabaseFile } from './database-file.ts';
 import { ApiError, sendError } from './http-errors.ts';
@@ -84,7 +86,7 @@ export async function buildServer(options: ServerOptions): Promise<TovantiServer
   await registerPushRoutes(app, context);
   const payments = registerPaymentRoutes(app, context, { store });
   registerSearchRoutes(app, context, store);
-  registerRatingRoutes(app, context, store);
+  registerRatingRoutes(app, { callerOf: context.callerOf, rate: storeRatings(store) });
 
   await serveBuiltApp(app, options.staticDir);
   return { app, context, store, payments };
@@ -110,11 +112,13 @@ export async function buildCloudServer(options: ServerOptions, firebase: Firebas
     tokensOf: (uid) => deviceTokensOf(firestore, uid),
     forget: (uid, token) => forgetDeviceToken(firestore, uid, token),
   });
+  const callerOf = firebaseCallerOf(web.projectId, new URL(endpoints.idTokenKeys));
   const payments = registerPaymentRoutes(app, context, {
     ledger: (records) => firestorePurchaseLedger(firestore, records),
     push,
-    callerOf: firebaseCallerOf(web.projectId, new URL(endpoints.idTokenKeys)),
+    callerOf,
   });
+  registerRatingRoutes(app, { callerOf, rate: firestoreRatings(firestore) });
   await serveBuiltApp(app, options.staticDir);
   return { app, context, payments };
 }

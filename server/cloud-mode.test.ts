@@ -2,8 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createEmbeddedPayments } from '../src/backend/embedded/payments.ts';
+import { createEmbeddedRatings } from '../src/backend/embedded/ratings.ts';
 import { buildCloudServer, listeningPort, type CloudServer } from './app.ts';
 import { fromRestFields, toRestFields } from './payments/firestore-values.ts';
 import { startGoogleStandIn, type GoogleStandIn } from './payments/google-stand-in.ts';
@@ -155,5 +156,59 @@ describe('store payments in cloud mode', () => {
   ])('%s is nobody', async (_case, claims) => {
     const idToken = claims === null ? null : await google.signIdToken('buyer-1', claims);
     await expect(paymentsWith(idToken).startPayment(order)).rejects.toMatchObject({ code: 'unauthenticated' });
+  });
+});
+
+describe('freelance ratings in cloud mode', () => {
+  let server: CloudServer;
+  let url: string;
+  const profilePath = 'houses/plumber';
+  beforeAll(async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-cloud-rate-'));
+    const settings = readSettings({ ...cloud, TOVANTI_ENV: 'test', TOVANTI_DATA: dataDir, FIREBASE_ID_TOKEN_KEYS_URL: `${google.url}/jwks` });
+    server = await buildCloudServer({ settings }, settings.firebase as FirebaseSettings);
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    url = `http://127.0.0.1:${listeningPort(server.app)}`;
+  });
+  afterAll(() => server.app.close());
+  beforeEach(() => {
+    google.documents.set(profilePath, toRestFields({ itemType: 'freelance', uid: 'owner', firstName: 'Chanda', rating: 4.3, ratingCount: 3, ratingTotal: 13 }));
+    google.documents.delete(`${profilePath}/ratings/rater`);
+    google.abortNextCommits = 0;
+  });
+
+  const ratingsAs = async (uid: string | null) => {
+    const idToken = uid === null ? null : await google.signIdToken(uid);
+    return createEmbeddedRatings({
+      baseUrl: url,
+      fetch: (input, init) => fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) } }),
+    });
+  };
+  const profile = () => fromRestFields(google.documents.get(profilePath) ?? {});
+
+  test('a rating goes to Firestore in a transaction; rating again replaces it, and a conflict is counted again', async () => {
+    const rater = await ratingsAs('rater');
+    expect(await rater.rateFreelanceProfile('plumber', 4)).toEqual({ rating: 4.3, ratingCount: 4, ratingTotal: 17, replaced: false });
+    google.abortNextCommits = 2;
+    expect(await rater.rateFreelanceProfile('plumber', 2)).toEqual({ rating: 3.8, ratingCount: 4, ratingTotal: 15, replaced: true });
+    expect(profile()).toEqual({ itemType: 'freelance', uid: 'owner', firstName: 'Chanda', rating: 3.8, ratingCount: 4, ratingTotal: 15 });
+    expect(fromRestFields(google.documents.get(`${profilePath}/ratings/rater`) ?? {})).toEqual({ stars: 2, uid: 'rater' });
+  });
+
+  test.each([
+    ['the owner rates their own profile', 'owner', 'plumber', 5, 'permission-denied'],
+    ['nobody is signed in', null, 'plumber', 5, 'unauthenticated'],
+    ['six stars', 'rater', 'plumber', 6, 'invalid-argument'],
+    ['the profile is gone', 'rater', 'gone', 4, 'not-found'],
+  ])('refuses and writes nothing when %s', async (_case, uid, profileId, stars, code) => {
+    await expect((await ratingsAs(uid)).rateFreelanceProfile(profileId, stars)).rejects.toMatchObject({ code });
+    expect(profile()).toMatchObject({ rating: 4.3, ratingCount: 3, ratingTotal: 13 });
+    expect(google.documents.has(`${profilePath}/ratings/rater`)).toBe(false);
+  });
+
+  test('Firestore failing every try is reported, not counted', async () => {
+    google.abortNextCommits = 10;
+    await expect((await ratingsAs('rater')).rateFreelanceProfile('plumber', 4)).rejects.toMatchObject({ code: 'unavailable' });
+    expect(profile()).toMatchObject({ ratingCount: 3 });
   });
 });

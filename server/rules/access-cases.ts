@@ -8,6 +8,7 @@ const vehicle: DocumentData = { itemType: 'vehicle', uid: 'owner', price: 100, w
 const home: DocumentData = { itemType: 'home', agentUid: 'owner', rent: 1200, watch: [] };
 const store: DocumentData = { itemType: 'merchandise', uid: 'owner', itemUnits: 3, watch: [] };
 const hireTools: DocumentData = { itemType: 'hireTools', uid: 'owner', model: 'Canter', agentPhoneNumber: '+260971234567', recentViewers: [] };
+const profile: DocumentData = { itemType: 'freelance', uid: 'owner', firstName: 'Chanda', rating: 4.5, ratingCount: 2, ratingTotal: 9 };
 const account: DocumentData = { uid: 'me', name: 'Me', role: 'user', freelanceSubscribed: false, freelanceSubExpire: '' };
 const accounts = collection('users/accounts/user_accounts');
 
@@ -63,6 +64,21 @@ export const accessCases: AccessCase[] = [
   ['signed out lists no watchers', null, 'list', 'houses', null, null, false, query(collection('houses'), where('watch', 'array-contains', null))],
   ['nobody matches a whole watch list', 'me', 'list', 'houses', null, null, false, query(collection('houses'), where('watch', '==', ['other']))],
   ['nobody ranges over viewers', 'me', 'list', 'houses', null, null, false, query(collection('houses'), where('recentViewers', '>=', ['other']))],
+  ['a new profile starts unrated', 'owner', 'create', 'houses/h', null, { ...profile, rating: 0, ratingCount: 0, ratingTotal: 0 }, true],
+  ['a new profile may leave its rating out', 'owner', 'create', 'houses/h', null, { itemType: 'freelance', uid: 'owner', firstName: 'Chanda' }, true],
+  ['a new profile cannot come rated', 'owner', 'create', 'houses/h', null, profile, false],
+  ['the owner edits a rated profile', 'owner', 'update', 'houses/h', profile, { ...profile, firstName: 'Mwila' }, true],
+  ['the owner cannot raise their rating', 'owner', 'update', 'houses/h', profile, { ...profile, rating: 5 }, false],
+  ['the owner cannot add to their rating count', 'owner', 'update', 'houses/h', profile, { ...profile, ratingCount: 3, ratingTotal: 14 }, false],
+  ['writing 0 where no rating was stored changes nothing', 'owner', 'update', 'houses/h', { itemType: 'freelance', uid: 'owner' }, { itemType: 'freelance', uid: 'owner', rating: 0 }, true],
+  ['a visitor cannot rate by writing the numbers', 'other', 'update', 'houses/h', profile, { ...profile, ratingCount: 3, ratingTotal: 14, rating: 4.67 }, false],
+  ['nobody makes their own profile featured', 'owner', 'create', 'houses/h', null, { ...profile, rating: 0, ratingCount: 0, ratingTotal: 0, purpose: 'featuredProfile' }, false],
+  ['nor features it later', 'owner', 'update', 'houses/h', profile, { ...profile, purpose: 'featuredProfile' }, false],
+  ['nor takes the feature away', 'owner', 'update', 'houses/h', { ...profile, purpose: 'featuredProfile' }, profile, false],
+  ['a featured profile stays editable', 'owner', 'update', 'houses/h', { ...profile, purpose: 'featuredProfile' }, { ...profile, purpose: 'featuredProfile', firstName: 'Mwila' }, true],
+  ['who rated whom is not read by clients', 'owner', 'get', 'houses/h/ratings/r', { stars: 5 }, null, false],
+  ['nor listed', null, 'list', 'houses/h/ratings', null, null, false, query(collection('houses/h/ratings'))],
+  ['a rater cannot write their rating directly', 'r', 'create', 'houses/h/ratings/r', null, { stars: 5 }, false],
   ['listing photos are read by anyone', null, 'get', 'houses/h/photos/p', { url: 'u' }, null, true],
   ['listing photos are not written by clients', 'owner', 'create', 'houses/h/photos/p', null, { url: 'u' }, false],
   // accounts

@@ -1,5 +1,3 @@
-import { BackendError } from '../errors.ts';
-import type { Ratings } from '../ratings/types.ts';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { getAuth, type Auth as FirebaseAuth } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
@@ -8,6 +6,7 @@ import type { Backend } from '../backend.tsx';
 import type { ServerAddress } from '../embedded/http.ts';
 import { createEmbeddedMessaging } from '../embedded/messaging.ts';
 import { createEmbeddedPayments } from '../embedded/payments.ts';
+import { createEmbeddedRatings } from '../embedded/ratings.ts';
 import type { FirebaseWebSettings } from '../../platform/public-settings.ts';
 import { createCloudAuth } from './auth.ts';
 import { createCloudKeywordSuggestions } from './cloud-keywords.ts';
@@ -32,14 +31,6 @@ export function withIdToken(address: ServerAddress, auth: Pick<FirebaseAuth, 'cu
   };
 }
 
-/**
- * Ratings are recomputed by the server in one transaction, and a cloud-mode server has no rating route yet:
- * a rating says so instead of writing the totals from the phone.
- */
-const cloudRatings: Ratings = {
-  rateFreelanceProfile: () => Promise.reject(new BackendError('unavailable', 'Ratings are not taken in this mode yet')),
-};
-
 /** The whole backend on Firebase, from the settings the server sent. Loaded only in cloud mode. */
 export function createCloudBackend(settings: FirebaseWebSettings, server: ServerAddress): { backend: Backend; app: FirebaseApp } {
   const app = initializeApp({
@@ -52,15 +43,16 @@ export function createCloudBackend(settings: FirebaseWebSettings, server: Server
   });
   const firebaseAuth = getAuth(app);
   const database = createFirestoreDatabase(getFirestore(app));
+  const serverAsUser = withIdToken(server, firebaseAuth);
   const backend: Backend = {
     auth: createCloudAuth(firebaseAuth, database),
     database,
     files: createCloudFiles(getStorage(app)),
     messaging: createCloudMessaging(app, { vapidKey: settings.vapidKey, worker: createEmbeddedMessaging(server) }),
-    // Mobile money stays on the server, which holds its credentials.
-    payments: createEmbeddedPayments(withIdToken(server, firebaseAuth)),
+    // Mobile money stays on the server, which holds its credentials; ratings too, as their totals are recomputed there.
+    payments: createEmbeddedPayments(serverAsUser),
     keywords: createCloudKeywordSuggestions(database),
-    ratings: cloudRatings,
+    ratings: createEmbeddedRatings(serverAsUser),
   };
   return { backend, app };
 }
