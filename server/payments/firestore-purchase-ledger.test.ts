@@ -94,6 +94,25 @@ describe('paid orders written to Firestore', () => {
     expect(await ledger.readReceipt(receiptIdOf(record.referenceId))).toEqual(receipt);
   });
 
+  test('a listing deleted between the read and the commit still gets its receipt, once', async () => {
+    const record = startedPayment('kettle', 1);
+    const firestore = new FirestoreRest({
+      endpoint: google.url,
+      projectId: 'tovanti-test',
+      accessToken: serviceAccountTokenSource(google.serviceAccount, [datastoreScope], `${google.url}/token`),
+    });
+    const read = firestore.getDocument.bind(firestore);
+    // The seller deletes the listing just after the ledger has read it.
+    firestore.getDocument = async (path, transaction) => {
+      const found = await read(path, transaction);
+      if (path === 'houses/kettle') google.documents.delete('houses/kettle');
+      return found;
+    };
+    expect(await firestorePurchaseLedger(firestore, records).recordPurchase({ record, financialTransactionId: 'ft-3', receipt })).toMatchObject({ recordedNow: true });
+    expect(await ledger.readReceipt(receiptIdOf(record.referenceId))).toEqual(receipt);
+    expect(google.documents.has('houses/kettle')).toBe(false);
+  });
+
   test('a failure that is not a conflict is reported, and nothing is marked recorded', async () => {
     const record = startedPayment('kettle', 1);
     google.abortNextCommits = 10;

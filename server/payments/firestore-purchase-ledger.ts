@@ -43,9 +43,11 @@ export function firestorePurchaseLedger(firestore: FirestoreRest, records: Payme
           break;
         } catch (error) {
           if (!(error instanceof FirestoreRestError)) throw error;
-          // The receipt is there already: another asker recorded this payment.
-          if (error.code === 'FAILED_PRECONDITION' || error.code === 'ALREADY_EXISTS') break;
-          if (error.code !== 'ABORTED' || attempt >= attempts) {
+          // A precondition failed: either the receipt is there already (another asker recorded this payment),
+          // or the listing was deleted after it was read, and the receipt is written again without the stock.
+          const precondition = error.code === 'FAILED_PRECONDITION' || error.code === 'ALREADY_EXISTS';
+          if (precondition && (await firestore.getDocument(`receipts/${receiptId}`)) !== null) break;
+          if ((error.code !== 'ABORTED' && !precondition) || attempt >= attempts) {
             await firestore.rollback(transaction);
             throw error;
           }
