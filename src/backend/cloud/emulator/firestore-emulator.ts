@@ -50,8 +50,13 @@ function callerOf(metadata: Metadata): string | null {
   return callerOfToken(typeof header === 'string' ? header : undefined);
 }
 
+export interface EmulatorOptions {
+  /** Told each call of the browser's front, for finding out what the SDK sends. */
+  readonly log?: (line: string) => void;
+}
+
 /** Starts the emulator on ephemeral ports of 127.0.0.1, or says which package is missing. */
-export async function startFirestoreEmulator(): Promise<EmulatorStart> {
+export async function startFirestoreEmulator({ log }: EmulatorOptions = {}): Promise<EmulatorStart> {
   let grpc: typeof import('@grpc/grpc-js');
   let proto: typeof import('@firestore-emulator/proto/dist/google/firestore/v1/firestore');
   try {
@@ -199,7 +204,7 @@ export async function startFirestoreEmulator(): Promise<EmulatorStart> {
   );
   // grpc-js 1.9 (the one the web SDK brings) serves only after start().
   server.start();
-  const http = await startHttpFront(core);
+  const http = await startHttpFront(core, log);
   return {
     running: {
       port,

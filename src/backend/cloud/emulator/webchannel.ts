@@ -5,8 +5,8 @@ import { isJsonObject, type Json, type JsonObject } from './json-values.ts';
 /*
  * The server side of Google's WebChannel protocol, as far as the Firestore browser SDK uses it:
  *  - the handshake: a POST without SID, its first message in the form body (`count=1&ofs=0&req0___data__=<json>`)
- *    and the request headers (Authorization among them) in `$httpHeaders`; answered with the session's id in
- *    `[[0,["c","<sid>","",8,14,<keep-alive ms>]]]`;
+ *    after the request headers (Authorization among them) as `headers=<"Name:value\r\n" lines>`; answered with the
+ *    session's id in `[[0,["c","<sid>","",8,14,<keep-alive ms>]]]`;
  *  - the forward channel: POSTs with SID, their messages `reqN___data__` numbered on from `ofs`; each answered
  *    `[1,<last array id sent>,0]` (1: a back channel is open);
  *  - the back channel: a long-lived GET (`RID=rpc&TYPE=xmlhttp&AID=<last array id seen>`) carrying the server's
@@ -14,7 +14,7 @@ import { isJsonObject, type Json, type JsonObject } from './json-values.ts';
  *    `CI=1` (a buffering proxy suspected, or long polling forced) each answer ends after what it carries;
  *  - `TYPE=terminate` ends the session; a request naming an unknown session gets "Unknown SID" and the client opens
  *    a new one.
- * Lengths count UTF-16 units, as the client reads them from its text: every non-ASCII character is escaped, so
+ * Every answer but the terminate's is length-prefixed ("<length>\n<text>"). Lengths count UTF-16 units, as the client reads them from its text: every non-ASCII character is escaped, so
  * each unit is one byte.
  */
 
@@ -115,6 +115,7 @@ export function openWebChannels(openers: Record<string, StreamOpener>, log?: (li
     const cors = request.headers.origin ? { 'access-control-allow-origin': request.headers.origin, 'access-control-allow-credentials': 'true' } : {};
     const text = { ...cors, 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
     const sid = params.get('SID');
+    log?.(`channel ${request.method ?? ''} ${url.search}`);
 
     if (sid === null) {
       const opener = openers[rpc];
@@ -123,7 +124,7 @@ export function openWebChannels(openers: Record<string, StreamOpener>, log?: (li
         response.end(`No such channel: ${rpc}`);
         return;
       }
-      const headers = encodedHeaders(params.get('$httpHeaders') ?? new URLSearchParams(body).get('$httpHeaders'));
+      const headers = encodedHeaders(params.get('$httpHeaders') ?? new URLSearchParams(body).get('headers'));
       const caller = callerOfToken(headers.get('authorization') ?? request.headers.authorization);
       const id = `session-${++sessionCount}`;
       log?.(`channel ${rpc} ${id} opened for ${caller ?? 'nobody'}`);
@@ -183,7 +184,7 @@ export function openWebChannels(openers: Record<string, StreamOpener>, log?: (li
     }
     receive(session, body);
     response.writeHead(200, text);
-    response.end(JSON.stringify([session.back ? 1 : 0, session.lastArrayId, 0]));
+    response.end(chunk(JSON.stringify([session.back ? 1 : 0, session.lastArrayId, 0])));
   }
 
   return {
