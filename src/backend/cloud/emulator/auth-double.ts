@@ -28,6 +28,18 @@ export interface RunningAuthDouble {
 const base64Url = (text: string): string => btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 const tokenLifetimeSeconds = 3600;
 
+const uidOfToken = (token: unknown): string | null => {
+  try {
+    const payload = String(token).split('.')[1] ?? '';
+    const claims = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/'))) as { user_id?: unknown };
+    return typeof claims.user_id === 'string' ? claims.user_id : null;
+  } catch {
+    return null;
+  }
+};
+/** Identity Toolkit's failures: a message code the SDK maps to "auth/…". */
+const refuse = (message: string) => ({ status: 400, body: { error: { code: 400, message, errors: [{ message, reason: 'invalid' }] } } });
+
 async function bodyOf(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
@@ -57,15 +69,6 @@ export async function startAuthDouble(projectId: string): Promise<RunningAuthDou
     };
     return `${base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64Url(JSON.stringify(claims))}.`;
   };
-  const uidOfToken = (token: unknown): string | null => {
-    try {
-      const payload = String(token).split('.')[1] ?? '';
-      const claims = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/'))) as { user_id?: unknown };
-      return typeof claims.user_id === 'string' ? claims.user_id : null;
-    } catch {
-      return null;
-    }
-  };
   const tokensOf = (account: AuthDoubleAccount) => {
     const refreshToken = `refresh-${account.uid}-${++count}`;
     refreshTokens.set(refreshToken, account.uid);
@@ -80,9 +83,8 @@ export async function startAuthDouble(projectId: string): Promise<RunningAuthDou
     lastRefreshAt: new Date().toISOString(),
   });
 
-  /** Answers as Identity Toolkit does: its failures are a message code the SDK maps to "auth/…". */
+  /** Answers as Identity Toolkit does. */
   function answer(call: string, body: Record<string, unknown>): { status: number; body: unknown } {
-    const refuse = (message: string) => ({ status: 400, body: { error: { code: 400, message, errors: [{ message, reason: 'invalid' }] } } });
     switch (call) {
       case 'v1/recaptchaParams':
         return { status: 200, body: { recaptchaSiteKey: 'emulator-site-key' } };

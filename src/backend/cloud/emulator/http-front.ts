@@ -44,6 +44,7 @@ export function statusOf(error: unknown): { code: number; status: string; http: 
 }
 
 const base64 = (text: string): string => btoa(text);
+const listOf = (value: Json | undefined): Json[] => (Array.isArray(value) ? value : []);
 const time = (wire: WireTime): string => toRfc3339(wire);
 
 export function corsHeaders(request: IncomingMessage): Record<string, string> {
@@ -67,7 +68,6 @@ export async function startHttpFront(core: EmulatorCore, log?: (line: string) =>
     createTime: time(versionOf(stored.revision)),
     updateTime: time(versionOf(stored.revision)),
   });
-  const listOf = (value: Json | undefined): Json[] => (Array.isArray(value) ? value : []);
 
   function commit(caller: string | null, writes: Json[]): JsonObject {
     const outcome = core.commit(caller, writes.filter(isJsonObject).map((write) => toStoreWrite(neutralWriteOfJson(write), documentPath)));

@@ -190,7 +190,7 @@ export function openWebChannels(openers: Record<string, StreamOpener>, log?: (li
   return {
     handle,
     closeAll: () => {
-      for (const session of [...sessions.values()]) end(session);
+      for (const session of sessions.values()) end(session);
     },
   };
 }
