@@ -91,7 +91,7 @@ describe.runIf(emulator !== null)('the browser front', () => {
 
     const handshake = await fetch(`${channel}&RID=1&CVER=22&t=1`, { method: 'POST', headers: { origin }, body: form(0, add(2, 'app_status/front'), 'Content-Type:text/plain\r\n') });
     expect(handshake.headers.get('access-control-allow-origin')).toBe(origin);
-    const [[[arrayId, [kind, sid]]]] = chunks(await handshake.text()) as [[number, [string, string]]][];
+    const [[[arrayId, [kind, sid]]]] = chunks(await handshake.text()) as [[[number, [string, string]]]];
     expect([arrayId, kind]).toEqual([0, 'c']);
 
     // CI=1: the answer ends after what it carries, as in long polling.
