@@ -91,7 +91,10 @@ describe.runIf(emulator !== null)('cloud mode in the browser', () => {
   const journey = setUpJourney({ onboarded: true, env: cloudSettings(running, double, google as GoogleStandIn) });
 
   test('the hub and an item page from Firestore, watch through a phone sign-in, the watch list, and what a signed-out phone may read', async () => {
-    const page = await journey.open();
+    // Every address either phone asks for, to show that nothing left this machine.
+    const asked = new Set<string>();
+    const watchRequests = async (opened: Page) => opened.context().on('request', (request) => asked.add(new URL(request.url()).origin));
+    const page = await journey.open({ beforeOpen: watchRequests });
     if (log) page.on('console', (message) => sent.push(`console ${message.type()}: ${message.text()}`));
 
     // The hub's rows come from the emulator through the SDK's WebChannel.
@@ -128,7 +131,7 @@ describe.runIf(emulator !== null)('cloud mode in the browser', () => {
     expect(await shownTab(page).getByRole('button', { name: /^Watched listing/ }).count()).toBe(1);
 
     // Another phone, signed out, sees the listings but may not ask whom this user watches nor read their account.
-    const stranger = await journey.open();
+    const stranger = await journey.open({ beforeOpen: watchRequests });
     await stranger.getByRole('tab', { name: 'Rent Home' }).click({ timeout: 20_000 });
     await shownTab(stranger).getByRole('list', { name: 'Featured home listings' }).getByRole('button').first().waitFor({ timeout: 20_000 });
     const database = `http://127.0.0.1:${running.httpPort}/v1/projects/${emulatorProjectId}/databases/(default)/documents`;
@@ -156,5 +159,10 @@ describe.runIf(emulator !== null)('cloud mode in the browser', () => {
     };
     expect(await restFromPage(stranger, `${database}:commit`, addWatch)).toEqual({ status: 403, error: 'PERMISSION_DENIED' });
     expect(running.documents.get(`houses/${listingId}`)?.data.watch).toEqual([uid]);
+
+    const local = [journey.server.url, `http://127.0.0.1:${running.httpPort}`, `http://127.0.0.1:${double.port}`];
+    expect([...asked].filter((address) => !local.includes(address))).toEqual([]);
+    expect([...asked]).toEqual(expect.arrayContaining(local));
+    expect(google?.received).toEqual([]);
   });
 });
