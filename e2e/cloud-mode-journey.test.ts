@@ -59,7 +59,10 @@ function cloudSettings(running: RunningEmulator, double: RunningAuthDouble, stan
 
 const shownTab = (page: Page) => page.locator('[data-tab]:visible');
 
-/** From the sign-in view: the phone form, then the code the double "sent", up to "Verify". */
+/**
+ * From the sign-in view: the phone form, then a wrong code, which Firebase's failure names, then the code the double
+ * "sent", up to "Verify".
+ */
 async function signInWithPhone(page: Page, double: RunningAuthDouble, typedNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign in with Phone' }).click({ timeout: 15_000 });
   await page.getByRole('textbox', { name: 'Enter Number' }).fill(typedNumber);
@@ -68,7 +71,14 @@ async function signInWithPhone(page: Page, double: RunningAuthDouble, typedNumbe
   await page.getByRole('button', { name: 'Sign in' }).click();
   const codeBox = page.getByRole('textbox', { name: 'Enter OTP' });
   await codeBox.waitFor({ timeout: 15_000 });
-  await codeBox.fill(double.codeFor(storedPhoneNumber(typedNumber)) ?? 'no code was sent');
+  const code = double.codeFor(storedPhoneNumber(typedNumber)) ?? 'no code was sent';
+  await codeBox.fill(code === '123456' ? '654321' : '123456');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  const refused = page.getByRole('dialog', { name: 'Verification Faild' });
+  await refused.getByText('The code is not correct.').waitFor({ timeout: 15_000 });
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await refused.waitFor({ state: 'hidden' });
+  await codeBox.fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
