@@ -1,19 +1,20 @@
 import { BackendError } from '../errors.ts';
 import type { Ratings } from '../ratings/types.ts';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, type Auth as FirebaseAuth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+import { getAuth, type Auth as FirebaseAuth } from 'firebase/auth';
+import { getFirestore } from 'firebase/firestore';
+import { getStorage } from 'firebase/storage';
 import type { Backend } from '../backend.tsx';
 import type { ServerAddress } from '../embedded/http.ts';
 import { createEmbeddedMessaging } from '../embedded/messaging.ts';
 import { createEmbeddedPayments } from '../embedded/payments.ts';
-import type { FirebaseEmulators, FirebaseWebSettings } from '../../platform/public-settings.ts';
+import type { FirebaseWebSettings } from '../../platform/public-settings.ts';
 import { createCloudAuth } from './auth.ts';
 import { createCloudKeywordSuggestions } from './cloud-keywords.ts';
 import { createCloudFiles } from './files.ts';
 import { createFirestoreDatabase } from './firestore-database.ts';
 import { createCloudMessaging } from './messaging.ts';
+import { connectEmulators } from './cloud-emulators.ts';
 
 /**
  * Calls to the app's server (payments) carry the signed-in user's Firebase ID token, which the server checks: in
@@ -40,22 +41,6 @@ const cloudRatings: Ratings = {
   rateFreelanceProfile: () => Promise.reject(new BackendError('unavailable', 'Ratings are not taken in this mode yet')),
 };
 
-function hostAndPort(host: string): [string, number] {
-  const at = host.lastIndexOf(':');
-  return [host.slice(0, at).replace(/^\[(.*)\]$/, '$1'), Number(host.slice(at + 1))];
-}
-
-/**
- * Points the SDK at the emulators a test or development server named, before anything is read or written through
- * it. Connected to the Auth emulator, the SDK skips reCAPTCHA for phone codes.
- */
-export function connectEmulators(emulators: FirebaseEmulators | undefined, sdk: { auth: FirebaseAuth; firestore: Firestore; storage: FirebaseStorage }): void {
-  if (!emulators) return;
-  if (emulators.firestore) connectFirestoreEmulator(sdk.firestore, ...hostAndPort(emulators.firestore));
-  if (emulators.auth) connectAuthEmulator(sdk.auth, `http://${emulators.auth}`, { disableWarnings: true });
-  if (emulators.storage) connectStorageEmulator(sdk.storage, ...hostAndPort(emulators.storage));
-}
-
 /** The whole backend on Firebase, from the settings the server sent. Loaded only in cloud mode. */
 export function createCloudBackend(settings: FirebaseWebSettings, server: ServerAddress): { backend: Backend; app: FirebaseApp } {
   const app = initializeApp({
@@ -67,14 +52,12 @@ export function createCloudBackend(settings: FirebaseWebSettings, server: Server
     appId: settings.appId,
   });
   const firebaseAuth = getAuth(app);
-  const firestore = getFirestore(app);
-  const storage = getStorage(app);
-  connectEmulators(settings.emulators, { auth: firebaseAuth, firestore, storage });
-  const database = createFirestoreDatabase(firestore);
+  connectEmulators(app, settings.emulators);
+  const database = createFirestoreDatabase(getFirestore(app));
   const backend: Backend = {
     auth: createCloudAuth(firebaseAuth, database),
     database,
-    files: createCloudFiles(storage),
+    files: createCloudFiles(getStorage(app)),
     messaging: createCloudMessaging(app, { vapidKey: settings.vapidKey, worker: createEmbeddedMessaging(server) }),
     // Mobile money stays on the server, which holds its credentials.
     payments: createEmbeddedPayments(withIdToken(server, firebaseAuth)),
