@@ -23,7 +23,7 @@ const missing = 'missing' in started ? started.missing : null;
 const emulator = 'running' in started ? started.running : null;
 const [auth, google] = emulator ? await Promise.all([startAuthDouble(emulatorProjectId), startGoogleStandIn(emulatorProjectId)]) : [null, null];
 afterAll(async () => {
-  if (log) console.info(sent.join('\n'));
+  if (log) console.info([...sent, ...(auth?.calls ?? []).map((call) => `auth ${call}`)].join('\n'));
   await Promise.all([emulator?.close(), auth?.close(), google?.close()]);
 });
 
