@@ -104,10 +104,26 @@ describe.runIf(emulator !== null)('cloud mode in the browser', () => {
     // Every address either phone asks for, to show that nothing left this machine.
     const asked = new Set<string>();
     const watchRequests = async (opened: Page) => opened.context().on('request', (request) => asked.add(new URL(request.url()).origin));
-    const page = await journey.open({ beforeOpen: watchRequests });
-    if (log) page.on('console', (message) => sent.push(`console ${message.type()}: ${message.text()}`));
+    // The content security policy must let the page reach the emulators (and nothing is refused on the way).
+    const refusedByPolicy: string[] = [];
+    const page = await journey.open({
+      beforeOpen: async (opening) => {
+        await watchRequests(opening);
+        opening.on('console', (message) => {
+          if (/Content Security Policy/.test(message.text())) refusedByPolicy.push(message.text());
+          if (log) sent.push(`console ${message.type()}: ${message.text()}`);
+        });
+      },
+    });
 
     // The hub's rows come from the emulator through the SDK's WebChannel.
+    for (const [name, list] of [['Homes For Rent', 'home listings'], ['Cars On Sale', 'vehicle listings'], ['Freelance Featured', 'freelance listings']]) {
+      const row = page.getByRole('region', { name, exact: true });
+      // A row below the first screen is made when it comes near.
+      await row.scrollIntoViewIfNeeded({ timeout: 20_000 });
+      await expect.poll(() => row.getByRole('list', { name: list }).getByRole('listitem').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    }
+
     await page.getByRole('tab', { name: 'Rent Home' }).click({ timeout: 20_000 });
     const cards = shownTab(page).getByRole('list', { name: 'Featured home listings' }).getByRole('button');
     await cards.first().waitFor({ timeout: 20_000 });
@@ -173,6 +189,7 @@ describe.runIf(emulator !== null)('cloud mode in the browser', () => {
     const local = [journey.server.url, `http://127.0.0.1:${running.httpPort}`, `http://127.0.0.1:${double.port}`];
     expect([...asked].filter((address) => !local.includes(address))).toEqual([]);
     expect([...asked]).toEqual(expect.arrayContaining(local));
+    expect(refusedByPolicy).toEqual([]);
     expect(google?.received).toEqual([]);
   });
 });
