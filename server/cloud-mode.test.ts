@@ -9,7 +9,8 @@ import { buildCloudServer, listeningPort, type CloudServer } from './app.ts';
 import { fromRestFields, toRestFields } from './payments/firestore-values.ts';
 import { startGoogleStandIn, type GoogleStandIn } from './payments/google-stand-in.ts';
 import { startServerProcess } from './server-process.ts';
-import { readSettings, type FirebaseSettings } from './settings.ts';
+import { contentSecurityDirectives } from './security-headers.ts';
+import { publicConfig, readSettings, type FirebaseSettings } from './settings.ts';
 
 const web = {
   FIREBASE_API_KEY: 'AIzaTestKey',
@@ -59,6 +60,33 @@ describe('cloud-mode settings', () => {
   test('embedded mode needs none of them and sends the browser no Firebase settings', () => {
     expect(readSettings({}).firebase).toBeNull();
     expect(readSettings({ ...web }).firebase).toBeNull();
+  });
+});
+
+function browserSettings(env: Record<string, string>) {
+  const settings = readSettings(env);
+  return publicConfig('1', settings.backend, settings.pages, settings.support, settings.firebase?.web ?? null).firebase;
+}
+/** The page's plain-http connections. */
+const connect = (env: Record<string, string>) => contentSecurityDirectives(readSettings(env))['connect-src']?.filter((source) => typeof source === 'string' && source.startsWith('http:'));
+
+describe('emulator hosts (tests and development)', () => {
+  const emulators = { FIRESTORE_EMULATOR_HOST: '127.0.0.1:8085', FIREBASE_AUTH_EMULATOR_HOST: 'localhost:9099', FIREBASE_STORAGE_EMULATOR_HOST: '[::1]:9199' };
+
+  test('go to the browser only when set, each as given, and open the page\'s connections to them alone', () => {
+    expect(browserSettings({ ...cloud, TOVANTI_ENV: 'test', ...emulators })?.emulators).toEqual({ firestore: '127.0.0.1:8085', auth: 'localhost:9099', storage: '[::1]:9199' });
+    expect(browserSettings({ ...cloud, TOVANTI_ENV: 'test', FIRESTORE_EMULATOR_HOST: '127.0.0.1:8085' })?.emulators).toEqual({ firestore: '127.0.0.1:8085' });
+    expect(browserSettings({ ...cloud })).not.toHaveProperty('emulators');
+    expect(connect({ ...cloud, TOVANTI_ENV: 'test', ...emulators })).toEqual(['http://127.0.0.1:8085', 'http://localhost:9099', 'http://[::1]:9199']);
+    expect(connect({ ...cloud })).toEqual([]);
+  });
+
+  test.each([
+    ['a production server', { TOVANTI_ENV: 'production', FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }, 'FIREBASE_AUTH_EMULATOR_HOST is for tests and development: unset it in production'],
+    ['a host without a port', { FIRESTORE_EMULATOR_HOST: '127.0.0.1' }, 'Bad setting FIRESTORE_EMULATOR_HOST="127.0.0.1": must be host:port, such as 127.0.0.1:8085'],
+    ['an address with a scheme or path', { FIRESTORE_EMULATOR_HOST: 'http://127.0.0.1:8085/x' }, /^Bad setting FIRESTORE_EMULATOR_HOST=/],
+  ])('are refused on %s', (_case, env, message) => {
+    expect(() => readSettings({ ...cloud, ...env })).toThrow(message);
   });
 });
 

@@ -15,6 +15,9 @@ const googleIdentity = {
 /** What the Firebase web SDK reaches in cloud mode: its APIs, reCAPTCHA for phone sign-in, the sign-in popup's helper. */
 function firebaseSources(firebase: NonNullable<Settings['firebase']>) {
   const recaptcha = ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'];
+  // A test or development server's emulators, on plain http.
+  const { firestore, auth, storage } = firebase.web.emulators ?? {};
+  const emulators = [firestore, auth, storage].flatMap((host) => (host === undefined ? [] : [`http://${host}`]));
   return {
     script: ['https://apis.google.com', ...recaptcha],
     connect: [
@@ -24,9 +27,10 @@ function firebaseSources(firebase: NonNullable<Settings['firebase']>) {
       'https://firebasestorage.googleapis.com',
       'https://firebaseinstallations.googleapis.com',
       'https://fcmregistrations.googleapis.com',
+      ...emulators,
     ],
     frame: [`https://${firebase.web.authDomain}`, ...recaptcha],
-    img: ['https://firebasestorage.googleapis.com', googleIdentity.photos],
+    img: ['https://firebasestorage.googleapis.com', googleIdentity.photos, ...(storage === undefined ? [] : [`http://${storage}`])],
   };
 }
 

@@ -24,6 +24,9 @@ const serviceAddress = z
   .refine((address) => address.startsWith('https:') || isLoopbackAddress(address), 'must be an https address (http only on this machine)')
   .transform((address) => address.replace(/\/+$/, ''));
 
+// Where the SDK finds a local emulator, as Firebase's tools name it: host:port.
+const emulatorHost = z.string().regex(/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):\d{1,5}$/, 'must be host:port, such as 127.0.0.1:8085');
+
 const settingsSchema = z.object({
   HOST: z.string().min(1, 'must not be empty').default('127.0.0.1'),
   PORT: port.default(8080),
@@ -76,6 +79,9 @@ const settingsSchema = z.object({
   FIREBASE_VAPID_KEY: z.string().regex(/^[A-Za-z0-9_-]+=*$/, 'must be the base64url key pair\'s public key').optional(),
   FIREBASE_SERVICE_ACCOUNT_EMAIL: z.email({ message: 'must be the service account\'s e-mail address' }).optional(),
   FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY: z.string().optional(),
+  FIRESTORE_EMULATOR_HOST: emulatorHost.optional(),
+  FIREBASE_AUTH_EMULATOR_HOST: emulatorHost.optional(),
+  FIREBASE_STORAGE_EMULATOR_HOST: emulatorHost.optional(),
   GOOGLE_OAUTH_TOKEN_URL: serviceAddress.default('https://oauth2.googleapis.com/token'),
   FCM_API_URL: serviceAddress.default('https://fcm.googleapis.com'),
   FIRESTORE_API_URL: serviceAddress.default('https://firestore.googleapis.com'),
@@ -183,15 +189,25 @@ const firebaseWebNames = [
   ['FIREBASE_VAPID_KEY', 'vapidKey'],
 ] as const;
 const firebaseServerNames = ['FIREBASE_SERVICE_ACCOUNT_EMAIL', 'FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY'] as const;
+const emulatorNames = [
+  ['FIRESTORE_EMULATOR_HOST', 'firestore'],
+  ['FIREBASE_AUTH_EMULATOR_HOST', 'auth'],
+  ['FIREBASE_STORAGE_EMULATOR_HOST', 'storage'],
+] as const;
 
 type ParsedSettings = z.output<typeof settingsSchema>;
 
 /** Cloud mode needs every Firebase setting; the first missing one is named. */
-function firebaseSettingsOf(data: ParsedSettings): FirebaseSettings | null {
+function firebaseSettingsOf(data: ParsedSettings, environment: Settings['environment']): FirebaseSettings | null {
   if (data.TOVANTI_BACKEND !== 'firebase') return null;
+  const emulators = Object.fromEntries(emulatorNames.flatMap(([name, key]) => (data[name] === undefined ? [] : [[key, data[name]]])));
+  // Emulators hold test data only: a production server talking to one would lose what users write.
+  const givenEmulator = emulatorNames.find(([name]) => data[name] !== undefined);
+  if (givenEmulator && environment === 'production') throw new SettingsError(`${givenEmulator[0]} is for tests and development: unset it in production`);
   const missing = [...firebaseWebNames.map(([name]) => name), ...firebaseServerNames].find((name) => data[name] === undefined);
   if (missing) throw new SettingsError(`TOVANTI_BACKEND=firebase needs ${missing}: set it (see docs/cloud.md)`);
   const web = Object.fromEntries(firebaseWebNames.map(([name, key]) => [key, data[name] ?? ''])) as unknown as FirebaseWebSettings;
+  if (givenEmulator) web.emulators = emulators;
   // A key pasted on one line keeps its line breaks as "\n".
   const privateKey = (data.FIREBASE_SERVICE_ACCOUNT_PRIVATE_KEY ?? '').replace(/\\n/g, '\n');
   if (!/-{5}BEGIN PRIVATE KEY-{5}[\s\S]+-{5}END PRIVATE KEY-{5}/.test(privateKey)) {
@@ -240,7 +256,7 @@ export function readSettings(env: Environment = process.env): Settings {
     data.MOMO_API_HOST && data.MOMO_API_USER && data.MOMO_API_KEY && data.MOMO_SUBSCRIPTION_KEY
       ? { apiHost: data.MOMO_API_HOST, apiUser: data.MOMO_API_USER, apiKey: data.MOMO_API_KEY, subscriptionKey: data.MOMO_SUBSCRIPTION_KEY }
       : null;
-  const firebase = firebaseSettingsOf(data);
+  const firebase = firebaseSettingsOf(data, environment);
   return {
     host: data.HOST,
     port: data.PORT,

@@ -25,6 +25,9 @@ describe('reading the public settings the server sent', () => {
     ['complete', { projectId: 'tovanti-test' }, { projectId: 'tovanti-test' }],
     ['with a setting missing', { appId: undefined }, null],
     ['with a setting of another type', { apiKey: 7 }, null],
+    ['with emulators (tests)', { emulators: { firestore: '127.0.0.1:8085', auth: '[::1]:9099' } }, { emulators: { firestore: '127.0.0.1:8085', auth: '[::1]:9099' } }],
+    // Never quietly the real project when a test meant its emulators.
+    ['with a malformed emulator host', { emulators: { auth: 'http://127.0.0.1:9099' } }, null],
   ])('Firebase web settings %s', (_case, change, expected) => {
     const firebase = { apiKey: 'k', authDomain: 'd', projectId: 'p', storageBucket: 'b', messagingSenderId: '1', appId: 'a', vapidKey: 'v' };
     const read = readPublicSettings({ ...sent, backend: 'firebase', firebase: { ...firebase, ...change } }).firebase;

@@ -39,6 +39,15 @@ const supportContactSchema = z.object({
 });
 
 const webSetting = z.string().check(z.minLength(1), z.maxLength(500));
+/** `host:port` of a local emulator: a name or IPv4 address, or an IPv6 one in brackets. */
+const emulatorHost = z.string().check(z.regex(/^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):\d{1,5}$/));
+
+/** Emulators the SDK talks to instead of Firebase, for tests and development; each only when set. */
+const firebaseEmulatorsSchema = z.object({
+  firestore: z.optional(emulatorHost),
+  auth: z.optional(emulatorHost),
+  storage: z.optional(emulatorHost),
+});
 
 /** What the Firebase web SDK is started with in cloud mode; public by design (the rules guard the data). */
 export const firebaseWebSettingsSchema = z.object({
@@ -50,9 +59,12 @@ export const firebaseWebSettingsSchema = z.object({
   appId: webSetting,
   /** The public key that push tokens of this web app are made with. */
   vapidKey: webSetting,
+  /** Set only by a test or development server; a malformed one makes the settings unusable, never silently Firebase. */
+  emulators: z.optional(firebaseEmulatorsSchema),
 });
 
 export type FirebaseWebSettings = z.output<typeof firebaseWebSettingsSchema>;
+export type FirebaseEmulators = z.output<typeof firebaseEmulatorsSchema>;
 
 export const publicSettingsSchema = z.object({
   appName: z.catch(z.string(), 'Tovanti'),

@@ -13,6 +13,7 @@ import { createCloudKeywordSuggestions } from './cloud-keywords.ts';
 import { createCloudFiles } from './files.ts';
 import { createFirestoreDatabase } from './firestore-database.ts';
 import { createCloudMessaging } from './messaging.ts';
+import { connectEmulators } from './cloud-emulators.ts';
 
 /**
  * Calls to the app's server (payments) carry the signed-in user's Firebase ID token, which the server checks: in
@@ -42,6 +43,7 @@ export function createCloudBackend(settings: FirebaseWebSettings, server: Server
     appId: settings.appId,
   });
   const firebaseAuth = getAuth(app);
+  connectEmulators(app, settings.emulators);
   const database = createFirestoreDatabase(getFirestore(app));
   const serverAsUser = withIdToken(server, firebaseAuth);
   const backend: Backend = {

@@ -1,24 +1,29 @@
-import type { StructuredQuery, StructuredQueryFilter } from '@firestore-emulator/proto/dist/google/firestore/v1/query';
-import type { DocumentTransformFieldTransform, Write as ProtoWrite } from '@firestore-emulator/proto/dist/google/firestore/v1/write';
 import { BackendError } from '../../errors.ts';
 import type { ReadVersion } from '../../database/engine/commit.ts';
 import { fieldAt, isMap } from '../../database/engine/values.ts';
-import { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp } from '../../database/field-values.ts';
-import type { Filter, FilterOperator, Ordering, Query, Write, WriteValue } from '../../database/types.ts';
-import { fromProtoFieldPath, fromProtoFields, fromProtoValue } from './proto-values.ts';
+import { deleteField, type FieldValue } from '../../database/field-values.ts';
+import type { DocumentData, Filter, FilterOperator, Ordering, Query, Value, Write, WriteValue } from '../../database/types.ts';
+
+/*
+ * Writes and queries as both wires carry them (gRPC's proto messages, the browser's proto3 JSON), in one neutral
+ * form each front converts to, and from there as the store's.
+ */
 
 /** Document versions on the wire: a revision of the store is a time of `revision + 1` seconds. */
 export const versionOf = (revision: number) => ({ seconds: revision + 1, nanos: 0 });
-const revisionOf = (version: { seconds: number }): number => Number(version.seconds) - 1;
+export const revisionOf = (version: { seconds: number }): number => Number(version.seconds) - 1;
 
-type Transforms = [path: string, value: FieldValue][];
-
-function fieldValueOf(transform: DocumentTransformFieldTransform): FieldValue {
-  if (transform.has_set_to_server_value) return serverTimestamp();
-  if (transform.has_increment) return increment(fromProtoValue(transform.increment) as number);
-  if (transform.has_append_missing_elements) return arrayUnion(...transform.append_missing_elements.values.map(fromProtoValue));
-  if (transform.has_remove_all_from_array) return arrayRemove(...transform.remove_all_from_array.values.map(fromProtoValue));
-  throw new BackendError('unimplemented', `The emulator does not run the transform of ${transform.field_path}`);
+/** A write of either wire, its field paths already the port's dotted ones. */
+export interface NeutralWrite {
+  /** The document's resource name; '' for a write this wire cannot name. */
+  readonly name: string;
+  readonly kind: 'update' | 'delete' | 'verify';
+  readonly fields: DocumentData;
+  /** The update mask; null: the document is replaced whole. */
+  readonly mask: readonly string[] | null;
+  readonly transforms: readonly (readonly [path: string, value: FieldValue])[];
+  /** The precondition: must (not) exist, or must still be at this revision. */
+  readonly condition: { readonly exists?: boolean; readonly revision?: number } | null;
 }
 
 /** Puts a value at a dotted path of a nested map. */
@@ -40,33 +45,31 @@ export interface WireWrite {
   readonly precondition: ReadVersion | null;
 }
 
-/** A write of the wire as the store's; `documentPath` strips the database prefix of a name. */
-export function toStoreWrite(wire: ProtoWrite, documentPath: (name: string) => string): WireWrite {
-  const name = wire.has_update ? wire.update.name : wire.has_delete ? wire.delete : '';
-  const condition = wire.has_current_document ? wire.current_document : null;
-  const path = name === '' ? '' : documentPath(name);
+/** A write as the store's; `documentPath` strips the database prefix of a name. */
+export function toStoreWrite(wire: NeutralWrite, documentPath: (name: string) => string): WireWrite {
+  const condition = wire.condition;
+  const path = wire.name === '' ? '' : documentPath(wire.name);
   const precondition: ReadVersion | null =
     condition === null || path === ''
       ? null
-      : condition.has_update_time
-        ? { path, revision: revisionOf(condition.update_time) }
-        : condition.has_exists && !condition.exists
+      : condition.revision !== undefined
+        ? { path, revision: condition.revision }
+        : condition.exists === false
           ? { path, revision: null }
           : null;
-  // A verify (a read-only check of a transaction) carries no write this proto version can name.
-  if (path === '') return { write: null, transformPaths: [], precondition };
-  if (wire.has_delete) return { write: { kind: 'delete', path }, transformPaths: [], precondition };
-  const fields = fromProtoFields(wire.update.fields);
-  const transforms: Transforms = wire.update_transforms.map((transform) => [fromProtoFieldPath(transform.field_path), fieldValueOf(transform)]);
+  // A verify (a read-only check of a transaction) writes nothing: only its precondition counts.
+  if (path === '' || wire.kind === 'verify') return { write: null, transformPaths: [], precondition };
+  if (wire.kind === 'delete') return { write: { kind: 'delete', path }, transformPaths: [], precondition };
+  const fields = wire.fields;
+  const transforms = wire.transforms;
   const transformPaths = transforms.map(([field]) => field);
-  if (!wire.has_update_mask) {
+  if (wire.mask === null) {
     const data: { [field: string]: WriteValue } = { ...fields };
     for (const [field, value] of transforms) place(data, field, value);
     return { write: { kind: 'set', path, data, merge: false }, transformPaths, precondition };
   }
-  const maskPaths = wire.update_mask.field_paths.map(fromProtoFieldPath);
-  const mustExist = condition?.has_exists === true && condition.exists;
-  if (mustExist) {
+  const maskPaths = wire.mask;
+  if (condition?.exists === true) {
     const data: { [field: string]: WriteValue } = {};
     for (const field of maskPaths) data[field] = fieldAt(fields, field) ?? deleteField();
     for (const [field, value] of transforms) data[field] = value;
@@ -78,40 +81,61 @@ export function toStoreWrite(wire: ProtoWrite, documentPath: (name: string) => s
   return { write: { kind: 'set', path, data, merge: true }, transformPaths, precondition };
 }
 
-const fieldOperators: Record<number, FilterOperator> = { 1: '<', 2: '<=', 3: '>', 4: '>=', 5: '==', 6: '!=', 7: 'array-contains', 8: 'in' };
-const isNull = 3;
-const isNotNull = 5;
+/** A filter of either wire: operators by their names in the API (`EQUAL`, `ARRAY_CONTAINS`, `IS_NULL`…). */
+export type NeutralFilter =
+  | { readonly kind: 'composite'; readonly op: string; readonly filters: readonly NeutralFilter[] }
+  | { readonly kind: 'unary'; readonly field: string; readonly op: string }
+  | { readonly kind: 'field'; readonly field: string; readonly op: string; readonly value: Value };
 
-function filtersOf(filter: StructuredQueryFilter): Filter[] {
-  if (filter.has_composite_filter) {
-    if (filter.composite_filter.op !== 1) throw new BackendError('unimplemented', 'The emulator runs AND filters only');
-    return filter.composite_filter.filters.flatMap(filtersOf);
-  }
-  if (filter.has_unary_filter) {
-    const field = fromProtoFieldPath(filter.unary_filter.field.field_path);
-    if (filter.unary_filter.op === isNull) return [{ field, op: '==', value: null }];
-    if (filter.unary_filter.op === isNotNull) return [{ field, op: '!=', value: null }];
-    throw new BackendError('unimplemented', 'The emulator does not run NaN filters');
-  }
-  const op = fieldOperators[filter.field_filter.op];
-  if (op === undefined) throw new BackendError('unimplemented', `The emulator does not run filter operator ${filter.field_filter.op}`);
-  return [{ field: fromProtoFieldPath(filter.field_filter.field.field_path), op, value: fromProtoValue(filter.field_filter.value) }];
+export interface NeutralQuery {
+  readonly from: readonly { readonly collectionId: string; readonly allDescendants: boolean }[];
+  readonly where: NeutralFilter | null;
+  readonly orderBy: readonly { readonly field: string; readonly descending: boolean }[];
+  readonly limit: number | null;
+  /** Whether it has a start or end cursor or an offset, which the emulator does not run. */
+  readonly cursors: boolean;
 }
 
-/** A structured query of the wire as the port's; `parentPath` is the path under which `from` names a collection. */
-export function toStoreQuery(parentPath: string, structured: StructuredQuery): Query {
+const fieldOperators: Record<string, FilterOperator> = {
+  LESS_THAN: '<',
+  LESS_THAN_OR_EQUAL: '<=',
+  GREATER_THAN: '>',
+  GREATER_THAN_OR_EQUAL: '>=',
+  EQUAL: '==',
+  NOT_EQUAL: '!=',
+  ARRAY_CONTAINS: 'array-contains',
+  IN: 'in',
+};
+
+function filtersOf(filter: NeutralFilter): Filter[] {
+  if (filter.kind === 'composite') {
+    if (filter.op !== 'AND') throw new BackendError('unimplemented', 'The emulator runs AND filters only');
+    return filter.filters.flatMap(filtersOf);
+  }
+  if (filter.kind === 'unary') {
+    if (filter.op === 'IS_NULL') return [{ field: filter.field, op: '==', value: null }];
+    if (filter.op === 'IS_NOT_NULL') return [{ field: filter.field, op: '!=', value: null }];
+    throw new BackendError('unimplemented', 'The emulator does not run NaN filters');
+  }
+  const op = fieldOperators[filter.op];
+  if (op === undefined) throw new BackendError('unimplemented', `The emulator does not run filter operator ${filter.op}`);
+  return [{ field: filter.field, op, value: filter.value }];
+}
+
+/** A structured query as the port's; `parentPath` is the path under which `from` names a collection. */
+export function toStoreQuery(parentPath: string, structured: NeutralQuery): Query {
   const from = structured.from[0];
-  if (structured.from.length !== 1 || from === undefined || from.all_descendants) throw new BackendError('unimplemented', 'The emulator runs queries on one collection');
-  if (structured.has_start_at || structured.has_end_at || structured.offset > 0) throw new BackendError('unimplemented', 'The emulator runs no cursors');
+  if (structured.from.length !== 1 || from === undefined || from.allDescendants) throw new BackendError('unimplemented', 'The emulator runs queries on one collection');
+  if (structured.cursors) throw new BackendError('unimplemented', 'The emulator runs no cursors');
   // The SDK adds the document name as the last ordering; the store breaks ties by id in the same direction.
-  const orderBy: Ordering[] = structured.order_by
-    .filter((order) => order.field.field_path !== '__name__')
-    .map((order) => ({ field: fromProtoFieldPath(order.field.field_path), direction: order.direction === 2 ? 'desc' : 'asc' }));
+  const orderBy: Ordering[] = structured.orderBy
+    .filter((order) => order.field !== '__name__')
+    .map((order) => ({ field: order.field, direction: order.descending ? 'desc' : 'asc' }));
   return {
     type: 'query',
-    collectionPath: parentPath === '' ? from.collection_id : `${parentPath}/${from.collection_id}`,
-    filters: structured.has_where ? filtersOf(structured.where) : [],
+    collectionPath: parentPath === '' ? from.collectionId : `${parentPath}/${from.collectionId}`,
+    filters: structured.where ? filtersOf(structured.where) : [],
     orderBy,
-    limit: structured.has_limit ? structured.limit.value : null,
+    limit: structured.limit,
   };
 }
