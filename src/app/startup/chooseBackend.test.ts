@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readPublicSettings } from '../../platform/public-settings.ts';
 import { initialiseBackend, StartupError } from './chooseBackend.ts';
 
 const cloudBuilt = vi.hoisted(() => ({ settings: [] as unknown[] }));
@@ -58,6 +59,14 @@ describe('initialiseBackend', () => {
     expect(config.backend).toBe('firebase');
     expect(cloudBuilt.settings.at(-1)).toEqual(firebase);
     expect(Object.keys(backend).toSorted()).toEqual(['auth', 'database', 'files', 'keywords', 'messaging', 'payments']);
+  });
+
+  test('a server that was in cloud mode last time is not asked for its sign-ins, which it does not keep', async () => {
+    const settings = { appName: 'Tovanti', version: '0.1.0', backend: 'firebase', firebase };
+    const { address, asked } = serverAnswering(settings);
+    const kept = { read: async () => readPublicSettings(settings), save: async () => undefined };
+    await initialiseBackend(address, kept);
+    expect(asked).toEqual(['http://tovanti.test/api/config']);
   });
 
   test.each([

@@ -8,7 +8,7 @@ import { createEmbeddedPayments } from '../../backend/embedded/payments.ts';
 import { createEmbeddedRatings } from '../../backend/embedded/ratings.ts';
 import type { Backend as AppBackend } from '../../backend/backend.tsx';
 import type { PublicSettings } from '../../platform/public-settings.ts';
-import { readServerSettings, type KeptPublicSettings } from './readServerSettings.ts';
+import { preferenceStoreSettings, readServerSettings, type KeptPublicSettings } from './readServerSettings.ts';
 
 export class StartupError extends Error {
   override readonly name = 'StartupError';
@@ -26,12 +26,17 @@ async function cloudBackend(config: PublicSettings, address: ServerAddress): Pro
 /** Reads the public settings, then builds the backend they name. */
 export async function initialiseBackend(
   address: ServerAddress,
-  kept?: KeptPublicSettings,
+  kept: KeptPublicSettings = preferenceStoreSettings,
 ): Promise<{ config: PublicSettings; backend: AppBackend }> {
   // The sign-in state is asked for while the settings are read, not after: the first screen waits for both.
-  const auth = createEmbeddedAuth(address);
+  // A server that was in cloud mode last time keeps no sign-ins, so it is not asked.
+  const earlyAuth = kept
+    .read()
+    .catch(() => undefined)
+    .then((last) => (last?.backend === 'firebase' ? undefined : createEmbeddedAuth(address)));
   const config = await readServerSettings(address, kept);
   if (config.backend === 'firebase') return { config, backend: await cloudBackend(config, address) };
+  const auth = (await earlyAuth) ?? createEmbeddedAuth(address);
   const database = createEmbeddedDatabase({ baseUrl: address.baseUrl, fetch: address.fetch });
   // The first pages load in a one-second window: have the live connection open by then.
   database.connect();

@@ -8,7 +8,7 @@ export interface KeptPublicSettings {
   save(settings: PublicSettings): Promise<void>;
 }
 
-const preferenceStoreSettings: KeptPublicSettings = { read: readLastPublicSettings, save: saveLastPublicSettings };
+export const preferenceStoreSettings: KeptPublicSettings = { read: readLastPublicSettings, save: saveLastPublicSettings };
 
 /**
  * What the server tells the browser at start-up, kept for the next start. Out of reach (the installed app
