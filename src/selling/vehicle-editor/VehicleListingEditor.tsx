@@ -108,7 +108,7 @@ export function VehicleListingEditor() {
       draft.setAgentPhoneNumber(agentPhoneNumber);
       draft.setItemDescription(typed.description);
       const chosen = search.values;
-      return (uid, stored) =>
+      return (uid, uploaded) =>
         writeVehicleListing(database, {
           uid,
           city: chosen.city,
@@ -120,8 +120,8 @@ export function VehicleListingEditor() {
           price: chosen.vehiclePrice,
           specs: typed.specifications,
           description: typed.description,
-          photos: stored.photos,
-          cardPhotos: stored.cardPhotos,
+          photos: uploaded.photos,
+          cardPhotos: uploaded.cardPhotos,
           keywords: submittedKeywords(keywordTexts(typed)),
           agentPhoneNumber,
         });
