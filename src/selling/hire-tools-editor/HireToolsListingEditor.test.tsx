@@ -150,4 +150,24 @@ describe('HireToolsListingEditor', () => {
     expect(data?.photos).toEqual(['https://files.test/old.jpg', expect.any(String)]);
     expect([...view.backend.database.documents.inCollection('houses')]).toHaveLength(1);
   });
+
+  test("the owner's edit keeps the stored photos' card copies beside them; a listing stored without copies gets one per photo", async () => {
+    const photos = ['https://files.test/a.jpg', 'https://files.test/b.jpg'];
+    const base = { city: 'Kitwe', category: 'Van', model: 'Old', specifications: 'Specs', description: 'Desc', agentPhoneNumber: '+260971234567', photos, keyword: ['van', 'hire', 'kitwe', 'cargo'] };
+    for (const [id, cardPhotos, keptCards] of [
+      ['t1', ['https://files.test/a-card.webp', 'https://files.test/b-card.webp'], ['https://files.test/a-card.webp', 'https://files.test/b-card.webp']],
+      ['t2', undefined, photos],
+    ] as const) {
+      const stored = createListing(id, { itemType: 'hireTools', uid: 'seller-1', photos, ...(cardPhotos && { cardPhotos: [...cardPhotos] }) });
+      const listing: HireToolsEditValues = { ...base, photos: [...photos], documentId: id, ...(cardPhotos && { cardPhotos: [...cardPhotos] }) };
+      const view = renderScreen(<HireToolsListingEditor listing={listing} />, { user: testUser({ uid: 'seller-1' }), documents: [stored], accessRules: true, holders: [draftWithPhotos(1)] });
+      await userEvent.click(await screen.findByRole('button', { name: 'Upload' }));
+      expect(await screen.findByText('Upload complete!')).toBeInTheDocument();
+      const data = view.backend.database.documents.get(`houses/${id}`)?.data;
+      const added = (data?.photos as string[])[2];
+      // The test browser cannot redraw the new photo, so it is its own copy.
+      expect(data?.cardPhotos).toEqual([...keptCards, added]);
+      view.unmount();
+    }
+  });
 });
