@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { BackendError } from '../../backend/errors.ts';
+import { textListField } from '../../listings/index.ts';
 import { ListingDraftModel, SearchModel } from '../../state/index.ts';
 import { createListing } from '../../testing/create-listing.ts';
 import { renderScreen } from '../../testing/render-screen.tsx';
@@ -164,7 +165,7 @@ describe('HireToolsListingEditor', () => {
       await userEvent.click(await screen.findByRole('button', { name: 'Upload' }));
       expect(await screen.findByText('Upload complete!')).toBeInTheDocument();
       const data = view.backend.database.documents.get(`houses/${id}`)?.data;
-      const added = (data?.photos as string[])[2];
+      const added = textListField(data?.photos)[2];
       // The test browser cannot redraw the new photo, so it is its own copy.
       expect(data?.cardPhotos).toEqual([...keptCards, added]);
       view.unmount();
