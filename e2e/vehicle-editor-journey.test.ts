@@ -13,6 +13,8 @@ function noisePhoto(side: number, seed: number): Buffer {
   return Buffer.from(picture.toPng());
 }
 
+const pathOf = (address: string | null | undefined) => new URL(address ?? '', 'http://x').pathname;
+
 async function signInAsSeller(page: Page, localNumber: string): Promise<string> {
   await page.getByRole('tab', { name: 'Account' }).click();
   await expectTitle(page, 'Account Settings');
@@ -112,8 +114,8 @@ test('a seller lists a vehicle with two photos and buyers find it; a refused pho
   await page.getByText('Upload complete!').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByText('Upload complete!').waitFor({ state: 'detached' });
-  // Sent smaller, as WebP or JPEG, never as the phone's big PNG.
-  expect(sent).toHaveLength(2);
+  // Sent smaller, as WebP or JPEG, never as the phone's big PNG; each photo with its card copy.
+  expect(sent).toHaveLength(4);
   expect(sent.every((upload) => upload.type === 'image/webp' || upload.type === 'image/jpeg')).toBe(true);
 
   const written = await page.evaluate(async (seller) => {
@@ -128,9 +130,33 @@ test('a seller lists a vehicle with two photos and buyers find it; a refused pho
   expect(written[0]).toMatchObject({ uid, itemType: 'vehicle', city: 'Lusaka', make: 'Toyota', model: 'Allion', agentPhoneNumber: '+260977555111', keyword: ['zebracar', 'toyota', 'car', 'allion'] });
   const photos = written[0]?.photos as string[];
   expect(photos).toHaveLength(2);
+  const cardPhotos = written[0]?.cardPhotos as string[];
+  expect(cardPhotos).toHaveLength(2);
+  expect(cardPhotos.filter((address, index) => address === photos[index])).toEqual([]);
 
-  // A buyer's keyword search finds it, with its first photo on the card.
+  // The hub's car row shows the card copy, not the full photo.
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  const carRow = page.getByRole('region', { name: 'Cars On Sale', exact: true });
+  await carRow.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  const carList = carRow.getByRole('list', { name: 'vehicle listings' });
+  const hubCard = carList.getByRole('button', { name: 'Toyota Allion Lusaka' });
+  // The row loads its next page at its end, so it is scrolled along until the new car is in it.
+  await expect
+    .poll(async () => {
+      if ((await hubCard.count()) > 0) return true;
+      await carList.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+      return false;
+    }, { timeout: 20_000, interval: 500 })
+    .toBe(true);
+  await hubCard.scrollIntoViewIfNeeded();
+  const hubImage = hubCard.locator('img').first();
+  await expect.poll(() => hubImage.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), { timeout: 15_000 }).toBe(true);
+  const hubShown = await hubImage.evaluate((image: HTMLImageElement) => ({ currentSrc: image.currentSrc, width: image.naturalWidth }));
+  expect(pathOf(hubShown.currentSrc)).toBe(pathOf(cardPhotos[0]));
+  expect(hubShown.width).toBe(800);
+
+  // A buyer's keyword search finds it, with its first photo's card copy on the card.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expectTitle(page, 'Matching Results');
   const field = page.getByRole('textbox', { name: 'Search Tovanti' });
@@ -140,7 +166,13 @@ test('a seller lists a vehicle with two photos and buyers find it; a refused pho
   const card = results.getByRole('button').first();
   await card.waitFor({ timeout: 15_000 });
   expect(await results.getByRole('button').count()).toBe(1);
-  await expect.poll(() => card.locator('img').first().getAttribute('src'), { timeout: 10_000 }).toContain(new URL(photos[0] ?? '').pathname);
+  await expect.poll(() => card.locator('img').first().getAttribute('src').then(pathOf), { timeout: 10_000 }).toBe(pathOf(cardPhotos[0]));
   const shown = await card.locator('img').first().evaluate((image: HTMLImageElement) => image.decode().then(() => image.naturalWidth));
-  expect(shown).toBe(1600);
+  expect(shown).toBe(800);
+
+  // Its page shows the full photo.
+  await card.click();
+  const fullPhoto = page.locator(`img[src*="${pathOf(photos[0])}"]`).first();
+  await fullPhoto.waitFor({ state: 'attached', timeout: 15_000 });
+  expect(await fullPhoto.evaluate((image: HTMLImageElement) => image.decode().then(() => image.naturalWidth))).toBe(1600);
 });

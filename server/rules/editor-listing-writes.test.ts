@@ -20,16 +20,17 @@ afterAll(async () => {
 });
 
 const photos = ['/files/images/a.webp'];
+const cardPhotos = ['/files/images/a-card.webp'];
 const vehicle = (uid: string) => ({
   uid, city: 'Lusaka', make: 'Toyota', model: 'Allion', engine: '1800cc', mileage: '80000', year: 2015, price: 20000,
-  specs: 'Petrol', description: 'Clean', photos, keywords: ['toyota'], agentPhoneNumber: '+260971234567',
+  specs: 'Petrol', description: 'Clean', photos, cardPhotos, keywords: ['toyota'], agentPhoneNumber: '+260971234567',
 });
 const house = (agentUid: string) => ({
-  agentUid, available: true, bedrooms: 3, city: 'Ndola', fitted: true, suburb: 'Kansenshi', masterSelf: false, photos, rent: 4500,
+  agentUid, available: true, bedrooms: 3, city: 'Ndola', fitted: true, suburb: 'Kansenshi', masterSelf: false, photos, cardPhotos, rent: 4500,
   sale: false, description: 'Garden', agentPhoneNumber: '+260971234567', keywords: ['house'], price: 0,
 });
 const hireTools = (uid: string) => ({
-  uid, city: 'Kitwe', model: 'Bosch GBH', category: 'Drill', specifications: '800W', description: 'Daily hire', agentPhoneNumber: '+260971234567', photos, keywords: ['drill'],
+  uid, city: 'Kitwe', model: 'Bosch GBH', category: 'Drill', specifications: '800W', description: 'Daily hire', agentPhoneNumber: '+260971234567', photos, cardPhotos, keywords: ['drill'],
 });
 
 describe("the editors' writes through the server", () => {

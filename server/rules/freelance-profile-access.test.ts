@@ -51,7 +51,7 @@ describe("the editor's writes through the server", () => {
   });
 
   const texts: FreelanceTexts = { ...emptyFreelanceTexts(), firstName: 'Chanda', summary: 'Plumber.', contactDigits: '0977345678', keywords: ['Plumber', '', '', ''] };
-  const values = { texts, city: 'Ndola', category: 'Plumber', photos: ['https://x.test/face.jpg'], projectImageUrls: ['https://x.test/a.jpg', 'https://x.test/b.jpg', 'https://x.test/c.jpg'] };
+  const values = { texts, city: 'Ndola', category: 'Plumber', photos: ['https://x.test/face.jpg'], cardPhotos: ['https://x.test/face-card.jpg'], projectImageUrls: ['https://x.test/a.jpg', 'https://x.test/b.jpg', 'https://x.test/c.jpg'] };
   const edited = (mode: SaveMode, summary: string) => editedProfileFields(mode, { ...values, texts: { ...texts, summary } });
 
   test('the owner makes, edits in every mode and deletes a profile; another user can change nothing of it', async () => {

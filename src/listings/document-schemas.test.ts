@@ -14,6 +14,7 @@ describe('the write check of a listing', () => {
     ['an integer with decimals', { itemType: 'home', bedrooms: 2.5 }, 'bedrooms of a home listing must be a whole number'],
     ['a flag as text', { itemType: 'home', sale: 'yes' }, 'sale of a home listing must be true or false'],
     ['a text list holding a number', { itemType: 'hireTools', keyword: ['van', 3] }, 'keyword of a hireTools listing must be a list of texts'],
+    ['card copies that are not texts', { itemType: 'home', cardPhotos: ['a-card.webp', 3] }, 'cardPhotos of a home listing must be a list of texts'],
     ['null in a text field', { itemType: 'freelance', firstName: null }, 'firstName of a freelance listing must be a text'],
   ])('%s', (_name, data: Record<string, unknown>, problem) => {
     expect(listingFieldsProblem(data, Object.keys(data))).toBe(problem);

@@ -17,7 +17,9 @@ export { formatThousands } from './format-thousands.ts';
 export { titleForItemType, normaliseItemType } from './item-type.ts';
 export {
   emptyListingLists,
+  firstCardPhoto,
   listingListsFrom,
+  storedCardPhotos,
   textListField,
   type ListingDocument,
   type ListingEntry,

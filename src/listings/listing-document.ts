@@ -1,3 +1,4 @@
+import { cardPictureAddress } from '../platform/images/picture-sizes.ts';
 import type { ItemType } from './document-schemas.ts';
 
 /**
@@ -8,6 +9,8 @@ export interface ListingDocument {
   readonly [field: string]: unknown;
   readonly itemType?: ItemType | 'house' | string;
   readonly photos?: readonly string[];
+  /** Entry i is the card-size copy of `photos[i]`; older documents have none. */
+  readonly cardPhotos?: readonly string[];
   readonly watch?: readonly string[];
   readonly recentViewers?: readonly string[];
 }
@@ -44,4 +47,23 @@ export function listingListsFrom(entries: readonly ListingEntry[]): ListingLists
     photos: entries.map((entry) => textListField(entry.data.photos)),
     watch: entries.map((entry) => textListField(entry.data.watch)),
   };
+}
+
+/**
+ * One card address per photo of `data`, in photo order: the recorded copies when they pair up with
+ * the photos entry by entry, else the photos themselves (a list that does not pair up could put one
+ * photo's copy on another's card).
+ */
+export function storedCardPhotos(data: { readonly photos?: unknown; readonly cardPhotos?: unknown }): string[] {
+  const photos = textListField(data.photos);
+  const copies: unknown[] = Array.isArray(data.cardPhotos) ? data.cardPhotos : [];
+  const paired = copies.length === photos.length && copies.every((copy) => typeof copy === 'string' && copy !== '');
+  return paired ? textListField(copies) : photos;
+}
+
+/** What a card shows of a listing: its first photo's card copy where it has one; undefined with no photo. */
+export function firstCardPhoto(data: ListingDocument | undefined): string | undefined {
+  if (!data) return undefined;
+  const photo = textListField(data.photos)[0];
+  return photo === undefined ? undefined : cardPictureAddress(photo, storedCardPhotos(data)[0]);
 }

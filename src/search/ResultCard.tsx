@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { readFreelanceProfile, readHireToolsDetails, textForm, type ListingLists } from '../listings/index.ts';
+import { firstCardPhoto, readFreelanceProfile, readHireToolsDetails, textForm, type ListingLists } from '../listings/index.ts';
 import { customCacheManager, NetworkImage } from '../platform/images/index.ts';
 import { useNavigator, type PageRequest } from '../platform/navigation/index.ts';
 import { useAccountStatusOfScreen } from './account-status.tsx';
@@ -14,14 +14,13 @@ const cardHeight = 180;
 // The picture gives up width on narrow phones, so the texts beside it keep room for their values.
 const sidePictureWidth = 'min(200px, 38%)';
 
-function CardPicture({ photos, width, height }: { photos: readonly string[]; width: string; height: number | string }) {
-  const first = photos[0];
+function CardPicture({ photo, width, height }: { photo: string | undefined; width: string; height: number | string }) {
   return (
     <Box sx={{ width, height, flexShrink: 0 }}>
-      {first === undefined ? (
+      {photo === undefined ? (
         <img src={fallbackPicture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
-        <NetworkImage src={first} alt="" cache={customCacheManager} />
+        <NetworkImage src={photo} alt="" cache={customCacheManager} loading="lazy" />
       )}
     </Box>
   );
@@ -75,7 +74,7 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
   const entry = lists.documents[index];
   if (!entry) return null;
   const data = entry.data;
-  const photos = lists.photos[index] ?? [];
+  const photo = firstCardPhoto(data);
   const text = (field: string) => textForm(data[field]);
   const open = (page: PageRequest) => void navigator.push(page);
   const kind = cardKindOf(data.itemType);
@@ -84,14 +83,14 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
     case 'vehicle':
       return (
         <CardFrame label={`${text('make')} ${text('model')}`} height={cardHeight} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
-          <CardPicture photos={photos} width={sidePictureWidth} height="auto" />
+          <CardPicture photo={photo} width={sidePictureWidth} height="auto" />
           <TextColumn lines={resultCardLines(kind, data)} />
         </CardFrame>
       );
     case 'store':
       return (
         <CardFrame label={`${text('make')} ${text('model')}`} height={cardHeight} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
-          <CardPicture photos={photos} width={sidePictureWidth} height="auto" />
+          <CardPicture photo={photo} width={sidePictureWidth} height="auto" />
           <AccountColumn>
             <TextColumn lines={resultCardLines(kind, data)} />
           </AccountColumn>
@@ -101,7 +100,7 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
       return (
         <CardFrame label={`${text('firstName')} ${text('lastName')}`} height={400} onTap={() => open({ name: 'freelanceProfile', params: { profile: readFreelanceProfile(entry, 'Profile Details') } })}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <CardPicture photos={photos} width="100%" height={400} />
+            <CardPicture photo={photo} width="100%" height={400} />
           </Box>
           <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent 40%, rgba(0,0,0,0.87))' }} />
           <Box sx={{ position: 'absolute', left: 20, right: 20, bottom: 15, color: '#FFFFFF', overflowWrap: 'anywhere' }}>
@@ -117,7 +116,7 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
     case 'hire':
       return (
         <CardFrame label={`Hire ${text('model') || text('category')}`} height={cardHeight} onTap={() => open({ name: 'hireToolsDetails', params: { details: readHireToolsDetails(entry) } })}>
-          <CardPicture photos={photos} width={sidePictureWidth} height="auto" />
+          <CardPicture photo={photo} width={sidePictureWidth} height="auto" />
           <AccountColumn>
             <TextColumn lines={resultCardLines(kind, data)} />
           </AccountColumn>
@@ -126,7 +125,7 @@ export function ResultCard({ lists, index }: { lists: ListingLists; index: numbe
     case 'house':
       return (
         <CardFrame label={`${text('suburb')} ${text('city')}`} height={cardHeight} onTap={() => open({ name: 'itemDetail', params: { listing: listingDetailsOfResult(lists, index, kind) } })}>
-          <CardPicture photos={photos} width={sidePictureWidth} height="auto" />
+          <CardPicture photo={photo} width={sidePictureWidth} height="auto" />
           <AccountColumn>
             <TextColumn lines={resultCardLines(kind, data)} />
           </AccountColumn>

@@ -11,7 +11,7 @@ export { useConfirmPageExit } from './form-values/use-confirm-page-exit.ts';
 export { listingPhotoLongestSide, shrunkDimensions } from './listing-photos/photo-size.ts';
 export { shrinkPhoto } from './listing-photos/shrink-photo.ts';
 export { pickListingPhotos, removePickedPhoto, type PhotoPicker, type PickedPhotoList } from './listing-photos/pick-listing-photos.ts';
-export { uploadListingPhotos, type PhotoUploadProgress, type UploadListingPhotosInput } from './listing-photos/upload-listing-photos.ts';
+export { uploadListingPhotos, type PhotoUploadProgress, type StoredListingPhotos, type UploadListingPhotosInput } from './listing-photos/upload-listing-photos.ts';
 export {
   contactNumber,
   hireToolsListingFields,

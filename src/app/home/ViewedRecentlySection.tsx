@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
-import { ListEndMarker, listingQueries, rowPageSize, usePagedQuery, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
+import { firstCardPhoto, ListEndMarker, listingQueries, rowPageSize, usePagedQuery, useSnapshotWindow, type ConnectivitySource } from '../../listings/index.ts';
 import { NetworkErrorView, imageErrorPlaceholder, imageLoadingProgress, useScreenWidth } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { NetworkImage } from '../../platform/images/index.ts';
@@ -51,7 +51,7 @@ export function ViewedRecentlySection({ connectivity }: { connectivity?: Connect
   return (
     <Box role="list" aria-label="Viewed recently" sx={{ display: 'flex', overflowX: 'auto', gap: 1, px: 1 }}>
       {lists.documents.map((entry, index) => {
-        const photo = lists.photos[index]?.[0];
+        const photo = firstCardPhoto(lists.data[index]);
         return (
           <Box role="listitem" key={entry.id} sx={{ flex: '0 0 auto' }}>
             <ButtonBase aria-label={`Viewed listing ${index + 1}`} onClick={() => openViewedListing(index)} sx={{ width: side, height: side, borderRadius: 0, overflow: 'hidden' }}>

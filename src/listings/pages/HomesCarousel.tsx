@@ -9,7 +9,7 @@ import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { formatThousands } from '../format-thousands.ts';
 import { readListingDetails } from '../listing-details.ts';
 import { carouselSlidesNear } from './carousel-slides-near.ts';
-import type { ListingLists } from '../listing-document.ts';
+import { firstCardPhoto, type ListingLists } from '../listing-document.ts';
 import { listingQueries } from '../listing-queries.ts';
 import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
 import { rowPageSize, usePagedQuery } from '../page-state/use-paged-query.ts';
@@ -31,7 +31,7 @@ function CarouselSlide({ lists, index, dark, open }: { lists: ListingLists; inde
   return (
     <Card sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <ButtonBase aria-label={`${city} ${carouselPriceText(data.rent)}`} onClick={() => open(index)} sx={{ position: 'absolute', inset: 0 }}>
-        <NetworkImage src={lists.photos[index]?.[0] ?? ''} alt="" />
+        <NetworkImage src={firstCardPhoto(lists.data[index]) ?? ''} alt="" />
       </ButtonBase>
       <Box
         sx={{

@@ -11,7 +11,7 @@ import { TopBar } from '../../ui/TopBar.tsx';
 import { listingPhotoError, listingPhotoProgress } from './photo-views.tsx';
 import { normaliseItemType, titleForItemType } from '../item-type.ts';
 import { readListingDetails } from '../listing-details.ts';
-import type { ListingLists } from '../listing-document.ts';
+import { firstCardPhoto, type ListingLists } from '../listing-document.ts';
 import type { ConnectivitySource } from '../page-state/connection-status.ts';
 import { useListingStream } from '../page-state/use-listing-stream.ts';
 import { watchedListingsQuery } from './watched-listings.ts';
@@ -33,7 +33,7 @@ function WatchedGrid({ lists }: { lists: ListingLists }) {
           <Card sx={{ borderRadius: '20px' }}>
             <ButtonBase aria-label={`Watched listing ${index + 1}`} data-listing-id={entry.id} onClick={() => open(index)} sx={{ height: 180, width: cellSide, bgcolor: 'background.paper' }}>
               <NetworkImage
-                src={lists.photos[index]?.[0] ?? ''}
+                src={firstCardPhoto(lists.data[index]) ?? ''}
                 alt=""
                 cache={customCacheManager}
                 fit="fill"

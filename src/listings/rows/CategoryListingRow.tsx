@@ -12,6 +12,7 @@ import { categoryRows, emptyRowText, type CategoryRowKind } from './categoryRows
 import { NetworkErrorView } from './NetworkErrorView.tsx';
 import { RowCard } from './RowCard.tsx';
 import { useScreenWidth } from './useScreenWidth.ts';
+import { firstCardPhoto } from '../listing-document.ts';
 
 /** A sideways row of one category's listings, read once when the row is made. */
 export function CategoryListingRow({ kind, connectivity }: { kind: CategoryRowKind; connectivity?: ConnectivitySource }) {
@@ -55,7 +56,7 @@ export function CategoryListingRow({ kind, connectivity }: { kind: CategoryRowKi
         return (
           <Box role="listitem" key={entry.id} sx={{ display: 'flex', flex: '0 0 auto', height: '100%' }}>
             <RowCard
-              photo={lists.photos[index]?.[0]}
+              photo={firstCardPhoto(lists.data[index])}
               firstLine={firstLine}
               secondLine={row.secondLine(entry.data)}
               width={screenWidth * 0.7}

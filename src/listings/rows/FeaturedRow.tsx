@@ -5,6 +5,7 @@ import { NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { normaliseItemType, titleForItemType } from '../item-type.ts';
 import { readListingDetails } from '../listing-details.ts';
+import { firstCardPhoto } from '../listing-document.ts';
 import { listingQueries } from '../listing-queries.ts';
 import type { ConnectivitySource } from '../page-state/connection-status.ts';
 import { useSnapshotWindow } from '../page-state/use-listing-page.ts';
@@ -54,7 +55,7 @@ export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 
     <Box role="list" aria-label={`Featured ${itemType} listings`} sx={{ display: 'flex', overflowX: 'auto', height: cardWidth * 0.8 }}>
       {lists.documents.map((entry, index) => {
         const [first, city, price] = featuredCardLines(entry.data, itemType);
-        const photo = lists.photos[index]?.[0];
+        const photo = firstCardPhoto(entry.data);
         return (
           <Box role="listitem" key={entry.id} sx={{ flex: '0 0 auto', display: 'flex' }}>
             <ButtonBase
@@ -63,7 +64,7 @@ export function FeaturedRow({ itemType, connectivity }: { itemType: 'vehicle' | 
               onClick={() => openFeaturedListing(index)}
               sx={{ width: cardWidth, height: '100%', mr: 1, position: 'relative', borderRadius: 0, overflow: 'hidden', display: 'block' }}
             >
-              {photo ? <NetworkImage src={photo} alt="" fit="cover" progressView={imageLoadingProgress} errorView={imageErrorPlaceholder} /> : imageErrorPlaceholder()}
+              {photo ? <NetworkImage src={photo} alt="" fit="cover" loading="lazy" progressView={imageLoadingProgress} errorView={imageErrorPlaceholder} /> : imageErrorPlaceholder()}
               <Box
                 sx={{
                   position: 'absolute',

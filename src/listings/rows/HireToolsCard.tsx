@@ -28,7 +28,7 @@ export function HireToolsCard({ photo, model, city, width, height, onOpen, margi
     >
       {/* A listing without photos shows the placeholder rather than an empty card. */}
       {photo ? (
-        <NetworkImage src={photo} alt="" cache={sharedImageCache} fit="cover" progressView={imageLoadingProgress} errorView={imageErrorPlaceholder} />
+        <NetworkImage src={photo} alt="" cache={sharedImageCache} fit="cover" loading="lazy" progressView={imageLoadingProgress} errorView={imageErrorPlaceholder} />
       ) : (
         <NoPhotoPicture tinted={placeholderTinted} />
       )}

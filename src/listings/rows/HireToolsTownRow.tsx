@@ -13,6 +13,7 @@ import { listingFieldText } from '../text-form.ts';
 import { HireToolsCard } from './HireToolsCard.tsx';
 import { NetworkErrorView } from './NetworkErrorView.tsx';
 import { useScreenWidth } from './useScreenWidth.ts';
+import { firstCardPhoto } from '../listing-document.ts';
 
 /**
  * The hub's hire & tools band: the searched town's hire & tools, or all of them when the town has
@@ -53,7 +54,7 @@ export function HireToolsTownRow({ connectivity }: { itemType?: 'hireTools'; con
       {lists.documents.map((entry, index) => (
         <Box role="listitem" key={entry.id} sx={{ display: 'flex', flex: '0 0 auto', height: '100%' }}>
           <HireToolsCard
-            photo={lists.photos[index]?.[0]}
+            photo={firstCardPhoto(lists.data[index])}
             model={listingFieldText(entry.data, 'model')}
             city={listingFieldText(entry.data, 'city')}
             width={screenWidth * 0.8}

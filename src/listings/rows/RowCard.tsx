@@ -22,7 +22,7 @@ export function RowCard({ photo, firstLine, secondLine, width, label, onOpen, ca
       sx={{ flex: '0 0 auto', width, height: 'calc(100% - 8px)', m: '4px', position: 'relative', borderRadius: 0, overflow: 'hidden', display: 'block' }}
     >
       {photo ? (
-        <NetworkImage src={photo} alt="" cache={cache} fit="cover" progressView={imageLoadingProgress} errorView={imageErrorPlaceholder} />
+        <NetworkImage src={photo} alt="" cache={cache} fit="cover" loading="lazy" progressView={imageLoadingProgress} errorView={imageErrorPlaceholder} />
       ) : (
         <Box sx={{ width: '100%', height: '100%', bgcolor: 'tint' }}>{imageErrorPlaceholder()}</Box>
       )}

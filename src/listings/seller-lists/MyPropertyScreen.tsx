@@ -6,6 +6,7 @@ import { OwnListPage } from './OwnListPage.tsx';
 import { OwnListingCard } from './OwnListingCard.tsx';
 import { ownCardLines, ownListingRecord } from './own-listings.ts';
 import { ownsHouse, PropertyStatusButtons } from './PropertyStatusButtons.tsx';
+import { firstCardPhoto } from '../listing-document.ts';
 
 function HouseCards({ lists }: { lists: ListingLists }) {
   const navigator = useNavigator();
@@ -15,7 +16,7 @@ function HouseCards({ lists }: { lists: ListingLists }) {
     <OwnListingCard
       key={entry.id}
       label={`House ${index + 1}`}
-      photos={lists.photos[index] ?? []}
+      photo={firstCardPhoto(lists.data[index])}
       lines={ownCardLines.myProperty(entry.data)}
       onOpen={() => void navigator.push({ name: 'listingDetails', params: { listing: ownListingRecord('myProperty', lists, index) } })}
       footer={uid !== null && ownsHouse(entry.data, uid) ? <PropertyStatusButtons documentId={entry.id} data={entry.data} ownerUid={uid} /> : null}

@@ -11,9 +11,8 @@ const pictureWidth = 'min(200px, 42%)';
 const progressView = (progress: ImageProgress) => <ImageDownloadProgress progress={{ loaded: progress.loaded, total: progress.total ?? undefined }} />;
 const errorView = () => <ImageErrorLoadingText />;
 
-/** One of the seller's listings: its first photo (or the app's placeholder picture), its lines, and what sits under them. */
-export function OwnListingCard({ label, photos, lines, onOpen, footer }: { label: string; photos: readonly string[]; lines: readonly string[]; onOpen: () => void; footer?: ReactNode }) {
-  const first = photos[0];
+/** One of the seller's listings: its first photo's card copy (or the app's placeholder picture), its lines, and what sits under them. */
+export function OwnListingCard({ label, photo, lines, onOpen, footer }: { label: string; photo: string | undefined; lines: readonly string[]; onOpen: () => void; footer?: ReactNode }) {
   return (
     <Box component="li" sx={{ p: 1 }}>
       <Paper sx={{ borderRadius: '20px', overflow: 'hidden', bgcolor: 'tint' }}>
@@ -23,10 +22,10 @@ export function OwnListingCard({ label, photos, lines, onOpen, footer }: { label
           sx={{ width: '100%', minHeight: cardHeight, display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', textAlign: 'left', containerType: 'inline-size' }}
         >
           <Box sx={{ width: pictureWidth, height: cardHeight, flexShrink: 0, alignSelf: 'center' }}>
-            {first === undefined ? (
+            {photo === undefined ? (
               <img src={fallbackPicture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
             ) : (
-              <NetworkImage src={first} alt="" cache={customCacheManager} fit="fill" progressView={progressView} errorView={errorView} />
+              <NetworkImage src={photo} alt="" cache={customCacheManager} fit="fill" loading="lazy" progressView={progressView} errorView={errorView} />
             )}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, pl: 1.5, pr: 1, py: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

@@ -6,6 +6,7 @@ import { hireListingsRouteObserver, useReloadOnRouteEvent } from '../../state/in
 import { OwnListPage } from './OwnListPage.tsx';
 import { OwnListingCard } from './OwnListingCard.tsx';
 import { ownCardLines } from './own-listings.ts';
+import { firstCardPhoto } from '../listing-document.ts';
 
 function HireToolsCards({ lists }: { lists: ListingLists }) {
   const navigator = useNavigator();
@@ -13,7 +14,7 @@ function HireToolsCards({ lists }: { lists: ListingLists }) {
     <OwnListingCard
       key={entry.id}
       label={`Hire & tools listing ${index + 1}`}
-      photos={lists.photos[index] ?? []}
+      photo={firstCardPhoto(lists.data[index])}
       lines={ownCardLines.sellerHireTools(entry.data)}
       // The owner's details page closes with true after a change or a delete; the live list and the notice show it.
       onOpen={() => void navigator.push({ name: 'hireToolsDetails', params: { details: readHireToolsDetails(entry) } })}

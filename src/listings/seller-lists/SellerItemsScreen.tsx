@@ -4,6 +4,7 @@ import { useNavigator } from '../../platform/navigation/index.ts';
 import { OwnListPage } from './OwnListPage.tsx';
 import { OwnListingCard } from './OwnListingCard.tsx';
 import { ownCardLines, ownListingRecord } from './own-listings.ts';
+import { firstCardPhoto } from '../listing-document.ts';
 
 function ItemCards({ lists }: { lists: ListingLists }) {
   const navigator = useNavigator();
@@ -11,7 +12,7 @@ function ItemCards({ lists }: { lists: ListingLists }) {
     <OwnListingCard
       key={entry.id}
       label={`Store item ${index + 1}`}
-      photos={lists.photos[index] ?? []}
+      photo={firstCardPhoto(lists.data[index])}
       lines={ownCardLines.sellerItems(entry.data)}
       onOpen={() => void navigator.push({ name: 'listingDetails', params: { listing: ownListingRecord('sellerItems', lists, index) } })}
     />

@@ -5,6 +5,7 @@ import { useReloadOnRouteEvent, vehicleDashboardRouteObserver } from '../../stat
 import { OwnListPage } from './OwnListPage.tsx';
 import { OwnListingCard } from './OwnListingCard.tsx';
 import { ownCardLines, ownListingRecord } from './own-listings.ts';
+import { firstCardPhoto } from '../listing-document.ts';
 
 function VehicleCards({ lists }: { lists: ListingLists }) {
   const navigator = useNavigator();
@@ -12,7 +13,7 @@ function VehicleCards({ lists }: { lists: ListingLists }) {
     <OwnListingCard
       key={entry.id}
       label={`Vehicle ${index + 1}`}
-      photos={lists.photos[index] ?? []}
+      photo={firstCardPhoto(lists.data[index])}
       lines={ownCardLines.sellerVehicles(entry.data)}
       onOpen={() => void navigator.push({ name: 'listingDetails', params: { listing: ownListingRecord('sellerVehicles', lists, index) } })}
     />

@@ -25,6 +25,11 @@ const listings: TestListing[] = [
 
 const asSeller = (documents: TestListing[] = listings) => ({ user: testUser({ uid: seller }), documents, accessRules: true });
 const cards = () => within(screen.getByRole('list', { name: 'Your listings' })).getAllByRole('button', { name: /^(Vehicle|House|Store item|Hire & tools listing) \d+$/ });
+const expectCards = (count: number) => {
+  const found = cards();
+  expect(found).toHaveLength(count);
+  return found;
+};
 const button = (name: string) => screen.getByRole('button', { name });
 const noticeDialog = (text: string) => screen.findByRole('dialog', { name: text }, { timeout: 2500 });
 
@@ -64,6 +69,16 @@ describe('the seller lists', () => {
     await screen.findByText('Make: Toyota');
     await act(() => view.backend.database.deleteDoc(doc('houses', 'v1')));
     expect(await screen.findByText('You have not yet listed any profile.')).toBeInTheDocument();
+  });
+
+  test('a card shows its first photo’s card copy; a listing stored without copies shows the photo', async () => {
+    const documents = [
+      createListing('v1', { itemType: 'vehicle', uid: seller, photos: ['https://files.test/a.webp', 'https://files.test/b.webp'], cardPhotos: ['https://files.test/a-card.webp', 'https://files.test/b-card.webp'] }),
+      createListing('v3', { itemType: 'vehicle', uid: seller, photos: ['https://files.test/old.jpg'] }),
+    ];
+    renderScreen(<SellerVehicleListScreen />, asSeller(documents));
+    const shown = (await waitFor(() => expectCards(2))).map((card) => card.querySelector('img')?.getAttribute('src'));
+    expect(shown.toSorted()).toEqual(['https://files.test/a-card.webp#customCacheManager', 'https://files.test/old.jpg#customCacheManager']);
   });
 
   test('a hire & tools card opens the owner details page with its record; no photo shows the placeholder picture', async () => {

@@ -17,6 +17,8 @@ export interface NetworkImageProps {
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
   borderRadius?: CSSProperties['borderRadius'];
+  /** "lazy" for pictures in long or sideways lists (cards); pictures served in two widths are lazy anyway. */
+  loading?: 'lazy' | 'eager';
   /** Shown while the image downloads. */
   progressView?: (progress: ImageProgress) => ReactNode;
   /** Shown in place of an image that could not be loaded. */
@@ -56,6 +58,7 @@ export function NetworkImage({
   width = '100%',
   height = '100%',
   borderRadius,
+  loading,
   progressView = (progress) => <DefaultImageProgress progress={progress} />,
   errorView = () => <DefaultImageError text="Error!" />,
 }: NetworkImageProps) {
@@ -76,6 +79,7 @@ export function NetworkImage({
             decoding="async"
             // The browser picks the size for the laid-out width, which it knows only for lazy images.
             {...(sourceSet && { srcSet: sourceSet, sizes: 'auto, 100vw', loading: 'lazy' as const })}
+            {...(loading && { loading })}
             alt={alt}
             onLoad={() => setState({ address: src, status: 'loaded' })}
             onError={() => setState({ address: src, status: 'failed' })}

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { BackendError } from '../../backend/errors.ts';
+import { textListField } from '../../listings/index.ts';
 import { ListingDraftModel, SearchModel } from '../../state/index.ts';
 import { createListing } from '../../testing/create-listing.ts';
 import { renderScreen } from '../../testing/render-screen.tsx';
@@ -149,5 +150,25 @@ describe('HireToolsListingEditor', () => {
     expect(data).toMatchObject({ uid: 'seller-1', model: 'New model', city: 'Kitwe', category: 'Van', keyword: ['van', 'hire', 'kitwe', 'cargo'], recentViewers: ['buyer-2'] });
     expect(data?.photos).toEqual(['https://files.test/old.jpg', expect.any(String)]);
     expect([...view.backend.database.documents.inCollection('houses')]).toHaveLength(1);
+  });
+
+  test("the owner's edit keeps the stored photos' card copies beside them; a listing stored without copies gets one per photo", async () => {
+    const photos = ['https://files.test/a.jpg', 'https://files.test/b.jpg'];
+    const base = { city: 'Kitwe', category: 'Van', model: 'Old', specifications: 'Specs', description: 'Desc', agentPhoneNumber: '+260971234567', photos, keyword: ['van', 'hire', 'kitwe', 'cargo'] };
+    for (const [id, cardPhotos, keptCards] of [
+      ['t1', ['https://files.test/a-card.webp', 'https://files.test/b-card.webp'], ['https://files.test/a-card.webp', 'https://files.test/b-card.webp']],
+      ['t2', undefined, photos],
+    ] as const) {
+      const stored = createListing(id, { itemType: 'hireTools', uid: 'seller-1', photos, ...(cardPhotos && { cardPhotos: [...cardPhotos] }) });
+      const listing: HireToolsEditValues = { ...base, photos: [...photos], documentId: id, ...(cardPhotos && { cardPhotos: [...cardPhotos] }) };
+      const view = renderScreen(<HireToolsListingEditor listing={listing} />, { user: testUser({ uid: 'seller-1' }), documents: [stored], accessRules: true, holders: [draftWithPhotos(1)] });
+      await userEvent.click(await screen.findByRole('button', { name: 'Upload' }));
+      expect(await screen.findByText('Upload complete!')).toBeInTheDocument();
+      const data = view.backend.database.documents.get(`houses/${id}`)?.data;
+      const added = textListField(data?.photos)[2];
+      // The test browser cannot redraw the new photo, so it is its own copy.
+      expect(data?.cardPhotos).toEqual([...keptCards, added]);
+      view.unmount();
+    }
   });
 });

@@ -4,6 +4,7 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
+import { storedCardPhotos } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { ListingDraftModel, SearchModel } from '../../state/index.ts';
@@ -12,6 +13,7 @@ import { showAlertDialog } from '../../ui/dialogs.tsx';
 import { HomePageButton } from '../../ui/HomePageButton.tsx';
 import { TopBar } from '../../ui/TopBar.tsx';
 import { pickListingPhotos } from '../listing-photos/pick-listing-photos.ts';
+import type { StoredListingPhotos } from '../listing-photos/upload-listing-photos.ts';
 import { useEditorExitGuard } from '../listing-writes/confirm-editor-exit.ts';
 import { syncHireToolKeywordsToState } from '../listing-writes/editor-focus-sync.ts';
 import { contactNumber, submittedKeywords, type HireToolsListingValues } from '../listing-writes/listing-fields.ts';
@@ -76,7 +78,7 @@ export function HireToolsListingEditor({ listing }: { listing?: HireToolsEditVal
       return null;
     }
     // Taken now, so the check and the write see the same values.
-    const values = (uid: string, photos: string[]): HireToolsListingValues => ({
+    const values = (uid: string, { photos, cardPhotos }: StoredListingPhotos): HireToolsListingValues => ({
       uid,
       city: search.city,
       model: typed.model,
@@ -85,10 +87,15 @@ export function HireToolsListingEditor({ listing }: { listing?: HireToolsEditVal
       description: typed.description,
       agentPhoneNumber: contactNumber(typed.contact),
       photos,
+      cardPhotos,
       keywords: submittedKeywords(keywords),
     });
-    if (startedFrom) return (uid, added) => updateHireToolsListing(database, startedFrom.documentId, values(uid, [...startedFrom.photos, ...added]));
-    return (uid, photos) => writeHireToolsListing(database, values(uid, photos));
+    if (startedFrom) {
+      const kept = { photos: startedFrom.photos, cardPhotos: storedCardPhotos(startedFrom) };
+      return (uid, added) =>
+        updateHireToolsListing(database, startedFrom.documentId, values(uid, { photos: [...kept.photos, ...added.photos], cardPhotos: [...kept.cardPhotos, ...added.cardPhotos] }));
+    }
+    return (uid, stored) => writeHireToolsListing(database, values(uid, stored));
   };
 
   const pickCity = () => void navigator.push({ name: 'townPicker', params: { cityMode: true } });

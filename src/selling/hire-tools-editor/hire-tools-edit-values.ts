@@ -9,5 +9,7 @@ export interface HireToolsEditValues {
   /** As stored: "+26" and the digits. */
   agentPhoneNumber: string;
   photos: string[];
+  /** The card copies stored with `photos`, one each; missing on listings stored before them. */
+  cardPhotos?: string[];
   keyword: string[];
 }

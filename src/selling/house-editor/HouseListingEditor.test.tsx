@@ -162,6 +162,8 @@ describe('upload house', () => {
       suburb: 'Woodlands',
       masterSelf: false,
       photos: [expect.stringMatching(/front\.jpg$/), expect.stringMatching(/kitchen\.jpg$/)],
+      // No card copies where the browser cannot redraw a photo: each is its own.
+      cardPhotos: house?.photos,
       rent: 0,
       currentTenantUid: '',
       underOffer: false,

@@ -59,7 +59,7 @@ export function HouseListingEditor() {
     draft.setListingDescription(current.description);
     const model = { ...search.values, ...draft.values };
     const keywords = submittedKeywords(keywordTexts(current));
-    return (agentUid, photos) =>
+    return (agentUid, { photos, cardPhotos }) =>
       writeHouseListing(database, {
         agentUid,
         available: model.available,
@@ -69,6 +69,7 @@ export function HouseListingEditor() {
         suburb: current.suburb,
         masterSelf: model.masterSelf,
         photos,
+        cardPhotos,
         rent: model.rent,
         sale: model.sale,
         description: current.description,

@@ -22,6 +22,8 @@ export interface HouseListingValues {
   suburb: string;
   masterSelf: boolean;
   photos: readonly string[];
+  /** One per photo: its card copy's address, or the photo's own. */
+  cardPhotos: readonly string[];
   rent: number;
   sale: boolean;
   description: string;
@@ -42,6 +44,8 @@ export interface VehicleListingValues {
   specs: string;
   description: string;
   photos: readonly string[];
+  /** One per photo: its card copy's address, or the photo's own. */
+  cardPhotos: readonly string[];
   keywords: readonly string[];
   agentPhoneNumber: string;
 }
@@ -55,6 +59,8 @@ export interface HireToolsListingValues {
   description: string;
   agentPhoneNumber: string;
   photos: readonly string[];
+  /** One per photo: its card copy's address, or the photo's own. */
+  cardPhotos: readonly string[];
   keywords: readonly string[];
 }
 
@@ -68,6 +74,7 @@ export function houseListingFields(values: HouseListingValues) {
     suburb: values.suburb,
     masterSelf: values.masterSelf,
     photos: [...values.photos],
+    cardPhotos: [...values.cardPhotos],
     rent: values.rent,
     currentTenantUid: '',
     underOffer: false,
@@ -101,6 +108,7 @@ export function vehicleListingFields(values: VehicleListingValues) {
     year: values.year,
     watching: [],
     photos: [...values.photos],
+    cardPhotos: [...values.cardPhotos],
     keyword: [...values.keywords],
     recentViewers: [],
   };
@@ -117,6 +125,7 @@ export function hireToolsListingFields(values: HireToolsListingValues) {
     description: values.description,
     agentPhoneNumber: values.agentPhoneNumber,
     photos: [...values.photos],
+    cardPhotos: [...values.cardPhotos],
     keyword: [...values.keywords],
     recentViewers: [],
   };

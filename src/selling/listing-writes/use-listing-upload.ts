@@ -4,11 +4,11 @@ import { ListingDraftModel, SearchModel, resetListingForm } from '../../state/in
 import { useHolder } from '../../platform/holders/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { showAlertDialog } from '../../ui/dialogs.tsx';
-import { uploadListingPhotos } from '../listing-photos/upload-listing-photos.ts';
+import { uploadListingPhotos, type StoredListingPhotos } from '../listing-photos/upload-listing-photos.ts';
 import { editorUploadStartingStatus, uploadFailureText, type EditorUploadStatus } from './upload-status.ts';
 
-/** Writes the listing once its photos are stored: given the seller's uid and the photos' addresses. */
-export type ListingWriter = (owner: string, photoAddresses: string[]) => Promise<unknown>;
+/** Writes the listing once its photos are stored: given the seller's uid and the photos' addresses with their card copies'. */
+export type ListingWriter = (owner: string, stored: StoredListingPhotos) => Promise<unknown>;
 
 export interface ListingUpload {
   status: EditorUploadStatus;
@@ -54,7 +54,7 @@ export function useListingUpload(): ListingUpload {
     const photos = picked.map((photo) => photo.file);
     update({ uploading: true, busy: true, complete: false, failure: null, progress: 0, photoNumber: 0, photoCount: photos.length });
     try {
-      const addresses = await uploadListingPhotos({
+      const stored = await uploadListingPhotos({
         files,
         database,
         draft,
@@ -62,7 +62,7 @@ export function useListingUpload(): ListingUpload {
         onProgress: ({ fraction, photoNumber, photoCount }) => update({ progress: fraction, photoNumber, photoCount }),
       });
       update({ uploading: false });
-      await write(seller.uid, addresses);
+      await write(seller.uid, stored);
       draft.setField('listingImages', []);
       resetListingForm(search, draft);
       for (const photo of picked) URL.revokeObjectURL(photo.previewUrl);

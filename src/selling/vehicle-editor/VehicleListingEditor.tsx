@@ -108,7 +108,7 @@ export function VehicleListingEditor() {
       draft.setAgentPhoneNumber(agentPhoneNumber);
       draft.setItemDescription(typed.description);
       const chosen = search.values;
-      return (uid, photoAddresses) =>
+      return (uid, uploaded) =>
         writeVehicleListing(database, {
           uid,
           city: chosen.city,
@@ -120,7 +120,8 @@ export function VehicleListingEditor() {
           price: chosen.vehiclePrice,
           specs: typed.specifications,
           description: typed.description,
-          photos: photoAddresses,
+          photos: uploaded.photos,
+          cardPhotos: uploaded.cardPhotos,
           keywords: submittedKeywords(keywordTexts(typed)),
           agentPhoneNumber,
         });

@@ -24,7 +24,7 @@ const texts: FreelanceTexts = {
   keywords: ['Plumber', 'plumber', '', 'Ndola'],
   contactDigits: '0977345678',
 };
-const values = { texts, city: 'Ndola', category: 'Plumber', photos: ['photo'], projectImageUrls: ['p1', 'p2', 'p3'] };
+const values = { texts, city: 'Ndola', category: 'Plumber', photos: ['photo'], cardPhotos: ['photo-card'], projectImageUrls: ['p1', 'p2', 'p3'] };
 
 describe('the fields written', () => {
   test.each<[SaveMode, boolean, boolean]>([
@@ -35,6 +35,8 @@ describe('the fields written', () => {
   ])('%s: photos %s, project images %s; never the owner or the ratings', (mode, photos, projectImages) => {
     const fields = editedProfileFields(mode, values);
     expect('photos' in fields).toBe(photos);
+    // A photo's card copy goes with it, so a kept photo keeps its stored copy.
+    expect('cardPhotos' in fields).toBe(photos);
     expect('projectImageUrls' in fields).toBe(projectImages);
     for (const field of ['uid', 'rating', 'ratingCount', 'ratingTotal']) expect(fields).not.toHaveProperty(field);
   });
@@ -49,6 +51,7 @@ describe('the fields written', () => {
       lastName: '',
       itemType: 'freelance',
       photos: ['photo'],
+      cardPhotos: ['photo-card'],
       skill_title_1: '',
       skill_title_2: '',
       skill_title_3: '',

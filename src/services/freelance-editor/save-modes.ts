@@ -29,6 +29,8 @@ export interface ProfileValues {
   category: string;
   /** The profile photo's addresses: the new upload's, or the stored ones. */
   photos: readonly string[];
+  /** The card copy of each of `photos`, written with them. */
+  cardPhotos: readonly string[];
   /** One address per project slot, in slot order. */
   projectImageUrls: readonly string[];
 }
@@ -37,7 +39,7 @@ export interface ProfileValues {
  * The fields an edit writes in `mode`. Never the owner, and never the rating numbers: those change
  * on the server only, as ratings arrive.
  */
-export function editedProfileFields(mode: SaveMode, { texts, city, category, photos, projectImageUrls }: ProfileValues): DocumentData {
+export function editedProfileFields(mode: SaveMode, { texts, city, category, photos, cardPhotos, projectImageUrls }: ProfileValues): DocumentData {
   const skills: DocumentData = {};
   texts.skillTitles.forEach((title, index) => {
     skills[`skill_title_${index + 1}`] = title;
@@ -51,7 +53,7 @@ export function editedProfileFields(mode: SaveMode, { texts, city, category, pho
     firstName: texts.firstName,
     lastName: texts.lastName,
     itemType: 'freelance',
-    ...(modeWritesPhotos(mode) ? { photos: [...photos] } : {}),
+    ...(modeWritesPhotos(mode) ? { photos: [...photos], cardPhotos: [...cardPhotos] } : {}),
     ...skills,
     skillDescription2: texts.skillDescriptions[1],
     keyword: profileKeywords(texts.keywords),

@@ -2,6 +2,7 @@ import { collection, doc, type Database } from '../../backend/database/index.ts'
 import type { FileFolder, Files } from '../../backend/files/types.ts';
 import { recordHouseImage } from '../../listings/index.ts';
 import { debugLog } from '../../platform/debug-log.ts';
+import { makeCardCopy } from '../../platform/images/index.ts';
 import type { FreelanceTexts } from './freelance-form.ts';
 import { chooseSaveMode, editedProfileFields, newProfileFields, type SaveMode } from './save-modes.ts';
 import { shrinkPhoto } from './shrink-photo.ts';
@@ -28,6 +29,8 @@ export interface ProfileSubmission {
   projectImagesReplaced: boolean;
   /** Told 0 to 1 as the photos go up. */
   onProgress: (fraction: number) => void;
+  /** The profile photo's card copy; tests hand in their own. */
+  makeCard?: (photo: File) => Promise<File | null>;
 }
 
 export type SaveOutcome = { saved: true; mode: SaveMode; documentId: string } | { saved: false; reason: string };
@@ -36,20 +39,47 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Uploads one photo, shrunk, under `folder`, and records its address in `house_images`. */
-export async function uploadPhoto(database: Database, files: Files, folder: FileFolder, file: File, onProgress: (fraction: number) => void): Promise<string> {
-  const photo = await shrinkPhoto(file);
+async function storeFile(files: Files, path: string, file: File, onProgress: (fraction: number) => void): Promise<string> {
   // The service names the stored file itself, so two uploads of one name never meet.
-  const task = files.putFile(`${folder}/${photo.name}`, photo);
+  const task = files.putFile(path, file);
   const stop = task.onProgress((snapshot) => onProgress(snapshot.totalBytes > 0 ? snapshot.bytesTransferred / snapshot.totalBytes : 0));
   try {
     const stored = await task.result;
-    const address = await files.getDownloadURL(stored.fullPath);
-    void recordHouseImage(database, address).catch((error: unknown) => debugLog('Upload failed: ', reason(error)));
-    return address;
+    return await files.getDownloadURL(stored.fullPath);
   } finally {
     stop();
   }
+}
+
+function recordAddress(database: Database, address: string): void {
+  void recordHouseImage(database, address).catch((error: unknown) => debugLog('Upload failed: ', reason(error)));
+}
+
+/** Uploads one photo, shrunk, under `folder`, and records its address in `house_images`. */
+export async function uploadPhoto(database: Database, files: Files, folder: FileFolder, file: File, onProgress: (fraction: number) => void): Promise<string> {
+  const photo = await shrinkPhoto(file);
+  const address = await storeFile(files, `${folder}/${photo.name}`, photo, onProgress);
+  recordAddress(database, address);
+  return address;
+}
+
+/**
+ * The profile photo, shrunk, with the card copy the profile's cards show (the photo itself when it
+ * is narrow enough). Either upload failing fails the photo; its address is recorded once both are stored.
+ */
+export async function uploadProfilePhoto(
+  database: Database,
+  files: Files,
+  file: File,
+  onProgress: (fraction: number) => void,
+  makeCard: (photo: File) => Promise<File | null> = makeCardCopy,
+): Promise<{ address: string; cardAddress: string }> {
+  const photo = await shrinkPhoto(file);
+  const address = await storeFile(files, `images/${photo.name}`, photo, onProgress);
+  const card = await makeCard(photo);
+  const cardAddress = card ? await storeFile(files, `images/${card.name}`, card, () => undefined) : address;
+  recordAddress(database, address);
+  return { address, cardAddress };
 }
 
 /**
@@ -58,18 +88,29 @@ export async function uploadPhoto(database: Database, files: Files, folder: File
  */
 export async function saveFreelanceProfile(submission: ProfileSubmission): Promise<SaveOutcome> {
   const { database, files, editing, projectSlots, onProgress } = submission;
-  const uploads: Array<{ folder: FileFolder; file: File; done: (address: string) => void }> = [];
+  type Upload = (onPart: (fraction: number) => void) => Promise<void>;
+  const uploads: Upload[] = [];
   let photos = editing ? [...editing.photos] : [];
+  // Written only with new photos (see the save modes), so a kept photo keeps its stored copy.
+  let cardPhotos = [...photos];
   const projectImageUrls = projectSlots.map((slot) => slot.stored ?? '');
-  if (submission.profilePhoto) uploads.push({ folder: 'images', file: submission.profilePhoto, done: (address) => (photos = [address]) });
+  const profilePhoto = submission.profilePhoto;
+  if (profilePhoto) {
+    uploads.push(async (onPart) => {
+      const stored = await uploadProfilePhoto(database, files, profilePhoto, onPart, submission.makeCard);
+      photos = [stored.address];
+      cardPhotos = [stored.cardAddress];
+    });
+  }
   projectSlots.forEach((slot, index) => {
-    if (slot.picked) uploads.push({ folder: 'project_images', file: slot.picked, done: (address) => (projectImageUrls[index] = address) });
+    const picked = slot.picked;
+    if (picked) uploads.push(async (onPart) => void (projectImageUrls[index] = await uploadPhoto(database, files, 'project_images', picked, onPart)));
   });
 
   try {
     for (const [index, upload] of uploads.entries()) {
       onProgress(index / uploads.length);
-      upload.done(await uploadPhoto(database, files, upload.folder, upload.file, (part) => onProgress((index + part) / uploads.length)));
+      await upload((part) => onProgress((index + part) / uploads.length));
       debugLog('Upload successful');
     }
     onProgress(1);
@@ -84,7 +125,7 @@ export async function saveFreelanceProfile(submission: ProfileSubmission): Promi
     projectImagesChanged: submission.projectImagesReplaced || projectSlots.some((slot) => slot.picked !== null),
   });
   debugLog(mode);
-  const values = { texts: submission.texts, city: submission.city, category: submission.category, photos, projectImageUrls };
+  const values = { texts: submission.texts, city: submission.city, category: submission.category, photos, cardPhotos, projectImageUrls };
   try {
     const target = editing ? doc('houses', editing.documentId) : doc(collection('houses'));
     const existing = editing ? await database.getDoc(target) : null;

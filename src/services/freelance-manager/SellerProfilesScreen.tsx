@@ -3,7 +3,7 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
-import { listingFieldText, listingQueries, readFreelanceProfile, useListingStream, type ListingEntry } from '../../listings/index.ts';
+import { firstCardPhoto, listingFieldText, listingQueries, readFreelanceProfile, useListingStream, type ListingEntry } from '../../listings/index.ts';
 import { useHolder } from '../../platform/holders/index.ts';
 import { customCacheManager, NetworkImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
@@ -37,7 +37,7 @@ function Centred({ icon, text }: { icon: ReactNode; text: string }) {
 
 function ProfileCard({ entry, onOpen }: { entry: ListingEntry; onOpen: () => void }) {
   const text = (field: string) => listingFieldText(entry.data, field);
-  const photo = Array.isArray(entry.data.photos) && typeof entry.data.photos[0] === 'string' ? entry.data.photos[0] : null;
+  const photo = firstCardPhoto(entry.data) ?? null;
   return (
     <ButtonBase
       onClick={onOpen}

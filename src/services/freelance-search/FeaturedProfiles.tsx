@@ -1,6 +1,6 @@
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { ImageDownloadProgress, listingQueries, readFreelanceProfile, textForm, useListingStream, type ListingEntry } from '../../listings/index.ts';
+import { firstCardPhoto, ImageDownloadProgress, listingQueries, readFreelanceProfile, textForm, useListingStream, type ListingEntry } from '../../listings/index.ts';
 import { customCacheManager, NetworkImage, type ImageProgress } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { ShimmerBox } from '../../ui/ShimmerBox.tsx';
@@ -17,8 +17,7 @@ const pictureError = () => (
 function FeaturedCard({ entry }: { entry: ListingEntry }) {
   const navigator = useNavigator();
   const text = (field: string) => textForm(entry.data[field]);
-  const photos = entry.data.photos;
-  const first = Array.isArray(photos) && typeof photos[0] === 'string' ? photos[0] : 'not found';
+  const first = firstCardPhoto(entry.data) ?? 'not found';
   const name = `${text('firstName')} ${text('lastName')}`;
   return (
     <ButtonBase
@@ -26,7 +25,7 @@ function FeaturedCard({ entry }: { entry: ListingEntry }) {
       onClick={() => void navigator.push({ name: 'freelanceProfile', params: { profile: readFreelanceProfile(entry, 'Profile Details') } })}
       sx={{ display: 'block', position: 'relative', width: '100%', height: boxHeight, borderRadius: '20px', overflow: 'hidden', mb: 2, textAlign: 'left' }}
     >
-      <NetworkImage src={first} alt="" cache={customCacheManager} fit="cover" height={boxHeight} progressView={pictureProgress} errorView={pictureError} />
+      <NetworkImage src={first} alt="" cache={customCacheManager} fit="cover" height={boxHeight} loading="lazy" progressView={pictureProgress} errorView={pictureError} />
       <Box
         sx={(theme) => ({
           position: 'absolute',

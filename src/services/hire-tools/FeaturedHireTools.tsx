@@ -1,5 +1,5 @@
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
-import { HireToolsCard, NetworkErrorView, readHireToolsDetails, listingFieldText, textListField } from '../../listings/index.ts';
+import { firstCardPhoto, HireToolsCard, NetworkErrorView, readHireToolsDetails, listingFieldText } from '../../listings/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { fallbackNoticeText } from './hire-tools-rules.ts';
@@ -40,7 +40,7 @@ export function FeaturedHireTools({ state, onRetry, side }: { state: FeaturedSta
         {state.entries.map((entry) => (
           <Box role="listitem" key={entry.id} sx={{ flex: '0 0 auto' }}>
             <HireToolsCard
-              photo={textListField(entry.data.photos)[0]}
+              photo={firstCardPhoto(entry.data)}
               model={listingFieldText(entry.data, 'model')}
               city={listingFieldText(entry.data, 'city')}
               width={side}

@@ -136,6 +136,8 @@ describe('HireToolsDetailsScreen for the owner', () => {
         description: 'With driver',
         agentPhoneNumber: '+260971234567',
         photos: ['https://example.test/a.jpg', 'https://example.test/b.jpg', 'https://example.test/a.jpg'],
+        // Stored without card copies: each photo stands for its own.
+        cardPhotos: ['https://example.test/a.jpg', 'https://example.test/b.jpg', 'https://example.test/a.jpg'],
           keyword: ['truck', 'canter'],
         },
       },

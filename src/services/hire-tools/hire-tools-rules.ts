@@ -1,5 +1,5 @@
 import { isBackendError } from '../../backend/errors.ts';
-import { listingFieldText, textListField, type ListingEntry } from '../../listings/index.ts';
+import { listingFieldText, storedCardPhotos, textListField, type ListingEntry } from '../../listings/index.ts';
 import { debugLog } from '../../platform/debug-log.ts';
 import type { HireToolsEditValues } from '../../selling/index.ts';
 
@@ -44,6 +44,7 @@ export function hireToolsEditValues({ id, data }: ListingEntry): HireToolsEditVa
     description: listingFieldText(data, 'description'),
     agentPhoneNumber: listingFieldText(data, 'agentPhoneNumber'),
     photos: textListField(data.photos),
+    cardPhotos: storedCardPhotos(data),
     keyword: textListField(data.keyword),
   };
 }
