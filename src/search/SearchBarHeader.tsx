@@ -10,8 +10,9 @@ import { MapLogo } from '../ui/MapLogo.tsx';
 export function SearchBarHeader({ top = 0 }: { top?: number }) {
   const navigator = useNavigator();
   return (
-    // Pinned below the screen's own sticky header (given as `top`), so the header never covers it.
-    <Box sx={{ position: 'sticky', top, zIndex: 2, width: '98%', height: 87, mx: 'auto', bgcolor: 'background.default' }}>
+    // Pinned below the screen's own sticky header (given as `top`), so the header never covers it; its backing spans
+    // the whole width so the list does not show beside the 98 % bar.
+    <Box sx={{ position: 'sticky', top, zIndex: 2, width: '100%', boxSizing: 'border-box', px: '1%', height: 87, bgcolor: 'background.default' }}>
       <Box sx={{ height: 2 }} />
       <ButtonBase
         aria-label="Search listings"
