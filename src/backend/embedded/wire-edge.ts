@@ -36,8 +36,8 @@ export interface WireSnapshotMessage {
 }
 
 export interface WireServerMessage {
-  /** A ping has no id: it only shows the connection is alive. */
-  type: 'snapshot' | 'error' | 'ping';
+  /** A ping has no id: it only shows the connection is alive. Answers to reads: see `ReadAnswerMessage`. */
+  type: 'snapshot' | 'error' | 'ping' | 'answer' | 'refused';
   id?: number | null;
   code?: BackendErrorCode;
   message?: string;
