@@ -1,7 +1,8 @@
 /*
  * Scale benchmark: the queries the app sends, its hub in Chromium, start-up and memory at 10,000, 100,000 and
  * 300,000 listings, beside PostgreSQL 15 running the same queries on the same documents when `pg_ctl` is found.
- *   npm run bench:scale                 (SCALE_SIZES=10000,100000 for a quicker run)
+ * The queries go through the app's own client over its live socket, as its pages read; over HTTP as well, beside.
+ *   npm run bench:scale                 (SCALE_SIZES=10000,100000 for a quicker run; SCALE_PG_PORT for PostgreSQL's port)
  * It ends with the line "scale goals met: N of M".
  */
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -13,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { Pool } from 'pg';
 import { chromium } from 'playwright-core';
 import { WebSocket } from 'ws';
+import { doc } from '../src/backend/database/paths.ts';
 import { limit, query } from '../src/backend/database/query.ts';
 import type { DocumentData, Filter, Query, Value } from '../src/backend/database/types.ts';
 import { encodeQuery } from '../src/backend/database/wire.ts';
@@ -43,7 +45,8 @@ interface Row {
   measure: string;
   size: string;
   ours: string;
-  /** For queries: the part of it spent inside the server. */
+  /** For queries: the same query over HTTP, and the part of that spent inside the server. */
+  http?: string;
   inside?: string;
   postgres: string;
   goal: string;
@@ -114,6 +117,57 @@ function post(url: string, path: string, payload: string, token: string | undefi
     sent.on('error', reject);
     sent.end(payload);
   });
+}
+
+/**
+ * The app's own client for one session (or none), its live socket open: its reads go over that socket, with the
+ * adapter's own messages and decoding, as the app's pages read.
+ */
+async function appClient(url: string, token: string | undefined, socketNumber: number): Promise<EmbeddedDatabase> {
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  const client = createEmbeddedDatabase({
+    baseUrl: url,
+    webSocket: (socketUrl) => new WebSocket(socketUrl, { headers, localAddress: loopbackAddress(socketNumber) }),
+  });
+  // The first answer from the server itself shows the socket is open; the socket stays open after the listener.
+  await new Promise<void>((resolve, reject) => {
+    const stop = client.onSnapshot(
+      doc('houses/0000000'),
+      (snapshot) => {
+        if (snapshot.metadata.fromCache) return;
+        stop();
+        resolve();
+      },
+      reject,
+    );
+  });
+  return client;
+}
+
+/** The app's clients, one per session, made as the queries first need them. */
+function appClients(url: string): { of: (token: string | undefined) => Promise<EmbeddedDatabase>; close: () => Promise<void> } {
+  const made = new Map<string, Promise<EmbeddedDatabase>>();
+  return {
+    of(token) {
+      const key = token ?? '';
+      let client = made.get(key);
+      if (!client) {
+        client = appClient(url, token, made.size);
+        made.set(key, client);
+      }
+      return client;
+    },
+    close: async () => {
+      await Promise.all(Array.from(made.values(), async (client) => (await client).close()));
+    },
+  };
+}
+
+async function timeApp(clients: ReturnType<typeof appClients>, target: Query, token: string | undefined): Promise<number> {
+  const client = await clients.of(token);
+  const started = performance.now();
+  await client.getDocs(target);
+  return performance.now() - started;
 }
 
 async function timeHttp(url: string, target: Query, token: string | undefined, inside: number[]): Promise<number> {
@@ -193,7 +247,8 @@ async function startPostgres(pgCtl: string): Promise<Postgres> {
   const folder = mkdtempSync(join(tmpdir(), 'tovanti-pg-'));
   chmodSync(folder, 0o777);
   const dataDir = join(folder, 'data');
-  const port = 55_432;
+  // Its own port when several benchmarks share the machine.
+  const port = Number(process.env.SCALE_PG_PORT ?? 55_432);
   asOwner(join(bin, 'initdb'), ['-D', dataDir, '-U', 'bench', '--auth=trust', '-E', 'UTF8']);
   asOwner(join(bin, 'pg_ctl'), ['-D', dataDir, '-o', `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c shared_buffers=512MB -c max_connections=40`, '-l', join(folder, 'server.log'), '-w', 'start']);
   const client = new Pool({ host: '127.0.0.1', port, user: 'bench', database: 'postgres', max: 16 });
@@ -286,18 +341,24 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
   judge('server start, to listening', count, startMs, null, 'ms', count === largest ? '≤ 2000 ms' : '', count === largest ? startMs <= 2000 : null);
   try {
     const judged = count === judgedSize;
+    const clients = appClients(server.url);
     for (const { name, make, signedIn } of appQueries()) {
+      const token = (i: number): string | undefined => (signedIn ? userTokens[i % userTokens.length] : undefined);
       let i = 0;
+      const ours = await p50(() => timeApp(clients, make(i), token(i++)));
+      let k = 0;
       const inside: number[] = [];
-      const ours = await p50(() => timeHttp(server.url, make(i), signedIn ? userTokens[i++ % userTokens.length] : (i++, undefined), inside));
+      const overHttp = await p50(() => timeHttp(server.url, make(k), token(k++), inside));
       let theirs: number | null = null;
       if (postgres) {
         let j = 0;
         theirs = await p50(() => timePostgres(postgres, make(j++)));
       }
       judge(name, count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
+      rows.at(-1)!.http = format(overHttp);
       rows.at(-1)!.inside = format(percentile(inside.toSorted((a, b) => a - b), 50));
     }
+    await clients.close();
 
     // The search page's opening read: the keyword suggestions, against the same count in SQL.
     const firstRead = performance.now();
@@ -386,8 +447,8 @@ async function main(): Promise<void> {
     agent.destroy();
   }
   printTable([
-    ['measure', 'listings', 'Tovanti p50', 'inside server', 'PostgreSQL p50', 'goal', 'met'],
-    ...rows.map((row) => [row.measure, row.size, row.ours, row.inside ?? '', row.postgres, row.goal, row.met === null ? '' : row.met ? 'yes' : 'NO']),
+    ['measure', 'listings', 'Tovanti p50', 'over HTTP', 'inside server', 'PostgreSQL p50', 'goal', 'met'],
+    ...rows.map((row) => [row.measure, row.size, row.ours, row.http ?? '', row.inside ?? '', row.postgres, row.goal, row.met === null ? '' : row.met ? 'yes' : 'NO']),
   ]);
   const judged = rows.filter((row) => row.met !== null);
   console.info(`scale goals met: ${judged.filter((row) => row.met).length} of ${judged.length}`);
