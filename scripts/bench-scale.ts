@@ -341,11 +341,11 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
   judge('server start, to listening', count, startMs, null, 'ms', count === largest ? '≤ 2000 ms' : '', count === largest ? startMs <= 2000 : null);
   try {
     const judged = count === judgedSize;
-    const clients = appClients(server.url);
+    const readers = appClients(server.url);
     for (const { name, make, signedIn } of appQueries()) {
       const token = (i: number): string | undefined => (signedIn ? userTokens[i % userTokens.length] : undefined);
       let i = 0;
-      const ours = await p50(() => timeApp(clients, make(i), token(i++)));
+      const ours = await p50(() => timeApp(readers, make(i), token(i++)));
       let k = 0;
       const inside: number[] = [];
       const overHttp = await p50(() => timeHttp(server.url, make(k), token(k++), inside));
@@ -358,7 +358,7 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
       rows.at(-1)!.http = format(overHttp);
       rows.at(-1)!.inside = format(percentile(inside.toSorted((a, b) => a - b), 50));
     }
-    await clients.close();
+    await readers.close();
 
     // The search page's opening read: the keyword suggestions, against the same count in SQL.
     const firstRead = performance.now();

@@ -102,7 +102,7 @@ describe('a read over the live socket answers as the HTTP route does', () => {
     const large = await readOver(socket, { type: 'query', id: 7, ...wire(bulky) });
     expect(large).toEqual({ type: 'answer', id: 7, overHttp: true });
     const small = await readOver(socket, { type: 'query', id: 8, ...wire(query(bulky, limit(2))) });
-    expect((small?.body as { docs: unknown[] }).docs).toHaveLength(2);
+    expect(small).toMatchObject({ body: { docs: [{ id: 'bulky0' }, { id: 'bulky1' }] } });
 
     // The adapter follows it there: the same documents as a read over HTTP.
     const { database, httpReads, socketOpen } = adapter(() => null);

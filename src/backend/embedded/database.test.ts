@@ -183,29 +183,29 @@ describe('out of reach of the server', () => {
   });
 });
 
+/** An adapter with its socket open; `reachable` says whether HTTP calls get through. */
+function openAdapter() {
+  const server = fakeLiveServer();
+  const http: string[] = [];
+  const state = { reachable: true };
+  const database = createEmbeddedDatabase({
+    baseUrl: 'http://127.0.0.1:9',
+    webSocket: server.webSocket,
+    network: server.network,
+    fetch: async (input) => {
+      http.push(new URL(String(input)).pathname);
+      if (!state.reachable) throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify(String(input).endsWith('/get') ? { exists: true, data: { over: 'http' }, revision: 3 } : { docs: [{ id: 'h', data: { over: 'http' } }] }));
+    },
+  });
+  database.connect();
+  server.open();
+  const lastRead = () => server.sent().filter((message) => message.type === 'get' || message.type === 'query').at(-1) ?? {};
+  return { server, database, http, state, lastRead };
+}
+
 describe('reads over the live socket', () => {
   const homes = query(collection('houses'), where('itemType', '==', 'home'));
-
-  /** An adapter with its socket open; `reachable` says whether HTTP calls get through. */
-  function openAdapter() {
-    const server = fakeLiveServer();
-    const http: string[] = [];
-    const state = { reachable: true };
-    const database = createEmbeddedDatabase({
-      baseUrl: 'http://127.0.0.1:9',
-      webSocket: server.webSocket,
-      network: server.network,
-      fetch: async (input) => {
-        http.push(new URL(String(input)).pathname);
-        if (!state.reachable) throw new TypeError('Failed to fetch');
-        return new Response(JSON.stringify(String(input).endsWith('/get') ? { exists: true, data: { over: 'http' }, revision: 3 } : { docs: [{ id: 'h', data: { over: 'http' } }] }));
-      },
-    });
-    database.connect();
-    server.open();
-    const lastRead = () => server.sent().filter((message) => message.type === 'get' || message.type === 'query').at(-1) ?? {};
-    return { server, database, http, state, lastRead };
-  }
 
   test('while it is open, a read is a message with its own id, answered on the socket; nothing goes over HTTP', async () => {
     const { server, database, http, lastRead } = openAdapter();
