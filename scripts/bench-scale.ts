@@ -346,7 +346,8 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
       const token = (i: number): string | undefined => (signedIn ? userTokens[i % userTokens.length] : undefined);
       let i = 0;
       const ours = await p50(() => timeApp(readers, make(i), token(i++)));
-      let k = 0;
+      // Over HTTP with the next runs' values: a value read once is cheaper the second time (a keyword's ids).
+      let k = runs;
       const inside: number[] = [];
       const overHttp = await p50(() => timeHttp(server.url, make(k), token(k++), inside));
       let theirs: number | null = null;
