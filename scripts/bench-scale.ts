@@ -1,7 +1,8 @@
 /*
  * Scale benchmark: the queries the app sends, its hub in Chromium, start-up and memory at 10,000, 100,000 and
  * 300,000 listings, beside PostgreSQL 15 running the same queries on the same documents when `pg_ctl` is found.
- * The queries go through the app's own client over its live socket, as its pages read; over HTTP as well, beside.
+ * The queries go through the app's own client over its live socket, listened to or read as its pages do; over HTTP
+ * as well, beside.
  *   npm run bench:scale                 (SCALE_SIZES=10000,100000 for a quicker run; SCALE_PG_PORT for PostgreSQL's port)
  * It ends with the line "scale goals met: N of M".
  */
@@ -57,7 +58,13 @@ const rows: Row[] = [];
 /** The app's own queries, as its pages send them now: each with the search values of run i. */
 const paged = (base: Query, size: number): Query => query(base, limit(size));
 
-function appQueries(): { name: string; make: (i: number) => Query; signedIn?: boolean }[] {
+/**
+ * How the app asks: its list pages and rows listen for a moment and take the first snapshot (the snapshot
+ * window); the hire & tools rows read once.
+ */
+type Asked = 'listen' | 'read';
+
+function appQueries(): { name: string; make: (i: number) => Query; signedIn?: boolean; asked?: Asked }[] {
   return [
     { name: 'hub: new listings carousel', make: () => paged(listingQueries.homesCarousel(), rowPageSize) },
     { name: 'hub: featured homes', make: () => paged(listingQueries.featuredRow('home'), rowPageSize) },
@@ -66,7 +73,7 @@ function appQueries(): { name: string; make: (i: number) => Query; signedIn?: bo
     { name: 'hub: freelance row', make: () => paged(listingQueries.freelanceRow(), rowPageSize) },
     { name: 'hub: homes for rent row', make: () => paged(listingQueries.homesForRentRow(), rowPageSize) },
     { name: 'hub: homes on sale row', make: () => paged(listingQueries.homesOnSaleRow(), rowPageSize) },
-    { name: 'hub: hire & tools in a town', make: (i) => paged(listingQueries.hireTools(towns[i % towns.length] ?? ''), rowPageSize) },
+    { name: 'hub: hire & tools in a town', make: (i) => paged(listingQueries.hireTools(towns[i % towns.length] ?? ''), rowPageSize), asked: 'read' },
     { name: 'hub: viewed recently', make: (i) => paged(listingQueries.viewedRecently(users[i % 400] ?? ''), rowPageSize), signedIn: true },
     { name: 'watch list', make: (i) => watchedListingsQuery(users[i % 400] ?? ''), signedIn: true },
     ...[...searchKinds, ''].map((kind) => ({
@@ -163,10 +170,24 @@ function appClients(url: string): { of: (token: string | undefined) => Promise<E
   };
 }
 
-async function timeApp(clients: ReturnType<typeof appClients>, target: Query, token: string | undefined): Promise<number> {
+/** From asking to the answer in hand: a read's, or a listener's first snapshot, after which it stops as the page's does. */
+async function timeApp(clients: ReturnType<typeof appClients>, target: Query, token: string | undefined, asked: Asked): Promise<number> {
   const client = await clients.of(token);
   const started = performance.now();
-  await client.getDocs(target);
+  if (asked === 'read') {
+    await client.getDocs(target);
+  } else {
+    await new Promise<void>((resolve, reject) => {
+      const stop = client.onSnapshot(
+        target,
+        () => {
+          stop();
+          resolve();
+        },
+        reject,
+      );
+    });
+  }
   return performance.now() - started;
 }
 
@@ -342,10 +363,10 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
   try {
     const judged = count === judgedSize;
     const readers = appClients(server.url);
-    for (const { name, make, signedIn } of appQueries()) {
+    for (const { name, make, signedIn, asked = 'listen' } of appQueries()) {
       const token = (i: number): string | undefined => (signedIn ? userTokens[i % userTokens.length] : undefined);
       let i = 0;
-      const ours = await p50(() => timeApp(readers, make(i), token(i++)));
+      const ours = await p50(() => timeApp(readers, make(i), token(i++), asked));
       // Over HTTP with the next runs' values: a value read once is cheaper the second time (a keyword's ids).
       let k = runs;
       const inside: number[] = [];
@@ -355,7 +376,7 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
         let j = 0;
         theirs = await p50(() => timePostgres(postgres, make(j++)));
       }
-      judge(name, count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
+      judge(`${name} (${asked})`, count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
       rows.at(-1)!.http = format(overHttp);
       rows.at(-1)!.inside = format(percentile(inside.toSorted((a, b) => a - b), 50));
     }

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { collection, doc } from '../../src/backend/database/paths.ts';
 import { limit, orderBy, query, where } from '../../src/backend/database/query.ts';
-import type { Query } from '../../src/backend/database/types.ts';
+import { Timestamp } from '../../src/backend/database/timestamp.ts';
+import type { Query, QuerySnapshot } from '../../src/backend/database/types.ts';
 import { encodeQuery } from '../../src/backend/database/wire.ts';
 import { createEmbeddedDatabase } from '../../src/backend/embedded/database.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
@@ -175,6 +176,30 @@ describe('the adapter reads over the socket while it is open', () => {
     expect(after.docs.map((d) => [d.id, d.data()])).toEqual(before.docs.map((d) => [d.id, d.data()]));
     expect(document.data()).toMatchObject({ itemType: 'home', price: 700 });
     await expect(database.getDoc(doc('users/accounts/user_accounts/erin'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await database.close();
+  });
+
+  test('a read, a read over HTTP and a listener’s first snapshot give the same documents, tagged values and all', async () => {
+    const at = new Timestamp(1_700_000_000, 5);
+    server.store.setAll([
+      { path: 'houses/t1', data: { uid: 'erin', run: 'tagged', at, nested: { list: [at, 'plain'] } } },
+      { path: 'houses/t2', data: { uid: 'erin', run: 'tagged', price: 1.5, none: null } },
+    ]);
+    const tagged = query(houses, where('run', '==', 'tagged'));
+    const { database, socketOpen } = adapter(() => null);
+    const overHttp = await database.getDocs(tagged);
+    await socketOpen();
+    const read = await database.getDocs(tagged);
+    const listened = await new Promise<QuerySnapshot>((resolve) => {
+      const stop = database.onSnapshot(tagged, (snapshot) => {
+        stop();
+        resolve(snapshot);
+      });
+    });
+    const contents = (snapshot: QuerySnapshot) => snapshot.docs.map((document) => [document.id, document.data()]);
+    expect(contents(read)).toEqual(contents(overHttp));
+    expect(contents(listened)).toEqual(contents(overHttp));
+    expect((listened.docs[0]?.data().at as Timestamp).isEqual(at)).toBe(true);
     await database.close();
   });
 

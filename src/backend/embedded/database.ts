@@ -70,7 +70,8 @@ type ListenTarget = { kind: 'doc'; path: string } | { kind: 'query'; query: Quer
 interface ClientListener {
   readonly id: number;
   readonly target: ListenTarget;
-  readonly deliver: (message: WireSnapshotMessage) => void;
+  /** `tagged`: the message's text holds tagged values (timestamps), which need decoding. */
+  readonly deliver: (message: WireSnapshotMessage, tagged: boolean) => void;
   /** The last answer the server gave this target, for a listener that has had none yet while the server is out of reach. */
   readonly deliverFromCache: () => void;
   readonly fail: (error: BackendError) => void;
@@ -167,7 +168,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     }
     listener.answered = true;
     try {
-      listener.deliver(message as WireSnapshotMessage);
+      listener.deliver(message as WireSnapshotMessage, text.includes('"__type"'));
     } catch (error) {
       console.error(`A snapshot listener failed: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -175,7 +176,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
 
   function listen(
     target: ListenTarget,
-    deliver: (message: WireSnapshotMessage) => void,
+    deliver: (message: WireSnapshotMessage, tagged: boolean) => void,
     deliverFromCache: () => void,
     onError: SnapshotErrorHandler,
   ): Unsubscribe {
@@ -224,11 +225,11 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     };
     return listen(
       { kind: 'query', query },
-      (message) => {
+      (message, tagged) => {
         const changed = message.changed ?? {};
         const docs = (message.ids ?? []).map((id) => {
           const given = changed[id];
-          const data = given !== undefined ? fromWireData(given) : held.get(id);
+          const data = given !== undefined ? fromWireData(given, tagged) : held.get(id);
           if (data === undefined) throw new BackendError('internal', `The server sent no data for ${id}`);
           return { id, data };
         });

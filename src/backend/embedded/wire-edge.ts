@@ -51,7 +51,8 @@ export function toWireCommit(writes: readonly Write[], preconditions: readonly R
   return body;
 }
 
-export const fromWireData = (data: Json): DocumentData => decodeData(data);
+/** `tagged: false` when the text it came from holds no `__type`: then the parsed JSON is the port's values already. */
+export const fromWireData = (data: Json, tagged = true): DocumentData => (tagged ? decodeData(data) : (data as DocumentData));
 
 /** A document answer or snapshot's data; null when the document does not exist. */
 export function fromWireDocument(answer: { exists?: boolean; data?: Json }): DocumentData | null {
