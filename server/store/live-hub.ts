@@ -169,7 +169,9 @@ export class LiveHub {
       for (const listener of this.byCollection.get(change.collectionPath) ?? []) {
         const outcome = listener.live.apply(change.id, after);
         if (outcome === 'requery') {
-          if (listener.live.reset(this.shared.shareAll(this.store.query(listener.live.query, listener.visible)))) touched.add(listener);
+          const found = this.store.queryWithText(listener.live.query, listener.visible);
+          for (const { document, json } of found) encoded.set(encodedKey(document), json);
+          if (listener.live.reset(this.shared.shareAll(found.map(({ document }) => document)))) touched.add(listener);
         } else if (outcome === 'changed') {
           touched.add(listener);
         }
