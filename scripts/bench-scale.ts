@@ -1,7 +1,9 @@
 /*
  * Scale benchmark: the queries the app sends, its hub in Chromium, start-up and memory at 10,000, 100,000 and
  * 300,000 listings, beside PostgreSQL 15 running the same queries on the same documents when `pg_ctl` is found.
- *   npm run bench:scale                 (SCALE_SIZES=10000,100000 for a quicker run)
+ * The queries go through the app's own client over its live socket, listened to or read as its pages do; over HTTP
+ * as well, beside.
+ *   npm run bench:scale                 (SCALE_SIZES=10000,100000 for a quicker run; SCALE_PG_PORT for PostgreSQL's port)
  * It ends with the line "scale goals met: N of M".
  */
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -13,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { Pool } from 'pg';
 import { chromium } from 'playwright-core';
 import { WebSocket } from 'ws';
+import { doc } from '../src/backend/database/paths.ts';
 import { limit, query } from '../src/backend/database/query.ts';
 import type { DocumentData, Filter, Query, Value } from '../src/backend/database/types.ts';
 import { encodeQuery } from '../src/backend/database/wire.ts';
@@ -43,7 +46,8 @@ interface Row {
   measure: string;
   size: string;
   ours: string;
-  /** For queries: the part of it spent inside the server. */
+  /** For queries: the same query over HTTP, and the part of that spent inside the server. */
+  http?: string;
   inside?: string;
   postgres: string;
   goal: string;
@@ -54,7 +58,13 @@ const rows: Row[] = [];
 /** The app's own queries, as its pages send them now: each with the search values of run i. */
 const paged = (base: Query, size: number): Query => query(base, limit(size));
 
-function appQueries(): { name: string; make: (i: number) => Query; signedIn?: boolean }[] {
+/**
+ * How the app asks: its list pages and rows listen for a moment and take the first snapshot (the snapshot
+ * window); the hire & tools rows read once.
+ */
+type Asked = 'listen' | 'read';
+
+function appQueries(): { name: string; make: (i: number) => Query; signedIn?: boolean; asked?: Asked }[] {
   return [
     { name: 'hub: new listings carousel', make: () => paged(listingQueries.homesCarousel(), rowPageSize) },
     { name: 'hub: featured homes', make: () => paged(listingQueries.featuredRow('home'), rowPageSize) },
@@ -63,7 +73,7 @@ function appQueries(): { name: string; make: (i: number) => Query; signedIn?: bo
     { name: 'hub: freelance row', make: () => paged(listingQueries.freelanceRow(), rowPageSize) },
     { name: 'hub: homes for rent row', make: () => paged(listingQueries.homesForRentRow(), rowPageSize) },
     { name: 'hub: homes on sale row', make: () => paged(listingQueries.homesOnSaleRow(), rowPageSize) },
-    { name: 'hub: hire & tools in a town', make: (i) => paged(listingQueries.hireTools(towns[i % towns.length] ?? ''), rowPageSize) },
+    { name: 'hub: hire & tools in a town', make: (i) => paged(listingQueries.hireTools(towns[i % towns.length] ?? ''), rowPageSize), asked: 'read' },
     { name: 'hub: viewed recently', make: (i) => paged(listingQueries.viewedRecently(users[i % 400] ?? ''), rowPageSize), signedIn: true },
     { name: 'watch list', make: (i) => watchedListingsQuery(users[i % 400] ?? ''), signedIn: true },
     ...[...searchKinds, ''].map((kind) => ({
@@ -114,6 +124,71 @@ function post(url: string, path: string, payload: string, token: string | undefi
     sent.on('error', reject);
     sent.end(payload);
   });
+}
+
+/**
+ * The app's own client for one session (or none), its live socket open: its reads go over that socket, with the
+ * adapter's own messages and decoding, as the app's pages read.
+ */
+async function appClient(url: string, token: string | undefined, socketNumber: number): Promise<EmbeddedDatabase> {
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  const client = createEmbeddedDatabase({
+    baseUrl: url,
+    webSocket: (socketUrl) => new WebSocket(socketUrl, { headers, localAddress: loopbackAddress(socketNumber) }),
+  });
+  // The first answer from the server itself shows the socket is open; the socket stays open after the listener.
+  await new Promise<void>((resolve, reject) => {
+    const stop = client.onSnapshot(
+      doc('houses/0000000'),
+      (snapshot) => {
+        if (snapshot.metadata.fromCache) return;
+        stop();
+        resolve();
+      },
+      reject,
+    );
+  });
+  return client;
+}
+
+/** The app's clients, one per session, made as the queries first need them. */
+function appClients(url: string): { of: (token: string | undefined) => Promise<EmbeddedDatabase>; close: () => Promise<void> } {
+  const made = new Map<string, Promise<EmbeddedDatabase>>();
+  return {
+    of(token) {
+      const key = token ?? '';
+      let client = made.get(key);
+      if (!client) {
+        client = appClient(url, token, made.size);
+        made.set(key, client);
+      }
+      return client;
+    },
+    close: async () => {
+      await Promise.all(Array.from(made.values(), async (client) => (await client).close()));
+    },
+  };
+}
+
+/** From asking to the answer in hand: a read's, or a listener's first snapshot, after which it stops as the page's does. */
+async function timeApp(clients: ReturnType<typeof appClients>, target: Query, token: string | undefined, asked: Asked): Promise<number> {
+  const client = await clients.of(token);
+  const started = performance.now();
+  if (asked === 'read') {
+    await client.getDocs(target);
+  } else {
+    await new Promise<void>((resolve, reject) => {
+      const stop = client.onSnapshot(
+        target,
+        () => {
+          stop();
+          resolve();
+        },
+        reject,
+      );
+    });
+  }
+  return performance.now() - started;
 }
 
 async function timeHttp(url: string, target: Query, token: string | undefined, inside: number[]): Promise<number> {
@@ -193,7 +268,8 @@ async function startPostgres(pgCtl: string): Promise<Postgres> {
   const folder = mkdtempSync(join(tmpdir(), 'tovanti-pg-'));
   chmodSync(folder, 0o777);
   const dataDir = join(folder, 'data');
-  const port = 55_432;
+  // Its own port when several benchmarks share the machine.
+  const port = Number(process.env.SCALE_PG_PORT ?? 55_432);
   asOwner(join(bin, 'initdb'), ['-D', dataDir, '-U', 'bench', '--auth=trust', '-E', 'UTF8']);
   asOwner(join(bin, 'pg_ctl'), ['-D', dataDir, '-o', `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c shared_buffers=512MB -c max_connections=40`, '-l', join(folder, 'server.log'), '-w', 'start']);
   const client = new Pool({ host: '127.0.0.1', port, user: 'bench', database: 'postgres', max: 16 });
@@ -286,18 +362,25 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
   judge('server start, to listening', count, startMs, null, 'ms', count === largest ? '≤ 2000 ms' : '', count === largest ? startMs <= 2000 : null);
   try {
     const judged = count === judgedSize;
-    for (const { name, make, signedIn } of appQueries()) {
+    const readers = appClients(server.url);
+    for (const { name, make, signedIn, asked = 'listen' } of appQueries()) {
+      const token = (i: number): string | undefined => (signedIn ? userTokens[i % userTokens.length] : undefined);
       let i = 0;
+      const ours = await p50(() => timeApp(readers, make(i), token(i++), asked));
+      // Over HTTP with the next runs' values: a value read once is cheaper the second time (a keyword's ids).
+      let k = runs;
       const inside: number[] = [];
-      const ours = await p50(() => timeHttp(server.url, make(i), signedIn ? userTokens[i++ % userTokens.length] : (i++, undefined), inside));
+      const overHttp = await p50(() => timeHttp(server.url, make(k), token(k++), inside));
       let theirs: number | null = null;
       if (postgres) {
         let j = 0;
         theirs = await p50(() => timePostgres(postgres, make(j++)));
       }
-      judge(name, count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
+      judge(`${name} (${asked})`, count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
+      rows.at(-1)!.http = format(overHttp);
       rows.at(-1)!.inside = format(percentile(inside.toSorted((a, b) => a - b), 50));
     }
+    await readers.close();
 
     // The search page's opening read: the keyword suggestions, against the same count in SQL.
     const firstRead = performance.now();
@@ -386,8 +469,8 @@ async function main(): Promise<void> {
     agent.destroy();
   }
   printTable([
-    ['measure', 'listings', 'Tovanti p50', 'inside server', 'PostgreSQL p50', 'goal', 'met'],
-    ...rows.map((row) => [row.measure, row.size, row.ours, row.inside ?? '', row.postgres, row.goal, row.met === null ? '' : row.met ? 'yes' : 'NO']),
+    ['measure', 'listings', 'Tovanti p50', 'over HTTP', 'inside server', 'PostgreSQL p50', 'goal', 'met'],
+    ...rows.map((row) => [row.measure, row.size, row.ours, row.http ?? '', row.inside ?? '', row.postgres, row.goal, row.met === null ? '' : row.met ? 'yes' : 'NO']),
   ]);
   const judged = rows.filter((row) => row.met !== null);
   console.info(`scale goals met: ${judged.filter((row) => row.met).length} of ${judged.length}`);

@@ -390,6 +390,11 @@ export class DocumentStore {
     return this.answer(query, visible).map(({ document }) => document);
   }
 
+  /** `query` with each document's stored JSON text, which a live listener's first snapshot sends as it is. */
+  queryWithText(query: Query, visible: (document: StoredDocument) => boolean = () => true): readonly { readonly document: StoredDocument; readonly json: string }[] {
+    return this.answer(query, visible);
+  }
+
   /**
    * A query's result as the JSON text of `[{"id":…,"data":…}, …]` in UTF-8 chunks, copied from the stored text;
    * a large result in id order is never held decoded, nor as one string.

@@ -151,12 +151,14 @@ export class LiveHub {
       new BackendError('resource-exhausted', `The listeners of one connection may hold at most ${maxHeldDocumentsPerConnection} documents: narrow the query or stop a listener`);
     // A connection that is full already is not worth running its query for.
     if (held >= maxHeldDocumentsPerConnection) throw full();
-    const initial = this.shared.shareAll(this.store.query(query, visible));
-    if (held + initial.length > maxHeldDocumentsPerConnection) throw full();
+    const found = this.store.queryWithText(query, visible);
+    if (held + found.length > maxHeldDocumentsPerConnection) throw full();
+    const initial = this.shared.shareAll(found.map(({ document }) => document));
     const live = new LiveQueryResult(query, initial, visible);
     const listener: QueryListener = { kind: 'query', connection, id, live, visible, sent: new Map() };
     this.add(listener);
-    connection.send(this.queryMessage(listener, new Map()));
+    // The stored text is the documents' wire form already: the first snapshot need not encode them again.
+    connection.send(this.queryMessage(listener, new Map(found.map(({ document, json }) => [encodedKey(document), json]))));
   }
 
   private fanOut(changes: readonly DocumentChange[]): void {
@@ -167,7 +169,9 @@ export class LiveHub {
       for (const listener of this.byCollection.get(change.collectionPath) ?? []) {
         const outcome = listener.live.apply(change.id, after);
         if (outcome === 'requery') {
-          if (listener.live.reset(this.shared.shareAll(this.store.query(listener.live.query, listener.visible)))) touched.add(listener);
+          const found = this.store.queryWithText(listener.live.query, listener.visible);
+          for (const { document, json } of found) encoded.set(encodedKey(document), json);
+          if (listener.live.reset(this.shared.shareAll(found.map(({ document }) => document)))) touched.add(listener);
         } else if (outcome === 'changed') {
           touched.add(listener);
         }
@@ -198,7 +202,7 @@ export class LiveHub {
     for (const document of docs) {
       sent.set(document.id, document.revision);
       if (listener.sent.get(document.id) === document.revision) continue;
-      const key = `${document.path}@${document.revision}`;
+      const key = encodedKey(document);
       let json = encoded.get(key);
       if (json === undefined) {
         json = JSON.stringify(encodeData(document.data));
@@ -210,6 +214,9 @@ export class LiveHub {
     return `{"type":"snapshot","id":${listener.id},"ids":${JSON.stringify(docs.map((document) => document.id))},"changed":{${changed.join(',')}}}`;
   }
 }
+
+/** Names a document's encoded text: its path at its revision. */
+const encodedKey = (document: StoredDocument): string => `${document.path}@${document.revision}`;
 
 function documentMessage(id: number, document: StoredDocument | null): string {
   if (document === null) return JSON.stringify({ type: 'snapshot', id, exists: false });

@@ -11,6 +11,7 @@ import { clientWriteRules } from '../rules/listing-field-types.ts';
 import { documentStoreOf, type DocumentStore } from './document-store.ts';
 import { ConnectionsByAddress, isOwnOrigin, maxLiveConnectionsPerAddress } from './live-admission.ts';
 import { keepAlive, LiveHub, type LiveConnection } from './live-hub.ts';
+import { answerRead, isReadMessage, type StoreReads } from './live-reads.ts';
 import { commitBodySchema, getBodySchema, liveMessageSchema, parseInput, queryBodySchema, toPreconditions, toQuery, toWrites } from './wire-schemas.ts';
 
 const startedAt = new WeakMap<object, number>();
@@ -29,7 +30,8 @@ function asApiError(error: unknown): unknown {
  *   POST /api/db/commit  {writes: [...], preconditions?: [{path, revision}]}
  *                                          → {ok: true}   (one transaction; 403 when the rules refuse a write,
  *                                            409 "aborted" when a document is no longer at the revision named)
- *   GET  /api/db/live    WebSocket; client messages {type:"listen", id, path | query}, {type:"unlisten", id};
+ *   GET  /api/db/live    WebSocket; client messages {type:"listen", id, path | query}, {type:"unlisten", id},
+ *                        and the reads above as {type:"get" | "query", id, …body} (see live-reads.ts);
  *                        pinged every few seconds (`keepAlive`)
  * The caller is the session of the request (cookie or bearer token); for the WebSocket, of its upgrade request,
  * which is refused (403) from another site's page; a socket past the cap of its address is closed with 1013.
@@ -52,14 +54,27 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
     },
   };
 
-  app.post('/api/db/get', timed, async (request) => {
-    try {
-      const { path } = parseInput(getBodySchema, request.body, 'read');
+  // The same reads answer over HTTP and over the live socket, as whoever the request's session is now.
+  const reads: StoreReads = {
+    get(caller, input) {
+      const { path } = parseInput(getBodySchema, input, 'read');
       doc(path);
       const stored = store.get(path);
-      const decision = decideAccess({ caller: context.callerOf(request), operation: 'get', path, before: stored?.data ?? null, after: null });
+      const decision = decideAccess({ caller, operation: 'get', path, before: stored?.data ?? null, after: null });
       if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
       return stored ? { exists: true, data: encodeData(stored.data), revision: stored.revision } : { exists: false };
+    },
+    query(caller, input) {
+      const query = toQuery(parseInput(queryBodySchema, input, 'query').query);
+      const decision = decideAccess({ caller, operation: 'list', path: query.collectionPath, before: null, after: null, query });
+      if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
+      return store.queryJson(query, (document) => decideAccess({ caller, operation: 'get', path: document.path, before: document.data, after: null }).allow);
+    },
+  };
+
+  app.post('/api/db/get', timed, async (request) => {
+    try {
+      return reads.get(context.callerOf(request), request.body);
     } catch (error) {
       throw asApiError(error);
     }
@@ -67,11 +82,7 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
 
   app.post('/api/db/query', timed, async (request, reply) => {
     try {
-      const query = toQuery(parseInput(queryBodySchema, request.body, 'query').query);
-      const caller = context.callerOf(request);
-      const decision = decideAccess({ caller, operation: 'list', path: query.collectionPath, before: null, after: null, query });
-      if (!decision.allow) throw new BackendError('permission-denied', decision.reason);
-      const docs = store.queryJson(query, (document) => decideAccess({ caller, operation: 'get', path: document.path, before: document.data, after: null }).allow);
+      const docs = reads.query(context.callerOf(request), request.body);
       const body = [Buffer.from('{"docs":'), ...docs, Buffer.from('}')];
       // A large answer goes out chunk by chunk rather than copied into one buffer first.
       return reply.type('application/json').send(body.length > 3 ? Readable.from(body) : Buffer.concat(body));
@@ -104,21 +115,24 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
       return;
     }
     socket.on('close', () => connections.release(address));
-    const connection: LiveConnection = {
-      caller: context.callerOf(request),
-      send: (message) => {
-        if (socket.readyState !== socket.OPEN) return;
-        if (socket.bufferedAmount > maxBufferedBytes) {
-          socket.close(1013, 'Too far behind');
-          return;
-        }
-        socket.send(message);
-      },
+    const send = (message: string | Buffer): void => {
+      if (socket.readyState !== socket.OPEN) return;
+      if (socket.bufferedAmount > maxBufferedBytes) {
+        socket.close(1013, 'Too far behind');
+        return;
+      }
+      // Text frames, Buffers included: a browser hands binary ones to the page as a Blob.
+      socket.send(message, { binary: false });
     };
+    const connection: LiveConnection = { caller: context.callerOf(request), send };
     socket.on('message', (raw: Buffer) => {
+      // A closing socket (its session ended, say) answers nothing more: the client reads again over HTTP.
+      if (socket.readyState !== socket.OPEN) return;
       let id: number | undefined;
       try {
         const input: unknown = JSON.parse(raw.toString('utf8'));
+        // Each read runs as the session of the upgrade request is now, as an HTTP call with that cookie would.
+        if (isReadMessage(input)) return send(answerRead(input, context.callerOf(request), reads));
         id = typeof (input as { id?: unknown })?.id === 'number' ? (input as { id: number }).id : undefined;
         const message = parseInput(liveMessageSchema, input, 'live message');
         if (message.type === 'unlisten') hub.unlisten(connection, message.id);

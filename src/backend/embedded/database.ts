@@ -24,6 +24,7 @@ import type {
 import { callServer, type ServerAddress } from './http.ts';
 import { LastAnswers } from './last-answers.ts';
 import { browserNetworkSignals, LiveSocket, type NetworkSignals, type WebSocketFactory } from './live-socket.ts';
+import { isReadAnswer, SocketReads } from './socket-reads.ts';
 import {
   fromWireData,
   fromWireDocument,
@@ -69,7 +70,8 @@ type ListenTarget = { kind: 'doc'; path: string } | { kind: 'query'; query: Quer
 interface ClientListener {
   readonly id: number;
   readonly target: ListenTarget;
-  readonly deliver: (message: WireSnapshotMessage) => void;
+  /** `tagged`: the message's text holds tagged values (timestamps), which need decoding. */
+  readonly deliver: (message: WireSnapshotMessage, tagged: boolean) => void;
   /** The last answer the server gave this target, for a listener that has had none yet while the server is out of reach. */
   readonly deliverFromCache: () => void;
   readonly fail: (error: BackendError) => void;
@@ -86,7 +88,7 @@ function checkWrite(write: Write): void {
   if (write.kind !== 'delete') applyWrite({}, write, Timestamp.now());
 }
 
-/** The database port over the app's server: reads and writes by HTTP, snapshots over one WebSocket. */
+/** The database port over the app's server: snapshots and, while it is open, reads over one WebSocket; writes by HTTP. */
 export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): EmbeddedDatabase {
   const address: ServerAddress = { baseUrl: options.baseUrl, fetch: options.fetch };
   const listeners = new Map<number, ClientListener>();
@@ -104,6 +106,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
       message: (text) => handle(text),
       wanted: () => listeners.size > 0,
       lost: () => answerWaitingFromCache(),
+      dropped: () => reads.dropped(),
     },
     {
       delaysMs: options.reconnectDelaysMs ?? [250, 500, 1000, 2000, 5000],
@@ -111,6 +114,9 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
       network: options.network ?? browserNetworkSignals(),
     },
   );
+
+  // Reads and listeners share one run of ids, so the server's answer to one is never taken for the other's.
+  const reads = new SocketReads(socket, () => nextId++);
 
   /**
    * As Firestore does offline: a listener still waiting for the server gets what the server last said of its
@@ -152,6 +158,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     // A stopped listener is no longer in the map, so whatever the server sent before it heard of the stop is dropped.
     // Pings carry no id: they only keep the connection counted as alive.
     if (typeof message.id !== 'number') return;
+    if (isReadAnswer(message)) return reads.handle(message);
     const listener = listeners.get(message.id);
     if (!listener) return;
     if (message.type === 'error') {
@@ -161,7 +168,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     }
     listener.answered = true;
     try {
-      listener.deliver(message as WireSnapshotMessage);
+      listener.deliver(message as WireSnapshotMessage, text.includes('"__type"'));
     } catch (error) {
       console.error(`A snapshot listener failed: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -169,7 +176,7 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
 
   function listen(
     target: ListenTarget,
-    deliver: (message: WireSnapshotMessage) => void,
+    deliver: (message: WireSnapshotMessage, tagged: boolean) => void,
     deliverFromCache: () => void,
     onError: SnapshotErrorHandler,
   ): Unsubscribe {
@@ -218,11 +225,11 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     };
     return listen(
       { kind: 'query', query },
-      (message) => {
+      (message, tagged) => {
         const changed = message.changed ?? {};
         const docs = (message.ids ?? []).map((id) => {
           const given = changed[id];
-          const data = given !== undefined ? fromWireData(given) : held.get(id);
+          const data = given !== undefined ? fromWireData(given, tagged) : held.get(id);
           if (data === undefined) throw new BackendError('internal', `The server sent no data for ${id}`);
           return { id, data };
         });
@@ -241,7 +248,8 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
   };
 
   const read = async (ref: DocumentReference): Promise<{ snapshot: DocumentSnapshot; revision: number | null }> => {
-    const answer = await callServer<WireDocumentAnswer>(address, 'POST', '/api/db/get', { path: ref.path });
+    const body = { path: ref.path };
+    const answer = await reads.read('get', body, () => callServer<WireDocumentAnswer>(address, 'POST', '/api/db/get', body));
     return { snapshot: documentSnapshot(ref.path, fromWireDocument(answer)), revision: answer.exists ? (answer.revision ?? null) : null };
   };
 
@@ -252,7 +260,8 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
       const key = queryKey(query);
       let docs: HeldDocument[];
       try {
-        docs = fromWireQueryAnswer(await callServer<WireQueryAnswer>(address, 'POST', '/api/db/query', { query: toWireQuery(query) }));
+        const body = { query: toWireQuery(query) };
+        docs = fromWireQueryAnswer(await reads.read('query', body, () => callServer<WireQueryAnswer>(address, 'POST', '/api/db/query', body)));
       } catch (error) {
         // Out of reach, a read answers from what the server last said, as Firestore's does.
         if (!isBackendError(error, 'unavailable')) throw error;

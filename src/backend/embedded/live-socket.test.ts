@@ -42,6 +42,7 @@ function fakeNetwork(online = true) {
 function liveSocket(online = true, wanted = true) {
   const sockets: FakeSocket[] = [];
   const events: string[] = [];
+  const drops: string[] = [];
   const network = fakeNetwork(online);
   const live = new LiveSocket(
     'ws://server/api/db/live',
@@ -55,10 +56,11 @@ function liveSocket(online = true, wanted = true) {
       message: (text) => events.push(text),
       wanted: () => wanted,
       lost: () => events.push('lost'),
+      dropped: () => drops.push('dropped'),
     },
     { delaysMs: [250, 1000], silenceLimitMs: 7000, network: network.network },
   );
-  return { live, sockets, events, network, latest: () => sockets[sockets.length - 1] };
+  return { live, sockets, events, drops, network, latest: () => sockets[sockets.length - 1] };
 }
 
 beforeEach(() => {
@@ -166,5 +168,26 @@ describe('the browser going offline and online', () => {
     network.set(false);
     network.set(true);
     expect(sockets).toHaveLength(1);
+  });
+});
+
+describe('every way a socket is let go is told once, so reads waiting on it can go another way', () => {
+  test.each<[string, (socket: ReturnType<typeof liveSocket>) => void | Promise<void>]>([
+    ['it closes', ({ latest }) => latest()?.emit('close')],
+    ['it falls silent', async () => {
+      await vi.advanceTimersByTimeAsync(7000);
+    }],
+    ['the browser goes offline', ({ network }) => network.set(false)],
+    ['it is restarted for another user', ({ live }) => live.restart()],
+    ['it is stopped', ({ live }) => live.stop()],
+  ])('when %s', async (_name, letGo) => {
+    const socket = liveSocket();
+    socket.live.ensure();
+    socket.latest()?.emit('open');
+    await letGo(socket);
+    // What the old socket reports afterwards is no second drop.
+    socket.sockets[0]?.emit('close');
+    expect(socket.drops).toEqual(['dropped']);
+    expect(socket.live.isOpen).toBe(false);
   });
 });

@@ -43,6 +43,8 @@ export interface LiveSocketHandlers {
   wanted(): boolean;
   /** The connection is gone or cannot be made (closed, silent, or no network); called again on each loss. */
   lost(): void;
+  /** The socket made last is let go, for whatever reason (lost, restarted, offline, stopped): nothing more comes from it. */
+  dropped?(): void;
 }
 
 export interface LiveSocketOptions {
@@ -169,9 +171,11 @@ export class LiveSocket {
   }
 
   private detach(): void {
+    const had = this.socket !== null;
     this.socket = null;
     if (this.silenceTimer) clearTimeout(this.silenceTimer);
     this.silenceTimer = null;
+    if (had) this.handlers.dropped?.();
   }
 
   private retry(): void {

@@ -36,8 +36,8 @@ export interface WireSnapshotMessage {
 }
 
 export interface WireServerMessage {
-  /** A ping has no id: it only shows the connection is alive. */
-  type: 'snapshot' | 'error' | 'ping';
+  /** A ping has no id: it only shows the connection is alive. Answers to reads: see `ReadAnswerMessage`. */
+  type: 'snapshot' | 'error' | 'ping' | 'answer' | 'refused';
   id?: number | null;
   code?: BackendErrorCode;
   message?: string;
@@ -51,7 +51,8 @@ export function toWireCommit(writes: readonly Write[], preconditions: readonly R
   return body;
 }
 
-export const fromWireData = (data: Json): DocumentData => decodeData(data);
+/** `tagged: false` when the text it came from holds no `__type`: then the parsed JSON is the port's values already. */
+export const fromWireData = (data: Json, tagged = true): DocumentData => (tagged ? decodeData(data) : (data as DocumentData));
 
 /** A document answer or snapshot's data; null when the document does not exist. */
 export function fromWireDocument(answer: { exists?: boolean; data?: Json }): DocumentData | null {
