@@ -3,6 +3,8 @@
  * 300,000 listings, beside PostgreSQL 15 running the same queries on the same documents when `pg_ctl` is found.
  *   npm run bench:scale                 (SCALE_SIZES=10000,100000 for a quicker run)
  * It ends with the line "scale goals met: N of M".
+ *   SCALE_ONLY=writes                   (the server's start and the writes only, for work on the write path;
+ *                                        SCALE_PG_PORT when another run holds PostgreSQL's usual port)
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -37,6 +39,7 @@ const sizes = (process.env.SCALE_SIZES ?? '10000,100000,300000').split(',').map(
 const judgedSize = sizes.includes(100_000) ? 100_000 : (sizes.at(-1) ?? 0);
 const largest = Math.max(...sizes);
 const runs = 40;
+const writesOnly = process.env.SCALE_ONLY === 'writes';
 const listingId = (i: number): string => String(i).padStart(7, '0');
 
 interface Row {
@@ -193,7 +196,8 @@ async function startPostgres(pgCtl: string): Promise<Postgres> {
   const folder = mkdtempSync(join(tmpdir(), 'tovanti-pg-'));
   chmodSync(folder, 0o777);
   const dataDir = join(folder, 'data');
-  const port = 55_432;
+  // Another run on the same machine needs a port of its own.
+  const port = Number(process.env.SCALE_PG_PORT ?? 55_432);
   asOwner(join(bin, 'initdb'), ['-D', dataDir, '-U', 'bench', '--auth=trust', '-E', 'UTF8']);
   asOwner(join(bin, 'pg_ctl'), ['-D', dataDir, '-o', `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c shared_buffers=512MB -c max_connections=40`, '-l', join(folder, 'server.log'), '-w', 'start']);
   const client = new Pool({ host: '127.0.0.1', port, user: 'bench', database: 'postgres', max: 16 });
@@ -286,7 +290,7 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
   judge('server start, to listening', count, startMs, null, 'ms', count === largest ? '≤ 2000 ms' : '', count === largest ? startMs <= 2000 : null);
   try {
     const judged = count === judgedSize;
-    for (const { name, make, signedIn } of appQueries()) {
+    for (const { name, make, signedIn } of writesOnly ? [] : appQueries()) {
       let i = 0;
       const inside: number[] = [];
       const ours = await p50(() => timeHttp(server.url, make(i), signedIn ? userTokens[i++ % userTokens.length] : (i++, undefined), inside));
@@ -299,24 +303,26 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
       rows.at(-1)!.inside = format(percentile(inside.toSorted((a, b) => a - b), 50));
     }
 
-    // The search page's opening read: the keyword suggestions, against the same count in SQL.
-    const firstRead = performance.now();
-    await fetch(`${server.url}/api/search/keywords`).then((response) => response.text());
-    judge('search page: first keyword read (builds the list)', count, performance.now() - firstRead, null, 'ms', '', null);
-    const ours = await p50(async () => {
-      const begun = performance.now();
+    if (!writesOnly) {
+      // The search page's opening read: the keyword suggestions, against the same count in SQL.
+      const firstRead = performance.now();
       await fetch(`${server.url}/api/search/keywords`).then((response) => response.text());
-      return performance.now() - begun;
-    });
-    let theirs: number | null = null;
-    if (postgres) {
-      theirs = await p50(async () => {
+      judge('search page: first keyword read (builds the list)', count, performance.now() - firstRead, null, 'ms', '', null);
+      const ours = await p50(async () => {
         const begun = performance.now();
-        await postgres.client.query("SELECT keyword, count(*) FROM houses, jsonb_array_elements_text(CASE WHEN jsonb_typeof(data->'keyword') = 'array' THEN data->'keyword' ELSE '[]' END) AS keyword GROUP BY keyword");
+        await fetch(`${server.url}/api/search/keywords`).then((response) => response.text());
         return performance.now() - begun;
-      }, 5);
+      });
+      let theirs: number | null = null;
+      if (postgres) {
+        theirs = await p50(async () => {
+          const begun = performance.now();
+          await postgres.client.query("SELECT keyword, count(*) FROM houses, jsonb_array_elements_text(CASE WHEN jsonb_typeof(data->'keyword') = 'array' THEN data->'keyword' ELSE '[]' END) AS keyword GROUP BY keyword");
+          return performance.now() - begun;
+        }, 5);
+      }
+      judge('search page: keyword suggestions', count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
     }
-    judge('search page: keyword suggestions', count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
 
     // Writes through HTTP, 16 in flight, each acknowledged after the sync to disk; PostgreSQL with 16 connections.
     // Sent as the app's client sends an update, over kept-alive connections of node:http like the queries: Node's
@@ -336,6 +342,7 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
       judge('writes (16 in flight)', count, oursRate, theirRate, ' /s', '≥ PostgreSQL', theirRate === null ? null : oursRate >= theirRate);
     }
 
+    if (writesOnly) return;
     const firstCard = await hubFirstCard(server.url);
     const withinDemo = count >= 100_000;
     judge('hub: first card (Chromium, 4× CPU)', count, firstCard, null, 'ms', withinDemo ? `≤ demo × 1.2 (${format(demoFirstCard * 1.2)})` : '', withinDemo ? firstCard <= demoFirstCard * 1.2 : null);
@@ -370,16 +377,18 @@ async function main(): Promise<void> {
   if (!postgres) console.info('PostgreSQL not installed (no pg_ctl): its columns say so.');
   try {
     // The demo data, as a new server seeds it: the hub's reference time.
-    const demoDir = mkdtempSync(join(tmpdir(), 'tovanti-scale-demo-'));
-    const demo = await startServerProcess({ TOVANTI_DATA: demoDir }, { timeoutMs: 120_000, echoErrors: true });
-    let demoFirstCard: number;
-    try {
-      demoFirstCard = await hubFirstCard(demo.url);
-    } finally {
-      await demo.stop();
-      rmSync(demoDir, { recursive: true, force: true });
+    let demoFirstCard = 0;
+    if (!writesOnly) {
+      const demoDir = mkdtempSync(join(tmpdir(), 'tovanti-scale-demo-'));
+      const demo = await startServerProcess({ TOVANTI_DATA: demoDir }, { timeoutMs: 120_000, echoErrors: true });
+      try {
+        demoFirstCard = await hubFirstCard(demo.url);
+      } finally {
+        await demo.stop();
+        rmSync(demoDir, { recursive: true, force: true });
+      }
+      judge('hub: first card (Chromium, 4× CPU)', 'demo', demoFirstCard, null, 'ms', '', null);
     }
-    judge('hub: first card (Chromium, 4× CPU)', 'demo', demoFirstCard, null, 'ms', '', null);
     for (const count of sizes) await measureSize(count, postgres, demoFirstCard);
   } finally {
     postgres?.stop();
