@@ -10,6 +10,7 @@ import type { Filter, Query, Write, WriteData } from '../../src/backend/database
 import { encodeData, parseStoredData } from '../../src/backend/database/wire.ts';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase } from '../database-file.ts';
+import { backgroundCheckpointsOf, type BackgroundCheckpoints } from './background-checkpoints.ts';
 import { BoundedCache, keyBytes } from './bounded-cache.ts';
 import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-plan.ts';
 import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
@@ -143,6 +144,8 @@ export class DocumentStore {
   private pending: IndexDiff[] = [];
   /** Syncs the log for clients' commits; none for a database in memory. */
   private readonly walSync: WalSync | null;
+  /** Checkpoints the log off the event loop; none for a database in memory. */
+  private readonly checkpoints: BackgroundCheckpoints | null;
   /** The chain of announcements waiting for a sync, and how many are on it. */
   private announcing: Promise<void> = Promise.resolve();
   private waitingAnnouncements = 0;
@@ -157,6 +160,7 @@ export class DocumentStore {
   ) {
     this.lists = new PostingLists(tuning.maxListBytes);
     this.walSync = walSyncOf(db);
+    this.checkpoints = backgroundCheckpointsOf(db);
     // Transactions made once: better-sqlite3 builds a transaction's wrappers anew on every call of db.transaction.
     this.batchTransaction = db.transaction((batch: readonly QueuedCommit[], outcomes: CommitOutcome[]) => {
       for (const item of batch) {
@@ -255,6 +259,7 @@ export class DocumentStore {
       return changes;
     }
     this.applyPending();
+    this.checkpoints?.committed(changes.length);
     // Server-side writers that answer someone wait for `durable()`; the rest are synced soon.
     if (changes.length > 0) this.walSync?.sync().catch((error: unknown) => console.error(`The write-ahead log could not be synced: ${String(error)}`));
     // Behind clients' commits still waiting for their sync, so listeners see the changes in commit order.
@@ -287,6 +292,7 @@ export class DocumentStore {
       return;
     }
     this.applyPending();
+    this.checkpoints?.committed(outcomes.reduce((changed, outcome) => changed + (outcome.ok ? outcome.changes.length : 0), 0));
     const settle = (syncFailure: unknown) => {
       batch.forEach((item, i) => {
         const outcome = outcomes[i];
