@@ -71,7 +71,8 @@ function checkpointOnWorker(path: string): Promise<string | null> {
   }
   return new Promise((resolve) => {
     waiting.push(resolve);
-    worker?.postMessage(path);
+    // Nothing to hand over: the path is copied.
+    worker?.postMessage(path, []);
   });
 }
 
