@@ -13,7 +13,7 @@ import type { SqliteDatabase } from '../database-file.ts';
 import { backgroundCheckpointsOf, type BackgroundCheckpoints } from './background-checkpoints.ts';
 import { BoundedCache, keyBytes } from './bounded-cache.ts';
 import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-plan.ts';
-import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
+import { indexChanges, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { PostingLists, type IndexDiff } from './posting-lists.ts';
@@ -372,12 +372,9 @@ export class DocumentStore {
   }
 
   private persist(change: DocumentChange): void {
-    const before = indexEntries(change.before?.data ?? null);
-    const after = indexEntries(change.after?.data ?? null);
+    const { removed, added } = indexChanges(change.before?.data ?? null, change.after?.data ?? null);
     const remove = this.statement('DELETE FROM document_fields WHERE collection = ? AND field = ? AND value = ? AND id = ?');
     const insert = this.statement('INSERT INTO document_fields (collection, field, value, id) VALUES (?, ?, ?, ?)');
-    const removed = [...before].filter(([key]) => !after.has(key)).map(([, entry]) => entry);
-    const added = [...after].filter(([key]) => !before.has(key)).map(([, entry]) => entry);
     for (const entry of removed) remove.run(change.collectionPath, entry.field, entry.value, change.id);
     for (const entry of added) insert.run(change.collectionPath, entry.field, entry.value, change.id);
     this.pending.push({ collectionPath: change.collectionPath, id: change.id, removed, added, deleted: change.after === null });
