@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { Timestamp } from '../../src/backend/database/timestamp.ts';
 import type { DocumentData, Value } from '../../src/backend/database/types.ts';
