@@ -134,16 +134,26 @@ async function p50(times: () => Promise<number>, count = runs): Promise<number> 
   return percentile(taken.toSorted((a, b) => a - b), 50);
 }
 
-/** Writes acknowledged per second with 16 in flight for three seconds. */
+/**
+ * Writes acknowledged per second with 16 in flight for three seconds, after a second of writes not counted: the
+ * server's write path is compiled as it runs, and a fresh server would otherwise be measured compiling it (and so would
+ * PostgreSQL's caches be measured filling).
+ */
 async function writeRate(write: (n: number) => Promise<void>): Promise<number> {
+  await writesFor(write, 1000, 10_000_000);
+  return Math.round((await writesFor(write, 3000, 0)) / 3);
+}
+
+/** Writes numbered from `first` on, 16 in flight; how many were acknowledged in `ms`. */
+async function writesFor(write: (n: number) => Promise<void>, ms: number, first: number): Promise<number> {
   let written = 0;
-  const until = performance.now() + 3000;
+  const until = performance.now() + ms;
   await Promise.all(
     Array.from({ length: 16 }, async () => {
-      while (performance.now() < until) await write(written++);
+      while (performance.now() < until) await write(first + written++);
     }),
   );
-  return Math.round(written / 3);
+  return written;
 }
 
 /** From opening the hub to its first listing card, with the CPU four times slower; the median of three. */
