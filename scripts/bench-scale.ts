@@ -135,12 +135,12 @@ async function p50(times: () => Promise<number>, count = runs): Promise<number> 
 }
 
 /**
- * Writes acknowledged per second with 16 in flight for three seconds, after a second of writes not counted: the
- * server's write path is compiled as it runs, and a fresh server would otherwise be measured compiling it (and so would
- * PostgreSQL's caches be measured filling).
+ * Writes acknowledged per second with 16 in flight for three seconds, after three seconds of writes not counted: the
+ * server's write path is compiled as it runs (a fresh server takes about that long to reach its rate), and a fresh
+ * server would otherwise be measured compiling it; PostgreSQL gets the same, its caches filling.
  */
 async function writeRate(write: (n: number) => Promise<void>): Promise<number> {
-  await writesFor(write, 1000, 10_000_000);
+  await writesFor(write, 3000, 10_000_000);
   return Math.round((await writesFor(write, 3000, 0)) / 3);
 }
 
