@@ -1,9 +1,9 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { openDatabaseFile } from '../database-file.ts';
-import { backgroundCheckpointsOf, writerCheckpointPages } from './background-checkpoints.ts';
+import { BackgroundCheckpoints, backgroundCheckpointsOf, writerCheckpointPages } from './background-checkpoints.ts';
 import { DocumentStore } from './document-store.ts';
 
 test('a filling log is copied into the database file by the background thread, not by the writer', async () => {
@@ -23,5 +23,32 @@ test('a filling log is copied into the database file by the background thread, n
   } finally {
     db.close();
     rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+test('a checkpoint that fails is told once while its database is open, and not at all once it is closed', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'tovanti-checkpoints-'));
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    const notADatabase = join(folder, 'not-a-database');
+    writeFileSync(notADatabase, 'x'.repeat(4096));
+    let open = true;
+    const checkpoints = new BackgroundCheckpoints(notADatabase, () => open);
+    for (let round = 0; round < 3; round++) {
+      checkpoints.committed(300);
+      await checkpoints.settled();
+    }
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0]?.[0])).toMatch(/could not be checkpointed.*not a database/);
+
+    errors.mockClear();
+    const gone = new BackgroundCheckpoints(join(folder, 'removed.sqlite'), () => open);
+    gone.committed(300);
+    open = false;
+    await gone.settled();
+    expect(errors).not.toHaveBeenCalled();
+  } finally {
+    errors.mockRestore();
+    rmSync(folder, { recursive: true, force: true });
   }
 });
