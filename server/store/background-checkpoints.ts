@@ -4,10 +4,10 @@ import { Worker } from 'node:worker_threads';
 /**
  * Checkpoints of the write-ahead log, run on a worker thread. SQLite's own checkpoints run inside the commit that
  * fills the log to a thousand pages: they copy those pages into the database file and sync both files, on the
- * event loop, which took most of a write's time (about 110 of 135 µs at 100,000 listings). Here the writer's own
- * checkpoints start only at `writerCheckpointPages`, a backstop for when these fall behind (a thread that failed,
- * writes made without the store); the worker's connection checkpoints passively, so it never waits for nor blocks
- * the writer or the readers, and SQLite keeps the files whole and in order as with its own checkpoints.
+ * event loop (with them, a commit of updates to 100,000 listings took 133 µs per write; without them, 25 µs).
+ * Here the writer's own checkpoints start only at `writerCheckpointPages`, a backstop for when these fall behind
+ * (a thread that failed, writes made without the store); the worker's connection checkpoints passively, so it never
+ * waits for nor blocks the writer or the readers, and SQLite keeps the files whole and in order as with its own.
  */
 
 /** Pages in the log at which a commit of the writer checkpoints on its own (about 80 MB). */
