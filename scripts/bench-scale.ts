@@ -5,6 +5,7 @@
  * as well, beside.
  *   npm run bench:scale                 (SCALE_SIZES=10000,100000 for a quicker run; SCALE_PG_PORT for PostgreSQL's port)
  * It ends with the line "scale goals met: N of M".
+ *   SCALE_ONLY=writes                   (the server's start and the writes only, for work on the write path)
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -40,6 +41,7 @@ const sizes = (process.env.SCALE_SIZES ?? '10000,100000,300000').split(',').map(
 const judgedSize = sizes.includes(100_000) ? 100_000 : (sizes.at(-1) ?? 0);
 const largest = Math.max(...sizes);
 const runs = 40;
+const writesOnly = process.env.SCALE_ONLY === 'writes';
 const listingId = (i: number): string => String(i).padStart(7, '0');
 
 interface Row {
@@ -206,16 +208,26 @@ async function p50(times: () => Promise<number>, count = runs): Promise<number> 
   return percentile(taken.toSorted((a, b) => a - b), 50);
 }
 
-/** Writes acknowledged per second with 16 in flight for three seconds. */
+/**
+ * Writes acknowledged per second with 16 in flight for three seconds, after three seconds of writes not counted: the
+ * server's write path is compiled as it runs (a fresh server takes about that long to reach its rate), and a fresh
+ * server would otherwise be measured compiling it; PostgreSQL gets the same, its caches filling.
+ */
 async function writeRate(write: (n: number) => Promise<void>): Promise<number> {
+  await writesFor(write, 3000, 10_000_000);
+  return Math.round((await writesFor(write, 3000, 0)) / 3);
+}
+
+/** Writes numbered from `first` on, 16 in flight; how many were acknowledged in `ms`. */
+async function writesFor(write: (n: number) => Promise<void>, ms: number, first: number): Promise<number> {
   let written = 0;
-  const until = performance.now() + 3000;
+  const until = performance.now() + ms;
   await Promise.all(
     Array.from({ length: 16 }, async () => {
-      while (performance.now() < until) await write(written++);
+      while (performance.now() < until) await write(first + written++);
     }),
   );
-  return Math.round(written / 3);
+  return written;
 }
 
 /** From opening the hub to its first listing card, with the CPU four times slower; the median of three. */
@@ -363,7 +375,7 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
   try {
     const judged = count === judgedSize;
     const readers = appClients(server.url);
-    for (const { name, make, signedIn, asked = 'listen' } of appQueries()) {
+    for (const { name, make, signedIn, asked = 'listen' } of writesOnly ? [] : appQueries()) {
       const token = (i: number): string | undefined => (signedIn ? userTokens[i % userTokens.length] : undefined);
       let i = 0;
       const ours = await p50(() => timeApp(readers, make(i), token(i++), asked));
@@ -382,24 +394,26 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
     }
     await readers.close();
 
-    // The search page's opening read: the keyword suggestions, against the same count in SQL.
-    const firstRead = performance.now();
-    await fetch(`${server.url}/api/search/keywords`).then((response) => response.text());
-    judge('search page: first keyword read (builds the list)', count, performance.now() - firstRead, null, 'ms', '', null);
-    const ours = await p50(async () => {
-      const begun = performance.now();
+    if (!writesOnly) {
+      // The search page's opening read: the keyword suggestions, against the same count in SQL.
+      const firstRead = performance.now();
       await fetch(`${server.url}/api/search/keywords`).then((response) => response.text());
-      return performance.now() - begun;
-    });
-    let theirs: number | null = null;
-    if (postgres) {
-      theirs = await p50(async () => {
+      judge('search page: first keyword read (builds the list)', count, performance.now() - firstRead, null, 'ms', '', null);
+      const ours = await p50(async () => {
         const begun = performance.now();
-        await postgres.client.query("SELECT keyword, count(*) FROM houses, jsonb_array_elements_text(CASE WHEN jsonb_typeof(data->'keyword') = 'array' THEN data->'keyword' ELSE '[]' END) AS keyword GROUP BY keyword");
+        await fetch(`${server.url}/api/search/keywords`).then((response) => response.text());
         return performance.now() - begun;
-      }, 5);
+      });
+      let theirs: number | null = null;
+      if (postgres) {
+        theirs = await p50(async () => {
+          const begun = performance.now();
+          await postgres.client.query("SELECT keyword, count(*) FROM houses, jsonb_array_elements_text(CASE WHEN jsonb_typeof(data->'keyword') = 'array' THEN data->'keyword' ELSE '[]' END) AS keyword GROUP BY keyword");
+          return performance.now() - begun;
+        }, 5);
+      }
+      judge('search page: keyword suggestions', count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
     }
-    judge('search page: keyword suggestions', count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
 
     // Writes through HTTP, 16 in flight, each acknowledged after the sync to disk; PostgreSQL with 16 connections.
     // Sent as the app's client sends an update, over kept-alive connections of node:http like the queries: Node's
@@ -419,6 +433,7 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
       judge('writes (16 in flight)', count, oursRate, theirRate, ' /s', '≥ PostgreSQL', theirRate === null ? null : oursRate >= theirRate);
     }
 
+    if (writesOnly) return;
     const firstCard = await hubFirstCard(server.url);
     const withinDemo = count >= 100_000;
     judge('hub: first card (Chromium, 4× CPU)', count, firstCard, null, 'ms', withinDemo ? `≤ demo × 1.2 (${format(demoFirstCard * 1.2)})` : '', withinDemo ? firstCard <= demoFirstCard * 1.2 : null);
@@ -453,16 +468,18 @@ async function main(): Promise<void> {
   if (!postgres) console.info('PostgreSQL not installed (no pg_ctl): its columns say so.');
   try {
     // The demo data, as a new server seeds it: the hub's reference time.
-    const demoDir = mkdtempSync(join(tmpdir(), 'tovanti-scale-demo-'));
-    const demo = await startServerProcess({ TOVANTI_DATA: demoDir }, { timeoutMs: 120_000, echoErrors: true });
-    let demoFirstCard: number;
-    try {
-      demoFirstCard = await hubFirstCard(demo.url);
-    } finally {
-      await demo.stop();
-      rmSync(demoDir, { recursive: true, force: true });
+    let demoFirstCard = 0;
+    if (!writesOnly) {
+      const demoDir = mkdtempSync(join(tmpdir(), 'tovanti-scale-demo-'));
+      const demo = await startServerProcess({ TOVANTI_DATA: demoDir }, { timeoutMs: 120_000, echoErrors: true });
+      try {
+        demoFirstCard = await hubFirstCard(demo.url);
+      } finally {
+        await demo.stop();
+        rmSync(demoDir, { recursive: true, force: true });
+      }
+      judge('hub: first card (Chromium, 4× CPU)', 'demo', demoFirstCard, null, 'ms', '', null);
     }
-    judge('hub: first card (Chromium, 4× CPU)', 'demo', demoFirstCard, null, 'ms', '', null);
     for (const count of sizes) await measureSize(count, postgres, demoFirstCard);
   } finally {
     postgres?.stop();

@@ -10,9 +10,10 @@ import type { Filter, Query, Write, WriteData } from '../../src/backend/database
 import { encodeData, parseStoredData } from '../../src/backend/database/wire.ts';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase } from '../database-file.ts';
+import { backgroundCheckpointsOf, type BackgroundCheckpoints } from './background-checkpoints.ts';
 import { BoundedCache, keyBytes } from './bounded-cache.ts';
 import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-plan.ts';
-import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
+import { indexChanges, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { PostingLists, type IndexDiff } from './posting-lists.ts';
@@ -143,6 +144,8 @@ export class DocumentStore {
   private pending: IndexDiff[] = [];
   /** Syncs the log for clients' commits; none for a database in memory. */
   private readonly walSync: WalSync | null;
+  /** Checkpoints the log off the event loop; none for a database in memory. */
+  private readonly checkpoints: BackgroundCheckpoints | null;
   /** The chain of announcements waiting for a sync, and how many are on it. */
   private announcing: Promise<void> = Promise.resolve();
   private waitingAnnouncements = 0;
@@ -157,6 +160,7 @@ export class DocumentStore {
   ) {
     this.lists = new PostingLists(tuning.maxListBytes);
     this.walSync = walSyncOf(db);
+    this.checkpoints = backgroundCheckpointsOf(db);
     // Transactions made once: better-sqlite3 builds a transaction's wrappers anew on every call of db.transaction.
     this.batchTransaction = db.transaction((batch: readonly QueuedCommit[], outcomes: CommitOutcome[]) => {
       for (const item of batch) {
@@ -255,6 +259,7 @@ export class DocumentStore {
       return changes;
     }
     this.applyPending();
+    this.checkpoints?.committed(changes.length);
     // Server-side writers that answer someone wait for `durable()`; the rest are synced soon.
     if (changes.length > 0) this.walSync?.sync().catch((error: unknown) => console.error(`The write-ahead log could not be synced: ${String(error)}`));
     // Behind clients' commits still waiting for their sync, so listeners see the changes in commit order.
@@ -287,6 +292,7 @@ export class DocumentStore {
       return;
     }
     this.applyPending();
+    this.checkpoints?.committed(outcomes.reduce((changed, outcome) => changed + (outcome.ok ? outcome.changes.length : 0), 0));
     const settle = (syncFailure: unknown) => {
       batch.forEach((item, i) => {
         const outcome = outcomes[i];
@@ -366,12 +372,9 @@ export class DocumentStore {
   }
 
   private persist(change: DocumentChange): void {
-    const before = indexEntries(change.before?.data ?? null);
-    const after = indexEntries(change.after?.data ?? null);
+    const { removed, added } = indexChanges(change.before?.data ?? null, change.after?.data ?? null);
     const remove = this.statement('DELETE FROM document_fields WHERE collection = ? AND field = ? AND value = ? AND id = ?');
     const insert = this.statement('INSERT INTO document_fields (collection, field, value, id) VALUES (?, ?, ?, ?)');
-    const removed = [...before].filter(([key]) => !after.has(key)).map(([, entry]) => entry);
-    const added = [...after].filter(([key]) => !before.has(key)).map(([, entry]) => entry);
     for (const entry of removed) remove.run(change.collectionPath, entry.field, entry.value, change.id);
     for (const entry of added) insert.run(change.collectionPath, entry.field, entry.value, change.id);
     this.pending.push({ collectionPath: change.collectionPath, id: change.id, removed, added, deleted: change.after === null });

@@ -1,4 +1,4 @@
-import { isMap } from '../../src/backend/database/engine/values.ts';
+import { isMap, valuesEqual } from '../../src/backend/database/engine/values.ts';
 import { Timestamp } from '../../src/backend/database/timestamp.ts';
 import type { DocumentData, Filter, Value } from '../../src/backend/database/types.ts';
 
@@ -29,28 +29,61 @@ export interface IndexEntry {
 
 const entryId = (field: string, value: string): string => `${field}\u0000${value}`;
 
+/** Adds the entries of one field (a top-level one at depth 0) and what it holds. */
+function addEntries(entries: Map<string, IndexEntry>, field: string, value: Value, depth: number): void {
+  const scalar = indexKey(value);
+  if (scalar !== null) {
+    entries.set(entryId(field, scalar), { field, value: scalar });
+  } else if (Array.isArray(value)) {
+    for (const element of value) {
+      const elementKey = indexKey(element);
+      if (elementKey !== null) entries.set(entryId(field, elementMark + elementKey), { field, value: elementMark + elementKey });
+    }
+  } else if (isMap(value) && depth < maxMapDepth) {
+    for (const [key, inner] of Object.entries(value)) addEntries(entries, `${field}.${key}`, inner, depth + 1);
+  }
+}
+
 /** The index entries of a document, keyed so two documents' entries can be compared. */
 export function indexEntries(data: DocumentData | null): Map<string, IndexEntry> {
   const entries = new Map<string, IndexEntry>();
   if (data === null) return entries;
-  const visit = (map: { [field: string]: Value }, prefix: string, depth: number): void => {
-    for (const [key, value] of Object.entries(map)) {
-      const field = prefix ? `${prefix}.${key}` : key;
-      const scalar = indexKey(value);
-      if (scalar !== null) {
-        entries.set(entryId(field, scalar), { field, value: scalar });
-      } else if (Array.isArray(value)) {
-        for (const element of value) {
-          const elementKey = indexKey(element);
-          if (elementKey !== null) entries.set(entryId(field, elementMark + elementKey), { field, value: elementMark + elementKey });
-        }
-      } else if (isMap(value) && depth < maxMapDepth) {
-        visit(value, field, depth + 1);
-      }
-    }
-  };
-  visit(data, '', 0);
+  for (const [key, value] of Object.entries(data)) addEntries(entries, key, value, 0);
   return entries;
+}
+
+/** The index rows a change of a document removes and adds. */
+export interface IndexChanges {
+  readonly removed: IndexEntry[];
+  readonly added: IndexEntry[];
+}
+
+/**
+ * What a change does to the index, computed from the top-level fields that changed only: an update of one field of
+ * a listing leaves its thirty-odd other keys as they were. A top-level name with a dot could make the same key as
+ * a member of a map ("a.b" and a: {b}), so such documents are compared whole.
+ */
+export function indexChanges(before: DocumentData | null, after: DocumentData | null): IndexChanges {
+  if (before === null || after === null || hasDottedName(before) || hasDottedName(after)) return difference(indexEntries(before), indexEntries(after));
+  const removed = new Map<string, IndexEntry>();
+  const added = new Map<string, IndexEntry>();
+  for (const [key, value] of Object.entries(before)) {
+    if (!Object.hasOwn(after, key) || !valuesEqual(value, after[key] as Value)) addEntries(removed, key, value, 0);
+  }
+  for (const [key, value] of Object.entries(after)) {
+    if (!Object.hasOwn(before, key) || !valuesEqual(before[key] as Value, value)) addEntries(added, key, value, 0);
+  }
+  return difference(removed, added);
+}
+
+const hasDottedName = (data: DocumentData): boolean => Object.keys(data).some((key) => key.includes('.'));
+
+function difference(before: Map<string, IndexEntry>, after: Map<string, IndexEntry>): IndexChanges {
+  const removed: IndexEntry[] = [];
+  const added: IndexEntry[] = [];
+  for (const [key, entry] of before) if (!after.has(key)) removed.push(entry);
+  for (const [key, entry] of after) if (!before.has(key)) added.push(entry);
+  return { removed, added };
 }
 
 /** A filter the index can answer: a field and the keys any of which a match has. */

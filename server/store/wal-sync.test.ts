@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from 'vitest';
@@ -36,6 +36,44 @@ test('after a failed sync the next ones are new attempts, not the failure again'
     mkdirSync(join(folder, 'data'));
     writeFileSync(join(folder, 'data', 'tovanti.sqlite-wal'), 'log');
     await expect(Promise.all([walSync.sync(), walSync.sync()])).resolves.toEqual([undefined, undefined]);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+/** This process's handles on a file, deleted ones included. */
+function handlesOn(path: string): number {
+  return readdirSync('/proc/self/fd').filter((fd) => {
+    try {
+      return readlinkSync(`/proc/self/fd/${fd}`).startsWith(path);
+    } catch {
+      return false;
+    }
+  }).length;
+}
+
+test.skipIf(!existsSync('/proc/self/fd'))('the log is kept open while syncs come, closed when quiet, and never kept once its database is closed', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'tovanti-wal-'));
+  try {
+    const log = join(folder, 'tovanti.sqlite-wal');
+    writeFileSync(log, 'log');
+    let databaseOpen = true;
+    const walSync = new WalSync(log, () => databaseOpen, 40);
+    for (let i = 0; i < 5; i++) await walSync.sync();
+    expect(handlesOn(log)).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(handlesOn(log)).toBe(0);
+
+    // Closed, SQLite may delete the log and a new database make another: the old handle must not stand for it.
+    await walSync.sync();
+    expect(handlesOn(log)).toBe(1);
+    databaseOpen = false;
+    rmSync(log);
+    writeFileSync(log, 'a new log');
+    await walSync.sync();
+    expect(handlesOn(log)).toBe(0);
+    rmSync(log);
+    await expect(walSync.sync()).resolves.toBeUndefined();
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
