@@ -1,73 +1,30 @@
-import type { DocumentChange, DocumentStore } from '../store/document-store.ts';
+import Database from 'better-sqlite3';
 import type { Statement } from 'better-sqlite3';
+import type { DocumentChange, DocumentStore } from '../store/document-store.ts';
 import type { SqliteDatabase } from '../database-file.ts';
-import { indexKey } from '../store/field-index.ts';
 import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import type { KeywordCount } from '../../src/backend/keywords/types.ts';
-import type { Value } from '../../src/backend/database/types.ts';
+import { countListing, itemTypeOf, keywordField, keywordsOf, listings, placeIn, type Keyword, type KeywordEntry } from './keyword-keys.ts';
+import { listingOn, runInSlices, scanAtOnce, scanKeywords } from './keyword-scan.ts';
 
 /*
  * The search page's keyword suggestions without reading the listings: for each keyword of the `houses` documents,
  * how many listings hold it (in all and per item type) and the first listing in id order that holds it, which
  * gives the suggestions the order a read of the whole collection would (first place kept). Built from the field
- * index on first use, then kept by every commit.
+ * index, at start-up in the background or on first use, then kept by every commit.
  */
 
-const listings = 'houses';
-const keywordField = 'keyword';
-
-interface KeywordEntry {
-  /** Its element's key in the field index, without the list mark. */
-  readonly key: string;
-  count: number;
-  readonly byType: Map<string, number>;
-  /** The first listing in id order holding it, and its place in that listing's list. */
-  firstId: string;
-  position: number;
-}
-
-/** A keyword's text from its index key: the text form of the stored element. */
-function keywordOfKey(key: string): string | null {
-  switch (key[0]) {
-    case 's':
-      return key.slice(1);
-    case 'n':
-      return key.slice(1);
-    case 'b':
-      return key === 'b1' ? 'true' : 'false';
-    case 'z':
-      return '';
-    default:
-      return null;
-  }
-}
-
-interface Keyword {
-  readonly keyword: string;
-  readonly key: string;
-}
-
-/** The distinct keywords of a document, in list order. */
-function keywordsOf(data: Readonly<Record<string, Value>> | undefined): Keyword[] {
-  const list = data?.[keywordField];
-  if (!Array.isArray(list)) return [];
-  const found = new Map<string, Keyword>();
-  for (const element of list) {
-    const key = indexKey(element);
-    const keyword = key === null ? null : keywordOfKey(key);
-    if (key !== null && keyword !== null && !found.has(keyword)) found.set(keyword, { keyword, key });
-  }
-  return [...found.values()];
-}
-
-const placeIn = (keywords: readonly Keyword[], keyword: string): number => keywords.findIndex((entry) => entry.keyword === keyword);
-
-const itemTypeOf = (data: Readonly<Record<string, Value>> | undefined): string => (typeof data?.itemType === 'string' ? data.itemType : '');
+/** How long the background build holds the event loop at a time. */
+const sliceMs = 2;
 
 export class KeywordSuggestions {
   private entries: Map<string, KeywordEntry> | null = null;
   private answer: KeywordCount[] | null = null;
   private firstHolder: Statement | null = null;
+  /** While a background build runs: the listings written since it began, to be counted again at its end. */
+  private changedDuringBuild: Set<string> | null = null;
+  private building: Promise<void> | null = null;
+  private stopped = false;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -81,55 +38,120 @@ export class KeywordSuggestions {
     return this.entries !== null;
   }
 
-  /** Every keyword with its counts, in the order of first appearance. */
+  /**
+   * Resolves once the list is built: waits for a background build under way, else builds it at once (after every
+   * commit so far has been announced: the index already holds those not yet announced, which would count twice).
+   */
+  async ready(): Promise<void> {
+    if (this.entries) return;
+    if (this.building) {
+      await this.building;
+      if (this.entries) return;
+    }
+    await this.store.announced();
+    if (!this.entries) this.entries = scanAtOnce(this.db);
+  }
+
+  /** Every keyword with its counts, in the order of first appearance; builds the list at once if it is not yet. */
   list(): readonly KeywordCount[] {
     if (this.answer) return this.answer;
-    const entries = this.built();
-    this.answer = [...entries]
+    this.entries ??= scanAtOnce(this.db);
+    this.answer = [...this.entries]
       .toSorted(([, a], [, b]) => compareStrings(a.firstId, b.firstId) || a.position - b.position)
       .map(([keyword, entry]) => ({ keyword, count: entry.count, itemTypes: Object.fromEntries(entry.byType) }));
     return this.answer;
   }
 
-  private built(): Map<string, KeywordEntry> {
-    if (this.entries) return this.entries;
-    const entries = new Map<string, KeywordEntry>();
-    const types = new Map<string, string>();
-    const typeRows = this.db.prepare('SELECT id, value FROM document_fields WHERE collection = ? AND field = ?').raw().iterate(listings, 'itemType') as IterableIterator<[string, string]>;
-    for (const [id, value] of typeRows) if (value.startsWith('s')) types.set(id, value.slice(1));
-    const keywordRows = this.db
-      .prepare("SELECT id, value FROM document_fields WHERE collection = ? AND field = ? AND value >= '[' AND value < '\\'")
-      .raw()
-      .iterate(listings, keywordField) as IterableIterator<[string, string]>;
-    // List elements only: their keys carry the list mark "[".
-    for (const [id, value] of keywordRows) {
-      const keyword = keywordOfKey(value.slice(1));
-      if (keyword === null) continue;
-      const itemType = types.get(id) ?? '';
-      const entry = entries.get(keyword);
-      if (entry) {
-        entry.count++;
-        entry.byType.set(itemType, (entry.byType.get(itemType) ?? 0) + 1);
-        if (compareStrings(id, entry.firstId) < 0) entry.firstId = id;
-      } else {
-        entries.set(keyword, { key: value.slice(1), count: 1, byType: new Map([[itemType, 1]]), firstId: id, position: 0 });
-      }
-    }
-    const firstOnes = new Set([...entries.values()].map((entry) => entry.firstId));
-    // Places within the first listings, which only their lists say.
-    for (const id of firstOnes) {
-      const keywords = keywordsOf(this.store.get(`${listings}/${id}`)?.data);
-      keywords.forEach(({ keyword }, position) => {
-        const entry = entries.get(keyword);
-        if (entry && entry.firstId === id) entry.position = position;
+  /**
+   * Builds the list a slice at a time, reading the file on a connection of its own whose one view does not move
+   * while commits go on; the listings committed meanwhile are counted again at the end. Without a file (a database
+   * in memory) the list is built on first use.
+   */
+  buildInBackground(): Promise<void> {
+    if (this.entries || this.building || this.db.memory) return this.building ?? Promise.resolve();
+    this.changedDuringBuild = new Set();
+    this.building = this.buildOnOwnConnection()
+      .catch((error: unknown) => {
+        if (!this.stopped) console.error(`The keyword suggestions could not be built in the background: ${error instanceof Error ? error.message : String(error)}`);
+      })
+      .finally(() => {
+        this.changedDuringBuild = null;
+        this.building = null;
       });
+    return this.building;
+  }
+
+  /** Ends a background build (the server is closing). */
+  stop(): void {
+    this.stopped = true;
+  }
+
+  private async buildOnOwnConnection(): Promise<void> {
+    const reader = new Database(this.db.name, { readonly: true, fileMustExist: true });
+    try {
+      reader.pragma('busy_timeout = 5000');
+      // One read transaction: every slice sees the file as it was when the first one read it.
+      reader.exec('BEGIN');
+      const built = await runInSlices(scanKeywords(reader), sliceMs, () => this.stopped);
+      const changed = this.changedDuringBuild as Set<string>;
+      const countedOut = new Set<string>();
+      const touched = new Set<string>();
+      // Every commit the view holds must have been announced (so its listing is in `changed`) before the end.
+      for (;;) {
+        await this.store.announced();
+        if (this.stopped) throw new Error('stopped');
+        const fresh = [...changed].filter((id) => !countedOut.has(id));
+        if (fresh.length === 0) break;
+        // Out with what the view counted for them...
+        for (const id of fresh) {
+          countedOut.add(id);
+          const seen = listingOn(reader, id);
+          const keywords = keywordsOf(seen);
+          countListing(built, keywords, itemTypeOf(seen), -1);
+          for (const { keyword } of keywords) touched.add(keyword);
+        }
+      }
+      // ...and in with what they hold now, in the same turn as the check above, so no commit comes between.
+      for (const id of countedOut) {
+        const now = this.store.get(`${listings}/${id}`)?.data;
+        const keywords = keywordsOf(now);
+        countListing(built, keywords, itemTypeOf(now), 1);
+        for (const { keyword } of keywords) touched.add(keyword);
+      }
+      // Built at once meanwhile (someone could not wait): that one is kept by the commits since, this one is not.
+      if (this.entries) return;
+      for (const keyword of touched) this.settleFirst(built, keyword);
+      this.entries = built;
+      this.answer = null;
+    } finally {
+      if (reader.inTransaction) reader.exec('COMMIT');
+      reader.close();
     }
-    this.entries = entries;
-    return entries;
+  }
+
+  /** After counts changed: drops a keyword no listing holds, else finds its first listing and place anew. */
+  private settleFirst(entries: Map<string, KeywordEntry>, keyword: string): void {
+    const entry = entries.get(keyword);
+    if (!entry) return;
+    const first = entry.count > 0 ? this.firstHolderOf(entry.key) : null;
+    if (first === null) {
+      entries.delete(keyword);
+      return;
+    }
+    entry.firstId = first;
+    entry.position = Math.max(0, placeIn(keywordsOf(this.store.get(`${listings}/${first}`)?.data), keyword));
+  }
+
+  private firstHolderOf(key: string): string | null {
+    this.firstHolder ??= this.db.prepare('SELECT MIN(id) AS id FROM document_fields WHERE collection = ? AND field = ? AND value = ?');
+    return (this.firstHolder.get(listings, keywordField, `[${key}`) as { id: string | null }).id;
   }
 
   private apply(changes: readonly DocumentChange[]): void {
-    if (!this.entries) return;
+    if (!this.entries) {
+      for (const change of changes) if (change.collectionPath === listings) this.changedDuringBuild?.add(change.id);
+      return;
+    }
     for (const change of changes) {
       if (change.collectionPath !== listings) continue;
       const before = keywordsOf(change.before?.data);
@@ -172,13 +194,6 @@ export class KeywordSuggestions {
     }
     // The listing stays first when it keeps the keyword (add sets its new place); otherwise the index says who is.
     if (entry.firstId !== id || kept) return;
-    this.firstHolder ??= this.db.prepare('SELECT MIN(id) AS id FROM document_fields WHERE collection = ? AND field = ? AND value = ?');
-    const next = this.firstHolder.get(listings, keywordField, `[${entry.key}`) as { id: string | null };
-    if (next.id === null) {
-      entries.delete(keyword);
-      return;
-    }
-    entry.firstId = next.id;
-    entry.position = Math.max(0, placeIn(keywordsOf(this.store.get(`${listings}/${next.id}`)?.data), keyword));
+    this.settleFirst(entries, keyword);
   }
 }

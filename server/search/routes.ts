@@ -6,14 +6,18 @@ import { KeywordSuggestions } from './keyword-suggestions.ts';
 /**
  *   GET /api/search/keywords   → {keywords: [{keyword, count, itemTypes: {<itemType>: count}}]}
  * Listings are public, so are their keywords; the answer's text is kept until the next listing write, since
- * every search page that opens asks for it.
+ * every search page that opens asks for it. The list is built in the background once the server listens; a
+ * request before it is done waits for it.
  */
 export function registerSearchRoutes(app: FastifyInstance, context: ServerContext, store: DocumentStore): KeywordSuggestions {
   const suggestions = new KeywordSuggestions(context.db, store);
   let kept: { list: unknown; text: string } | null = null;
+  app.addHook('onListen', async () => {
+    void suggestions.buildInBackground();
+  });
+  app.addHook('onClose', async () => suggestions.stop());
   app.get('/api/search/keywords', async (_request, reply) => {
-    // Built from the field index, which already holds commits not yet announced: those would be counted twice.
-    if (!suggestions.isBuilt) await store.announced();
+    if (!suggestions.isBuilt) await suggestions.ready();
     const list = suggestions.list();
     if (kept?.list !== list) kept = { list, text: JSON.stringify({ keywords: list }) };
     return reply.type('application/json; charset=utf-8').header('cache-control', 'no-cache').send(kept.text);

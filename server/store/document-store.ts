@@ -197,6 +197,15 @@ export class DocumentStore {
   }
 
   private buildList(collectionPath: string, field: string, value: string): void {
+    // A list element (one keyword) brings every element key of its field: a word asked next costs no read then.
+    if (value.startsWith('[') && this.lists.elementsState(collectionPath, field) === 'none') {
+      // Grouped by key in SQL: one row per word, not per listing, is what makes reading them all quick.
+      const groups = this.statement("SELECT value, json_group_array(id) FROM document_fields WHERE collection = ? AND field = ? AND value >= '[' AND value < '\\' GROUP BY value").raw().iterate(collectionPath, field) as IterableIterator<[string, string]>;
+      const rows = (function* () {
+        for (const [key, ids] of groups) yield [key, JSON.parse(ids) as string[]] as const;
+      })();
+      if (this.lists.buildElements(collectionPath, field, rows)) return;
+    }
     const ids = this.statement('SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value = ?').pluck().all(collectionPath, field, value) as string[];
     this.lists.build(collectionPath, field, value, ids);
   }

@@ -1,0 +1,104 @@
+import { compareStrings } from '../../src/backend/database/engine/values.ts';
+import { parseStoredData } from '../../src/backend/database/wire.ts';
+import type { DocumentData } from '../../src/backend/database/types.ts';
+import type { SqliteDatabase } from '../database-file.ts';
+import { keywordField, keywordOfKey, keywordsOf, listings, type KeywordEntry } from './keyword-keys.ts';
+
+/*
+ * Every keyword's counts as one connection sees the field index, in small steps: the item types, then one keyword
+ * (all its listings) a step, then the places of the keywords in their first listings. Run at once, or a few steps
+ * at a time between requests on a connection of its own, which keeps one view of the file from start to end.
+ */
+
+/** Item type rows read per step. */
+const typeRowsPerStep = 2_000;
+/** First listings read per step. */
+const documentsPerStep = 100;
+
+/** A listing's data as the connection sees it; undefined when it has none there. */
+export function listingOn(db: SqliteDatabase, id: string): DocumentData | undefined {
+  const row = db.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?').pluck().get(listings, id) as string | undefined;
+  return row === undefined ? undefined : parseStoredData(row);
+}
+
+export function* scanKeywords(db: SqliteDatabase): Generator<void, Map<string, KeywordEntry>> {
+  const types = new Map<string, string>();
+  let read = 0;
+  const typeRows = db.prepare("SELECT id, value FROM document_fields WHERE collection = ? AND field = ? AND value >= 's' AND value < 't'").raw().iterate(listings, 'itemType') as IterableIterator<[string, string]>;
+  for (const [id, value] of typeRows) {
+    types.set(id, value.slice(1));
+    if (++read % typeRowsPerStep === 0) yield;
+  }
+  const entries = new Map<string, KeywordEntry>();
+  // One row per keyword, its listings in id order: list elements only, whose keys carry the list mark "[".
+  const groups = db
+    .prepare("SELECT value, json_group_array(id) FROM document_fields WHERE collection = ? AND field = ? AND value >= '[' AND value < '\\' GROUP BY value")
+    .raw()
+    .iterate(listings, keywordField) as IterableIterator<[string, string]>;
+  for (const [value, idsText] of groups) {
+    const keyword = keywordOfKey(value.slice(1));
+    const ids = JSON.parse(idsText) as string[];
+    if (keyword === null || ids.length === 0) continue;
+    // Keys cut to the same text (long keywords) are one keyword: their counts add up.
+    const entry = entries.get(keyword) ?? { key: value.slice(1), count: 0, byType: new Map<string, number>(), firstId: ids[0] as string, position: 0 };
+    entries.set(keyword, entry);
+    for (const id of ids) {
+      const itemType = types.get(id) ?? '';
+      entry.count++;
+      entry.byType.set(itemType, (entry.byType.get(itemType) ?? 0) + 1);
+      if (compareStrings(id, entry.firstId) < 0) entry.firstId = id;
+    }
+    yield;
+  }
+  types.clear();
+  // Places within the first listings, which only their lists say.
+  const firstOnes = [...new Set([...entries.values()].map((entry) => entry.firstId))];
+  for (let i = 0; i < firstOnes.length; i++) {
+    const id = firstOnes[i] as string;
+    keywordsOf(listingOn(db, id)).forEach(({ keyword }, position) => {
+      const entry = entries.get(keyword);
+      if (entry && entry.firstId === id) entry.position = position;
+    });
+    if ((i + 1) % documentsPerStep === 0) yield;
+  }
+  return entries;
+}
+
+/** Runs every step at once. */
+export function scanAtOnce(db: SqliteDatabase): Map<string, KeywordEntry> {
+  const steps = scanKeywords(db);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * Runs steps for about `sliceMs` at a time, then lets the event loop answer what waits, until done; `stopped` ends
+ * it early (rejecting).
+ */
+export function runInSlices<T>(steps: Generator<void, T>, sliceMs: number, stopped: () => boolean): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const slice = (): void => {
+      try {
+        if (stopped()) {
+          steps.return(undefined as T);
+          reject(new Error('stopped'));
+          return;
+        }
+        const until = performance.now() + sliceMs;
+        do {
+          const step = steps.next();
+          if (step.done) {
+            resolve(step.value);
+            return;
+          }
+        } while (performance.now() < until);
+        setImmediate(slice);
+      } catch (error) {
+        reject(error);
+      }
+    };
+    setImmediate(slice);
+  });
+}
