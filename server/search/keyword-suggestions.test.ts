@@ -77,3 +77,77 @@ describe('keyword suggestions kept by the server', () => {
     expect(suggestions.list()).toEqual([{ keyword: 'lusaka', count: 1, itemTypes: { home: 1 } }]);
   });
 });
+
+describe('keyword suggestions built in the background', () => {
+  const words = Array.from({ length: 40 }, (_, i) => `w${i}`);
+  const listingFrom = (next: () => number): DocumentData => ({
+    itemType: ['home', 'vehicle', 'hireTools'][Math.floor(next() * 3)] as string,
+    keyword: Array.from({ length: 1 + Math.floor(next() * 4) }, () => words[Math.floor(next() * words.length)] as string),
+  });
+  const idOf = (i: number): string => `h${String(i).padStart(3, '0')}`;
+  const someWrites = (next: () => number): Write[] => {
+    const paths = new Set(Array.from({ length: 3 }, () => `houses/${idOf(Math.floor(next() * 650))}`));
+    return [...paths].map((path): Write => (next() < 0.3 ? { kind: 'delete', path } : { kind: 'set', path, data: listingFrom(next), merge: false }));
+  };
+  const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  test('counts every commit once: those made during it, and one already in the file but announced after it began', async () => {
+    const next = generator(11);
+    store.setAll(Array.from({ length: 600 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));
+    // A client's commit is in the file at once, but announced only after its sync to disk.
+    const announcedLate = store.commitSoon(someWrites(next));
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    // One step a slice, so the build runs over many turns of the event loop.
+    const suggestions = new KeywordSuggestions(db, store, 0);
+    let done = false;
+    const building = suggestions.buildInBackground().then(() => {
+      done = true;
+    });
+    const clients: Promise<unknown>[] = [announcedLate];
+    let turns = 0;
+    while (!done) {
+      if (turns % 2 === 0) store.commit(someWrites(next));
+      else clients.push(store.commitSoon(someWrites(next)));
+      await turn();
+      turns++;
+    }
+    await building;
+    expect(suggestions.isBuilt).toBe(true);
+    expect(turns).toBeGreaterThan(20);
+    await Promise.all(clients);
+    await store.announced();
+    expect(suggestions.list()).toEqual(fromAllListings());
+    store.commit(someWrites(next));
+    expect(suggestions.list()).toEqual(fromAllListings());
+  });
+
+  test('a read before the build is done waits for it; one without a build under way builds at once', async () => {
+    const next = generator(5);
+    store.setAll(Array.from({ length: 300 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));
+    const suggestions = new KeywordSuggestions(db, store, 0);
+    const building = suggestions.buildInBackground();
+    const waited = suggestions.ready().then(() => suggestions.isBuilt);
+    store.commit(someWrites(next));
+    expect(suggestions.isBuilt).toBe(false);
+    expect(await waited).toBe(true);
+    await building;
+    expect(suggestions.list()).toEqual(fromAllListings());
+    const atOnce = new KeywordSuggestions(db, store);
+    await atOnce.ready();
+    expect(atOnce.list()).toEqual(fromAllListings());
+  });
+
+  test('a list wanted at once during the build is the one kept', async () => {
+    const next = generator(9);
+    store.setAll(Array.from({ length: 300 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));
+    const suggestions = new KeywordSuggestions(db, store, 0);
+    const building = suggestions.buildInBackground();
+    expect(suggestions.list()).toEqual(fromAllListings());
+    for (let i = 0; i < 10; i++) {
+      store.commit(someWrites(next));
+      await turn();
+    }
+    await building;
+    expect(suggestions.list()).toEqual(fromAllListings());
+  });
+});

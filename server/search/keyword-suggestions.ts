@@ -14,8 +14,8 @@ import { listingOn, runInSlices, scanAtOnce, scanKeywords } from './keyword-scan
  * index, at start-up in the background or on first use, then kept by every commit.
  */
 
-/** How long the background build holds the event loop at a time. */
-const sliceMs = 2;
+/** How long the background build holds the event loop at a time, unless told. */
+const defaultSliceMs = 2;
 
 export class KeywordSuggestions {
   private entries: Map<string, KeywordEntry> | null = null;
@@ -23,14 +23,25 @@ export class KeywordSuggestions {
   private firstHolder: Statement | null = null;
   /** While a background build runs: the listings written since it began, to be counted again at its end. */
   private changedDuringBuild: Set<string> | null = null;
+  /** Commits in the file not yet announced; those a build already read are not counted again when announced. */
+  private readonly unannounced = new Set<readonly DocumentChange[]>();
+  private readonly readByBuild = new WeakSet<readonly DocumentChange[]>();
   private building: Promise<void> | null = null;
   private stopped = false;
 
   constructor(
     private readonly db: SqliteDatabase,
     private readonly store: DocumentStore,
+    private readonly sliceMs = defaultSliceMs,
   ) {
-    store.onCommit((changes) => this.apply(changes));
+    store.onCommitted((changes) => {
+      this.unannounced.add(changes);
+      if (this.changedDuringBuild) for (const change of changes) if (change.collectionPath === listings) this.changedDuringBuild.add(change.id);
+    });
+    store.onCommit((changes) => {
+      this.unannounced.delete(changes);
+      if (!this.readByBuild.has(changes)) this.apply(changes);
+    });
   }
 
   /** True once the list has been built; until then nothing is kept. */
@@ -38,25 +49,28 @@ export class KeywordSuggestions {
     return this.entries !== null;
   }
 
-  /**
-   * Resolves once the list is built: waits for a background build under way, else builds it at once (after every
-   * commit so far has been announced: the index already holds those not yet announced, which would count twice).
-   */
+  /** Resolves once the list is built: waits for a background build under way, else builds it at once. */
   async ready(): Promise<void> {
-    if (this.entries) return;
-    if (this.building) {
-      await this.building;
-      if (this.entries) return;
-    }
-    await this.store.announced();
-    if (!this.entries) this.entries = scanAtOnce(this.db);
+    if (this.building) await this.building;
+    this.builtAtOnce();
+  }
+
+  private builtAtOnce(): Map<string, KeywordEntry> {
+    if (!this.entries) this.keep(scanAtOnce(this.db));
+    return this.entries as Map<string, KeywordEntry>;
+  }
+
+  /** From now on commits change the list; those in the file already are in it, so their announcements are not. */
+  private keep(entries: Map<string, KeywordEntry>): void {
+    for (const changes of this.unannounced) this.readByBuild.add(changes);
+    this.entries = entries;
+    this.answer = null;
   }
 
   /** Every keyword with its counts, in the order of first appearance; builds the list at once if it is not yet. */
   list(): readonly KeywordCount[] {
     if (this.answer) return this.answer;
-    this.entries ??= scanAtOnce(this.db);
-    this.answer = [...this.entries]
+    this.answer = [...this.builtAtOnce()]
       .toSorted(([, a], [, b]) => compareStrings(a.firstId, b.firstId) || a.position - b.position)
       .map(([keyword, entry]) => ({ keyword, count: entry.count, itemTypes: Object.fromEntries(entry.byType) }));
     return this.answer;
@@ -92,37 +106,21 @@ export class KeywordSuggestions {
       reader.pragma('busy_timeout = 5000');
       // One read transaction: every slice sees the file as it was when the first one read it.
       reader.exec('BEGIN');
-      const built = await runInSlices(scanKeywords(reader), sliceMs, () => this.stopped);
-      const changed = this.changedDuringBuild as Set<string>;
-      const countedOut = new Set<string>();
-      const touched = new Set<string>();
-      // Every commit the view holds must have been announced (so its listing is in `changed`) before the end.
-      for (;;) {
-        await this.store.announced();
-        if (this.stopped) throw new Error('stopped');
-        const fresh = [...changed].filter((id) => !countedOut.has(id));
-        if (fresh.length === 0) break;
-        // Out with what the view counted for them...
-        for (const id of fresh) {
-          countedOut.add(id);
-          const seen = listingOn(reader, id);
-          const keywords = keywordsOf(seen);
-          countListing(built, keywords, itemTypeOf(seen), -1);
-          for (const { keyword } of keywords) touched.add(keyword);
-        }
-      }
-      // ...and in with what they hold now, in the same turn as the check above, so no commit comes between.
-      for (const id of countedOut) {
-        const now = this.store.get(`${listings}/${id}`)?.data;
-        const keywords = keywordsOf(now);
-        countListing(built, keywords, itemTypeOf(now), 1);
-        for (const { keyword } of keywords) touched.add(keyword);
-      }
+      const built = await runInSlices(scanKeywords(reader), this.sliceMs, () => this.stopped);
       // Built at once meanwhile (someone could not wait): that one is kept by the commits since, this one is not.
-      if (this.entries) return;
+      if (this.entries || this.stopped) return;
+      // The listings written since the build began: out with what the view counted, in with what they hold now.
+      // Nothing waits between here and keeping the list, so no commit comes between.
+      const touched = new Set<string>();
+      for (const id of this.changedDuringBuild as Set<string>) {
+        const seen = listingOn(reader, id);
+        const now = this.store.get(`${listings}/${id}`)?.data;
+        countListing(built, keywordsOf(seen), itemTypeOf(seen), -1);
+        countListing(built, keywordsOf(now), itemTypeOf(now), 1);
+        for (const { keyword } of [...keywordsOf(seen), ...keywordsOf(now)]) touched.add(keyword);
+      }
       for (const keyword of touched) this.settleFirst(built, keyword);
-      this.entries = built;
-      this.answer = null;
+      this.keep(built);
     } finally {
       if (reader.inTransaction) reader.exec('COMMIT');
       reader.close();
@@ -148,10 +146,7 @@ export class KeywordSuggestions {
   }
 
   private apply(changes: readonly DocumentChange[]): void {
-    if (!this.entries) {
-      for (const change of changes) if (change.collectionPath === listings) this.changedDuringBuild?.add(change.id);
-      return;
-    }
+    if (!this.entries) return;
     for (const change of changes) {
       if (change.collectionPath !== listings) continue;
       const before = keywordsOf(change.before?.data);

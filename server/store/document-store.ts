@@ -135,6 +135,7 @@ function numberOrderOf(query: Query, ranges: readonly NumberRange[]): { field: s
 export class DocumentStore {
   private revision: number;
   private readonly listeners = new Set<CommitListener>();
+  private readonly committedListeners = new Set<CommitListener>();
   private readonly statements = new BoundedCache<BetterSqlite3.Statement<unknown[]>>(maxStatements, maxStatementBytes, statementBytes);
   private readonly estimates = new BoundedCache<{ rows: number; revision: number }>(maxEstimates, maxEstimateBytes, keyBytes);
   private queue: QueuedCommit[] = [];
@@ -260,10 +261,12 @@ export class DocumentStore {
     }
     if (this.db.inTransaction) {
       this.pending = [];
+      this.tellCommitted(changes);
       this.announce(changes);
       return changes;
     }
     this.applyPending();
+    this.tellCommitted(changes);
     // Server-side writers that answer someone wait for `durable()`; the rest are synced soon.
     if (changes.length > 0) this.walSync?.sync().catch((error: unknown) => console.error(`The write-ahead log could not be synced: ${String(error)}`));
     // Behind clients' commits still waiting for their sync, so listeners see the changes in commit order.
@@ -296,6 +299,7 @@ export class DocumentStore {
       return;
     }
     this.applyPending();
+    for (const outcome of outcomes) if (outcome.ok) this.tellCommitted(outcome.changes);
     const settle = (syncFailure: unknown) => {
       batch.forEach((item, i) => {
         const outcome = outcomes[i];
@@ -601,6 +605,26 @@ export class DocumentStore {
 
   isEmpty(collectionPath: string): boolean {
     return this.statement('SELECT 1 FROM documents WHERE collection = ? LIMIT 1').get(collectionPath) === undefined;
+  }
+
+  /**
+   * Called as soon as a commit that changed something is in the file, before it is announced to `onCommit` (a
+   * client's commit is announced after its sync), with the same array of changes; returns a function that stops it.
+   */
+  onCommitted(listener: CommitListener): () => void {
+    this.committedListeners.add(listener);
+    return () => this.committedListeners.delete(listener);
+  }
+
+  private tellCommitted(changes: readonly DocumentChange[]): void {
+    if (changes.length === 0) return;
+    for (const listener of this.committedListeners) {
+      try {
+        listener(changes);
+      } catch (error) {
+        console.error(`A commit listener failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
   }
 
   /** Called after every commit that changed something, with the changes; returns a function that stops it. */
