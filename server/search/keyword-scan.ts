@@ -5,15 +5,15 @@ import type { SqliteDatabase } from '../database-file.ts';
 import { keywordField, keywordOfKey, keywordsOf, listings, type KeywordEntry } from './keyword-keys.ts';
 
 /*
- * Every keyword's counts as one connection sees the field index, in small steps: the item types, then one keyword
- * (all its listings) a step, then the places of the keywords in their first listings. Run at once, or a few steps
+ * Every keyword's counts as one connection sees the field index, in small steps: the item types, then the keywords'
+ * rows, then the places of the keywords in their first listings. Run at once, or a few steps
  * at a time between requests on a connection of its own, which keeps one view of the file from start to end.
  */
 
-/** Item type rows read per step. */
-const typeRowsPerStep = 2_000;
+/** Index rows read per step: well under a millisecond. */
+const rowsPerStep = 400;
 /** First listings read per step. */
-const documentsPerStep = 100;
+const documentsPerStep = 20;
 
 /** A listing's data as the connection sees it; undefined when it has none there. */
 export function listingOn(db: SqliteDatabase, id: string): DocumentData | undefined {
@@ -21,36 +21,63 @@ export function listingOn(db: SqliteDatabase, id: string): DocumentData | undefi
   return row === undefined ? undefined : parseStoredData(row);
 }
 
+/**
+ * Listing id → item type, in many small maps rather than one: a map of 300,000 ids copies itself whole each time it
+ * grows, holding the event loop for tens of milliseconds.
+ */
+class TypesById {
+  private readonly shards = Array.from({ length: 256 }, () => new Map<string, string>());
+
+  private shardOf(id: string): Map<string, string> {
+    let hash = 0;
+    for (let i = 0; i < id.length && i < 24; i++) hash = (hash * 31 + id.charCodeAt(i)) | 0;
+    return this.shards[hash & 255] as Map<string, string>;
+  }
+
+  set(id: string, type: string): void {
+    this.shardOf(id).set(id, type);
+  }
+
+  get(id: string): string | undefined {
+    return this.shardOf(id).get(id);
+  }
+}
+
 export function* scanKeywords(db: SqliteDatabase): Generator<void, Map<string, KeywordEntry>> {
-  const types = new Map<string, string>();
+  const types = new TypesById();
   let read = 0;
   const typeRows = db.prepare("SELECT id, value FROM document_fields WHERE collection = ? AND field = ? AND value >= 's' AND value < 't'").raw().iterate(listings, 'itemType') as IterableIterator<[string, string]>;
   for (const [id, value] of typeRows) {
     types.set(id, value.slice(1));
-    if (++read % typeRowsPerStep === 0) yield;
+    if (++read % rowsPerStep === 0) yield;
   }
   const entries = new Map<string, KeywordEntry>();
-  // One row per keyword, its listings in id order: list elements only, whose keys carry the list mark "[".
-  const groups = db
-    .prepare("SELECT value, json_group_array(id) FROM document_fields WHERE collection = ? AND field = ? AND value >= '[' AND value < '\\' GROUP BY value")
+  // List elements only: their keys carry the list mark "[". In key order, so one keyword's rows come together.
+  const keywordRows = db
+    .prepare("SELECT value, id FROM document_fields WHERE collection = ? AND field = ? AND value >= '[' AND value < '\\'")
     .raw()
     .iterate(listings, keywordField) as IterableIterator<[string, string]>;
-  for (const [value, idsText] of groups) {
-    const keyword = keywordOfKey(value.slice(1));
-    const ids = JSON.parse(idsText) as string[];
-    if (keyword === null || ids.length === 0) continue;
-    // Keys cut to the same text (long keywords) are one keyword: their counts add up.
-    const entry = entries.get(keyword) ?? { key: value.slice(1), count: 0, byType: new Map<string, number>(), firstId: ids[0] as string, position: 0 };
-    entries.set(keyword, entry);
-    for (const id of ids) {
+  let key: string | null = null;
+  let entry: KeywordEntry | undefined;
+  for (const [value, id] of keywordRows) {
+    if (value !== key) {
+      key = value;
+      const keyword = keywordOfKey(value.slice(1));
+      // Keys cut to the same text (long keywords) are one keyword: their counts add up.
+      entry = keyword === null ? undefined : entries.get(keyword);
+      if (keyword !== null && !entry) {
+        entry = { key: value.slice(1), count: 0, byType: new Map<string, number>(), firstId: id, position: 0 };
+        entries.set(keyword, entry);
+      }
+    }
+    if (entry) {
       const itemType = types.get(id) ?? '';
       entry.count++;
       entry.byType.set(itemType, (entry.byType.get(itemType) ?? 0) + 1);
       if (compareStrings(id, entry.firstId) < 0) entry.firstId = id;
     }
-    yield;
+    if (++read % rowsPerStep === 0) yield;
   }
-  types.clear();
   // Places within the first listings, which only their lists say.
   const firstOnes = [...new Set([...entries.values()].map((entry) => entry.firstId))];
   for (let i = 0; i < firstOnes.length; i++) {
