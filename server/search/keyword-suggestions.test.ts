@@ -84,16 +84,16 @@ describe('keyword suggestions built in the background', () => {
     itemType: ['home', 'vehicle', 'hireTools'][Math.floor(next() * 3)] as string,
     keyword: Array.from({ length: 1 + Math.floor(next() * 4) }, () => words[Math.floor(next() * words.length)] as string),
   });
-  const idOf = (i: number): string => `h${String(i).padStart(3, '0')}`;
+  const idOf = (i: number): string => `h${String(i).padStart(4, '0')}`;
   const someWrites = (next: () => number): Write[] => {
-    const paths = new Set(Array.from({ length: 3 }, () => `houses/${idOf(Math.floor(next() * 650))}`));
+    const paths = new Set(Array.from({ length: 3 }, () => `houses/${idOf(Math.floor(next() * 3100))}`));
     return [...paths].map((path): Write => (next() < 0.3 ? { kind: 'delete', path } : { kind: 'set', path, data: listingFrom(next), merge: false }));
   };
   const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
   test('counts every commit once: those made during it, and one already in the file but announced after it began', async () => {
     const next = generator(11);
-    store.setAll(Array.from({ length: 600 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));
+    store.setAll(Array.from({ length: 3000 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));
     // A client's commit is in the file at once, but announced only after its sync to disk.
     const announcedLate = store.commitSoon(someWrites(next));
     await new Promise<void>((resolve) => setImmediate(resolve));
@@ -137,7 +137,7 @@ describe('keyword suggestions built in the background', () => {
     expect(atOnce.list()).toEqual(fromAllListings());
   });
 
-  test('a list wanted at once during the build is the one kept', async () => {
+  test('a list wanted at once during the build stays right after it', async () => {
     const next = generator(9);
     store.setAll(Array.from({ length: 300 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));
     const suggestions = new KeywordSuggestions(db, store, 0);

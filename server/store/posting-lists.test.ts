@@ -51,4 +51,23 @@ describe('PostingLists', () => {
     expect(small.has('houses', home.field, home.value)).toBe(false);
     expect(small.intersect('houses', [home, ndola], 100)).toBeNull();
   });
+
+  test('the words of a list field: kept all at once, an unknown word holds nothing, too many words are refused', () => {
+    const word = (text: string) => ({ field: 'keyword', value: `[s${text}` });
+    const lists = listsOf(['a', 'b', 'c', 'd'], ['a', 'b', 'd']);
+    expect(lists.buildElements('houses', 'keyword', [['[spump', ['d', 'a', 'c']], ['[stent', ['b']], ['sflat', ['c']]])).toBe(true);
+    expect(lists.elementsState('houses', 'keyword')).toBe('kept');
+    expect(lists.intersect('houses', [home, ndola, word('pump')], 100)).toEqual(['a', 'd']);
+    expect({ known: lists.has('houses', 'keyword', '[scrane'), size: lists.size('houses', 'keyword', '[scrane') }).toEqual({ known: true, size: 0 });
+    expect(lists.intersect('houses', [home, word('crane')], 100)).toEqual([]);
+    // A word never seen gets its list from the write that brings it; a word's last holder leaving empties it.
+    lists.apply([added('b', word('crane')), removed('b', false, word('tent')), removed('d', true, home, ndola, word('pump'))]);
+    expect([lists.intersect('houses', [home, word('crane')], 100), lists.size('houses', 'keyword', '[stent'), lists.intersect('houses', [ndola, word('pump')], 100)]).toEqual([['b'], 0, ['a']]);
+    expect(lists.havingAll('houses', [word('pump')], ['a', 'b', 'c'])).toEqual(['a', 'c']);
+    expect(lists.intersect('houses', [home, word('pump')], 1)).toBeNull();
+    // Room for the two bitsets and little more: a field's words may take half of it at most.
+    const small = listsOf(['a'], ['a'], 200);
+    expect(small.buildElements('houses', 'keyword', [['[spump', ['a']], ['[sa-rather-long-word-that-takes-room', ['a']]])).toBe(false);
+    expect([small.elementsState('houses', 'keyword'), small.has('houses', 'keyword', '[spump')]).toEqual(['refused', false]);
+  });
 });
