@@ -58,23 +58,23 @@ export function* scanKeywords(db: SqliteDatabase): Generator<void, Map<string, K
     .raw()
     .iterate(listings, keywordField) as IterableIterator<[string, string]>;
   let key: string | null = null;
-  let entry: KeywordEntry | undefined;
+  let current: KeywordEntry | undefined;
   for (const [value, id] of keywordRows) {
     if (value !== key) {
       key = value;
       const keyword = keywordOfKey(value.slice(1));
       // Keys cut to the same text (long keywords) are one keyword: their counts add up.
-      entry = keyword === null ? undefined : entries.get(keyword);
-      if (keyword !== null && !entry) {
-        entry = { key: value.slice(1), count: 0, byType: new Map<string, number>(), firstId: id, position: 0 };
-        entries.set(keyword, entry);
+      current = keyword === null ? undefined : entries.get(keyword);
+      if (keyword !== null && !current) {
+        current = { key: value.slice(1), count: 0, byType: new Map<string, number>(), firstId: id, position: 0 };
+        entries.set(keyword, current);
       }
     }
-    if (entry) {
+    if (current) {
       const itemType = types.get(id) ?? '';
-      entry.count++;
-      entry.byType.set(itemType, (entry.byType.get(itemType) ?? 0) + 1);
-      if (compareStrings(id, entry.firstId) < 0) entry.firstId = id;
+      current.count++;
+      current.byType.set(itemType, (current.byType.get(itemType) ?? 0) + 1);
+      if (compareStrings(id, current.firstId) < 0) current.firstId = id;
     }
     if (++read % rowsPerStep === 0) yield;
   }

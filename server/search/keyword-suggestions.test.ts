@@ -78,18 +78,19 @@ describe('keyword suggestions kept by the server', () => {
   });
 });
 
+const idOf = (i: number): string => `h${String(i).padStart(4, '0')}`;
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 describe('keyword suggestions built in the background', () => {
   const words = Array.from({ length: 40 }, (_, i) => `w${i}`);
   const listingFrom = (next: () => number): DocumentData => ({
     itemType: ['home', 'vehicle', 'hireTools'][Math.floor(next() * 3)] as string,
     keyword: Array.from({ length: 1 + Math.floor(next() * 4) }, () => words[Math.floor(next() * words.length)] as string),
   });
-  const idOf = (i: number): string => `h${String(i).padStart(4, '0')}`;
   const someWrites = (next: () => number): Write[] => {
     const paths = new Set(Array.from({ length: 3 }, () => `houses/${idOf(Math.floor(next() * 3100))}`));
     return [...paths].map((path): Write => (next() < 0.3 ? { kind: 'delete', path } : { kind: 'set', path, data: listingFrom(next), merge: false }));
   };
-  const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
   test('counts every commit once: those made during it, and one already in the file but announced after it began', async () => {
     const next = generator(11);
@@ -99,13 +100,13 @@ describe('keyword suggestions built in the background', () => {
     await new Promise<void>((resolve) => setImmediate(resolve));
     // One step a slice, so the build runs over many turns of the event loop.
     const suggestions = new KeywordSuggestions(db, store, 0);
-    let done = false;
+    const state = { done: false };
     const building = suggestions.buildInBackground().then(() => {
-      done = true;
+      state.done = true;
     });
     const clients: Promise<unknown>[] = [announcedLate];
     let turns = 0;
-    while (!done) {
+    while (!state.done) {
       if (turns % 2 === 0) store.commit(someWrites(next));
       else clients.push(store.commitSoon(someWrites(next)));
       await turn();

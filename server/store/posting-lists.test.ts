@@ -5,6 +5,7 @@ const home = { field: 'kind', value: 'shome' };
 const ndola = { field: 'city', value: 'sNdola' };
 const kitwe = { field: 'city', value: 'sKitwe' };
 
+const word = (text: string) => ({ field: 'keyword', value: `[s${text}` });
 const added = (id: string, ...keys: { field: string; value: string }[]): IndexDiff => ({ collectionPath: 'houses', id, removed: [], added: keys, deleted: false });
 const removed = (id: string, deleted: boolean, ...keys: { field: string; value: string }[]): IndexDiff => ({ collectionPath: 'houses', id, removed: keys, added: [], deleted });
 
@@ -53,7 +54,6 @@ describe('PostingLists', () => {
   });
 
   test('the words of a list field: kept all at once, an unknown word holds nothing, too many words are refused', () => {
-    const word = (text: string) => ({ field: 'keyword', value: `[s${text}` });
     const lists = listsOf(['a', 'b', 'c', 'd'], ['a', 'b', 'd']);
     expect(lists.buildElements('houses', 'keyword', [['[spump', ['d', 'a', 'c']], ['[stent', ['b']], ['sflat', ['c']]])).toBe(true);
     expect(lists.elementsState('houses', 'keyword')).toBe('kept');

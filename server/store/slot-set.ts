@@ -11,7 +11,7 @@ export interface SlotSet {
 
 /** From slots in any order, duplicates allowed. */
 export function slotSetOf(slots: readonly number[]): SlotSet {
-  const sorted = Uint32Array.from(slots).sort();
+  const sorted = Uint32Array.from(slots.toSorted((a, b) => a - b));
   let length = 0;
   for (let i = 0; i < sorted.length; i++) {
     if (i === 0 || sorted[i] !== sorted[i - 1]) sorted[length++] = sorted[i] as number;
