@@ -10,8 +10,8 @@ import { keywordField, keywordOfKey, keywordsOf, listings, type KeywordEntry } f
  * at a time between requests on a connection of its own, which keeps one view of the file from start to end.
  */
 
-/** Index rows read per step: well under a millisecond. */
-const rowsPerStep = 400;
+/** Index rows read per step: a millisecond or less. */
+const rowsPerStep = 200;
 /** First listings read per step. */
 const documentsPerStep = 20;
 
@@ -43,40 +43,70 @@ class TypesById {
   }
 }
 
+interface KeyGroup {
+  readonly value: string;
+  readonly ids: readonly string[];
+}
+
+/** The next rows of one field's keys in [from, to), after a key and id, grouped by key in SQL (one text of ids each). */
+const chunkSql = `SELECT value, group_concat(id, char(0)) AS ids, count(*) AS n, max(id) AS last FROM (
+  SELECT value, id FROM document_fields WHERE collection = ? AND field = ? AND (value, id) > (?, ?) AND value < ? ORDER BY value, id LIMIT ?
+) GROUP BY value ORDER BY value`;
+const chunkRowsSql = 'SELECT value, id FROM document_fields WHERE collection = ? AND field = ? AND (value, id) > (?, ?) AND value < ? ORDER BY value, id LIMIT ?';
+
+/**
+ * Every key of a field from `from` up to `to`, a chunk of rows a step, each chunk's ids grouped by key: SQLite joins
+ * them into one text per key, far quicker than a row each. An id holding the separator makes that chunk come row
+ * by row instead.
+ */
+function* keyGroups(db: SqliteDatabase, field: string, from: string, to: string): Generator<readonly KeyGroup[], void> {
+  const grouped = db.prepare(chunkSql);
+  let after: [string, string] = [from, ''];
+  for (;;) {
+    const rows = grouped.all(listings, field, ...after, to, rowsPerStep) as { value: string; ids: string; n: number; last: string }[];
+    const last = rows.at(-1);
+    if (!last) return;
+    let groups: KeyGroup[] = rows.map((row) => ({ value: row.value, ids: row.ids.split('\u0000') }));
+    if (groups.some((group, i) => group.ids.length !== rows[i]?.n)) {
+      const byKey = new Map<string, string[]>();
+      for (const [value, id] of db.prepare(chunkRowsSql).raw().all(listings, field, ...after, to, rowsPerStep) as [string, string][]) {
+        const ids = byKey.get(value) ?? [];
+        ids.push(id);
+        byKey.set(value, ids);
+      }
+      groups = [...byKey].map(([value, ids]) => ({ value, ids }));
+    }
+    yield groups;
+    after = [last.value, last.last];
+  }
+}
+
 export function* scanKeywords(db: SqliteDatabase): Generator<void, Map<string, KeywordEntry>> {
   const types = new TypesById();
-  let read = 0;
-  const typeRows = db.prepare("SELECT id, value FROM document_fields WHERE collection = ? AND field = ? AND value >= 's' AND value < 't'").raw().iterate(listings, 'itemType') as IterableIterator<[string, string]>;
-  for (const [id, value] of typeRows) {
-    types.set(id, value.slice(1));
-    if (++read % rowsPerStep === 0) yield;
+  for (const groups of keyGroups(db, 'itemType', 's', 't')) {
+    for (const { value, ids } of groups) for (const id of ids) types.set(id, value.slice(1));
+    yield;
   }
   const entries = new Map<string, KeywordEntry>();
-  // List elements only: their keys carry the list mark "[". In key order, so one keyword's rows come together.
-  const keywordRows = db
-    .prepare("SELECT value, id FROM document_fields WHERE collection = ? AND field = ? AND value >= '[' AND value < '\\'")
-    .raw()
-    .iterate(listings, keywordField) as IterableIterator<[string, string]>;
-  let key: string | null = null;
-  let current: KeywordEntry | undefined;
-  for (const [value, id] of keywordRows) {
-    if (value !== key) {
-      key = value;
+  // List elements only: their keys carry the list mark "[".
+  for (const groups of keyGroups(db, keywordField, '[', '\\')) {
+    for (const { value, ids } of groups) {
       const keyword = keywordOfKey(value.slice(1));
+      if (keyword === null) continue;
       // Keys cut to the same text (long keywords) are one keyword: their counts add up.
-      current = keyword === null ? undefined : entries.get(keyword);
-      if (keyword !== null && !current) {
-        current = { key: value.slice(1), count: 0, byType: new Map<string, number>(), firstId: id, position: 0 };
-        entries.set(keyword, current);
+      let entry = entries.get(keyword);
+      if (!entry) {
+        entry = { key: value.slice(1), count: 0, byType: new Map<string, number>(), firstId: ids[0] as string, position: 0 };
+        entries.set(keyword, entry);
       }
+      for (const id of ids) {
+        const itemType = types.get(id) ?? '';
+        entry.byType.set(itemType, (entry.byType.get(itemType) ?? 0) + 1);
+        if (compareStrings(id, entry.firstId) < 0) entry.firstId = id;
+      }
+      entry.count += ids.length;
     }
-    if (current) {
-      const itemType = types.get(id) ?? '';
-      current.count++;
-      current.byType.set(itemType, (current.byType.get(itemType) ?? 0) + 1);
-      if (compareStrings(id, current.firstId) < 0) current.firstId = id;
-    }
-    if (++read % rowsPerStep === 0) yield;
+    yield;
   }
   // Places within the first listings, which only their lists say.
   const firstOnes = [...new Set([...entries.values()].map((entry) => entry.firstId))];
@@ -100,20 +130,31 @@ export function scanAtOnce(db: SqliteDatabase): Map<string, KeywordEntry> {
   }
 }
 
-/**
- * Runs steps for about `sliceMs` at a time, then lets the event loop answer what waits, until done; `stopped` ends
- * it early (rejecting).
- */
-export function runInSlices<T>(steps: Generator<void, T>, sliceMs: number, stopped: () => boolean): Promise<T> {
+export interface SliceControl {
+  /** About how long a slice runs before it lets the event loop answer what waits. */
+  readonly sliceMs: number;
+  /** How long to wait before the next slice (0: run it now), so requests go first. */
+  readonly waitMs: () => number;
+  /** Ends the run early (rejecting). */
+  readonly stopped: () => boolean;
+}
+
+/** Runs steps a slice at a time until done, letting the event loop answer what waits between slices. */
+export function runInSlices<T>(steps: Generator<void, T>, control: SliceControl): Promise<T> {
   return new Promise((resolve, reject) => {
     const slice = (): void => {
       try {
-        if (stopped()) {
+        if (control.stopped()) {
           steps.return(undefined as T);
           reject(new Error('stopped'));
           return;
         }
-        const until = performance.now() + sliceMs;
+        const wait = control.waitMs();
+        if (wait > 0) {
+          setTimeout(slice, wait);
+          return;
+        }
+        const until = performance.now() + control.sliceMs;
         do {
           const step = steps.next();
           if (step.done) {

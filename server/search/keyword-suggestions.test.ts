@@ -138,6 +138,26 @@ describe('keyword suggestions built in the background', () => {
     expect(atOnce.list()).toEqual(fromAllListings());
   });
 
+  test('requests go first: the build waits while they come, and runs on once one asks for the list', async () => {
+    const next = generator(3);
+    store.setAll(Array.from({ length: 300 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));
+    const suggestions = new KeywordSuggestions(db, store, 0);
+    suggestions.noteRequest();
+    const state = { done: false };
+    const building = suggestions.buildInBackground().then(() => {
+      state.done = true;
+    });
+    for (let i = 0; i < 30; i++) {
+      suggestions.noteRequest();
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    expect(state.done).toBe(false);
+    suggestions.noteRequest();
+    await suggestions.ready();
+    await building;
+    expect(suggestions.list()).toEqual(fromAllListings());
+  });
+
   test('a list wanted at once during the build stays right after it', async () => {
     const next = generator(9);
     store.setAll(Array.from({ length: 300 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));

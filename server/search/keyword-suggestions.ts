@@ -15,7 +15,9 @@ import { listingOn, runInSlices, scanAtOnce, scanKeywords } from './keyword-scan
  */
 
 /** How long the background build holds the event loop at a time, unless told. */
-const defaultSliceMs = 2;
+const defaultSliceMs = 1;
+/** The background build runs once no request has come for this long, or at once when a request waits for it. */
+const quietMs = 10;
 
 export class KeywordSuggestions {
   private entries: Map<string, KeywordEntry> | null = null;
@@ -28,6 +30,9 @@ export class KeywordSuggestions {
   private readonly readByBuild = new WeakSet<readonly DocumentChange[]>();
   private building: Promise<void> | null = null;
   private stopped = false;
+  private lastRequest = Number.NEGATIVE_INFINITY;
+  /** A request waits for the build: it runs without waiting for quiet. */
+  private wanted = false;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -51,6 +56,7 @@ export class KeywordSuggestions {
 
   /** Resolves once the list is built: waits for a background build under way, else builds it at once. */
   async ready(): Promise<void> {
+    this.wanted = true;
     if (this.building) await this.building;
     this.builtAtOnce();
   }
@@ -77,9 +83,10 @@ export class KeywordSuggestions {
   }
 
   /**
-   * Builds the list a slice at a time, reading the file on a connection of its own whose one view does not move
-   * while commits go on; the listings committed meanwhile are counted again at the end. Without a file (a database
-   * in memory) the list is built on first use.
+   * Builds the list a slice at a time when the server is quiet (or at once, in slices, when a request waits for it),
+   * reading the file on a connection of its own whose one view does not move while commits go on; the listings
+   * committed meanwhile are counted again at the end. Without a file (a database in memory) the list is built on
+   * first use.
    */
   buildInBackground(): Promise<void> {
     if (this.entries || this.building || this.db.memory) return this.building ?? Promise.resolve();
@@ -95,6 +102,11 @@ export class KeywordSuggestions {
     return this.building;
   }
 
+  /** Marks a request come, so the background build lets requests go first. */
+  noteRequest(): void {
+    this.lastRequest = performance.now();
+  }
+
   /** Ends a background build (the server is closing). */
   stop(): void {
     this.stopped = true;
@@ -106,7 +118,11 @@ export class KeywordSuggestions {
       reader.pragma('busy_timeout = 5000');
       // One read transaction: every slice sees the file as it was when the first one read it.
       reader.exec('BEGIN');
-      const built = await runInSlices(scanKeywords(reader), this.sliceMs, () => this.stopped);
+      const built = await runInSlices(scanKeywords(reader), {
+        sliceMs: this.sliceMs,
+        waitMs: () => (this.wanted ? 0 : Math.max(0, this.lastRequest + quietMs - performance.now())),
+        stopped: () => this.stopped,
+      });
       // Built at once meanwhile (someone could not wait): that one is kept by the commits since, this one is not.
       if (this.entries || this.stopped) return;
       // The listings written since the build began: out with what the view counted, in with what they hold now.

@@ -6,8 +6,8 @@ import { KeywordSuggestions } from './keyword-suggestions.ts';
 /**
  *   GET /api/search/keywords   → {keywords: [{keyword, count, itemTypes: {<itemType>: count}}]}
  * Listings are public, so are their keywords; the answer's text is kept until the next listing write, since
- * every search page that opens asks for it. The list is built in the background once the server listens; a
- * request before it is done waits for it.
+ * every search page that opens asks for it. The list is built in the background once the server listens, in the
+ * quiet between requests; a request for it before it is done waits for it, and the build then runs without pause.
  */
 export function registerSearchRoutes(app: FastifyInstance, context: ServerContext, store: DocumentStore): KeywordSuggestions {
   const suggestions = new KeywordSuggestions(context.db, store);
@@ -16,6 +16,11 @@ export function registerSearchRoutes(app: FastifyInstance, context: ServerContex
     void suggestions.buildInBackground();
   });
   app.addHook('onClose', async () => suggestions.stop());
+  // Requests go before the background build: it runs in the quiet between them.
+  app.addHook('onRequest', (_request, _reply, done) => {
+    suggestions.noteRequest();
+    done();
+  });
   app.get('/api/search/keywords', async (_request, reply) => {
     if (!suggestions.isBuilt) await suggestions.ready();
     const list = suggestions.list();
