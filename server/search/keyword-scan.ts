@@ -2,6 +2,7 @@ import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import { parseStoredData } from '../../src/backend/database/wire.ts';
 import type { DocumentData } from '../../src/backend/database/types.ts';
 import type { SqliteDatabase } from '../database-file.ts';
+import { keyGroups } from '../store/key-groups.ts';
 import { keywordField, keywordOfKey, keywordsOf, listings, type KeywordEntry } from './keyword-keys.ts';
 
 /*
@@ -43,53 +44,15 @@ class TypesById {
   }
 }
 
-interface KeyGroup {
-  readonly value: string;
-  readonly ids: readonly string[];
-}
-
-/** The next rows of one field's keys in [from, to), after a key and id, grouped by key in SQL (one text of ids each). */
-const chunkSql = `SELECT value, group_concat(id, char(0)) AS ids, count(*) AS n, max(id) AS last FROM (
-  SELECT value, id FROM document_fields WHERE collection = ? AND field = ? AND (value, id) > (?, ?) AND value < ? ORDER BY value, id LIMIT ?
-) GROUP BY value ORDER BY value`;
-const chunkRowsSql = 'SELECT value, id FROM document_fields WHERE collection = ? AND field = ? AND (value, id) > (?, ?) AND value < ? ORDER BY value, id LIMIT ?';
-
-/**
- * Every key of a field from `from` up to `to`, a chunk of rows a step, each chunk's ids grouped by key: SQLite joins
- * them into one text per key, far quicker than a row each. An id holding the separator makes that chunk come row
- * by row instead.
- */
-function* keyGroups(db: SqliteDatabase, field: string, from: string, to: string): Generator<readonly KeyGroup[], void> {
-  const grouped = db.prepare(chunkSql);
-  let after: [string, string] = [from, ''];
-  for (;;) {
-    const rows = grouped.all(listings, field, ...after, to, rowsPerStep) as { value: string; ids: string; n: number; last: string }[];
-    const last = rows.at(-1);
-    if (!last) return;
-    let groups: KeyGroup[] = rows.map((row) => ({ value: row.value, ids: row.ids.split('\u0000') }));
-    if (groups.some((group, i) => group.ids.length !== rows[i]?.n)) {
-      const byKey = new Map<string, string[]>();
-      for (const [value, id] of db.prepare(chunkRowsSql).raw().all(listings, field, ...after, to, rowsPerStep) as [string, string][]) {
-        const ids = byKey.get(value) ?? [];
-        ids.push(id);
-        byKey.set(value, ids);
-      }
-      groups = [...byKey].map(([value, ids]) => ({ value, ids }));
-    }
-    yield groups;
-    after = [last.value, last.last];
-  }
-}
-
 export function* scanKeywords(db: SqliteDatabase): Generator<void, Map<string, KeywordEntry>> {
   const types = new TypesById();
-  for (const groups of keyGroups(db, 'itemType', 's', 't')) {
+  for (const groups of keyGroups(db, listings, 'itemType', 's', 't', rowsPerStep)) {
     for (const { value, ids } of groups) for (const id of ids) types.set(id, value.slice(1));
     yield;
   }
   const entries = new Map<string, KeywordEntry>();
   // List elements only: their keys carry the list mark "[".
-  for (const groups of keyGroups(db, keywordField, '[', '\\')) {
+  for (const groups of keyGroups(db, listings, keywordField, '[', '\\', rowsPerStep)) {
     for (const { value, ids } of groups) {
       const keyword = keywordOfKey(value.slice(1));
       if (keyword === null) continue;

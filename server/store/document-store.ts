@@ -15,6 +15,7 @@ import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-p
 import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
+import { keyGroups } from './key-groups.ts';
 import { PostingLists, type IndexDiff } from './posting-lists.ts';
 import { walSyncOf, type WalSync } from './wal-sync.ts';
 
@@ -79,6 +80,8 @@ export interface ListTuning {
 
 const defaultTuning: ListTuning = { minListRows: 1_000, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 2_000 };
 
+/** Index rows read at a time when every element key of a list field is read. */
+const elementRowsPerRead = 50_000;
 /** A lookup without a list is read from the index and checked against the lists of the others up to this size. */
 const maxDriverRows = 8_000;
 /** Ids from the lists checked one by one against the index for a lookup without a list, at most. */
@@ -200,12 +203,11 @@ export class DocumentStore {
   private buildList(collectionPath: string, field: string, value: string): void {
     // A list element (one keyword) brings every element key of its field: a word asked next costs no read then.
     if (value.startsWith('[') && this.lists.elementsState(collectionPath, field) === 'none') {
-      // Grouped by key in SQL: one row per word, not per listing, is what makes reading them all quick.
-      const groups = this.statement("SELECT value, json_group_array(id) FROM document_fields WHERE collection = ? AND field = ? AND value >= '[' AND value < '\\' GROUP BY value").raw().iterate(collectionPath, field) as IterableIterator<[string, string]>;
-      const rows = (function* () {
-        for (const [key, ids] of groups) yield [key, JSON.parse(ids) as string[]] as const;
-      })();
-      if (this.lists.buildElements(collectionPath, field, rows)) return;
+      // Grouped by key in SQL: a row per word, not per listing, is what makes reading them all quick.
+      const groups = (function* (chunks) {
+        for (const chunk of chunks) yield* chunk;
+      })(keyGroups(this.db, collectionPath, field, '[', '\\', elementRowsPerRead));
+      if (this.lists.buildElements(collectionPath, field, groups)) return;
     }
     const ids = this.statement('SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value = ?').pluck().all(collectionPath, field, value) as string[];
     this.lists.build(collectionPath, field, value, ids);

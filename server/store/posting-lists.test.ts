@@ -55,7 +55,7 @@ describe('PostingLists', () => {
 
   test('the words of a list field: kept all at once, an unknown word holds nothing, too many words are refused', () => {
     const lists = listsOf(['a', 'b', 'c', 'd'], ['a', 'b', 'd']);
-    expect(lists.buildElements('houses', 'keyword', [['[spump', ['d', 'a', 'c']], ['[stent', ['b']], ['sflat', ['c']]])).toBe(true);
+    expect(lists.buildElements('houses', 'keyword', [{ value: '[spump', ids: ['d', 'a'] }, { value: '[spump', ids: ['c'] }, { value: '[stent', ids: ['b'] }, { value: 'sflat', ids: ['c'] }])).toBe(true);
     expect(lists.elementsState('houses', 'keyword')).toBe('kept');
     expect(lists.intersect('houses', [home, ndola, word('pump')], 100)).toEqual(['a', 'd']);
     expect({ known: lists.has('houses', 'keyword', '[scrane'), size: lists.size('houses', 'keyword', '[scrane') }).toEqual({ known: true, size: 0 });
@@ -67,7 +67,7 @@ describe('PostingLists', () => {
     expect(lists.intersect('houses', [home, word('pump')], 1)).toBeNull();
     // Room for the two bitsets and little more: a field's words may take half of it at most.
     const small = listsOf(['a'], ['a'], 200);
-    expect(small.buildElements('houses', 'keyword', [['[spump', ['a']], ['[sa-rather-long-word-that-takes-room', ['a']]])).toBe(false);
+    expect(small.buildElements('houses', 'keyword', [{ value: '[spump', ids: ['a'] }, { value: '[sa-rather-long-word-that-takes-room', ids: ['a'] }])).toBe(false);
     expect([small.elementsState('houses', 'keyword'), small.has('houses', 'keyword', '[spump')]).toEqual(['refused', false]);
   });
 });

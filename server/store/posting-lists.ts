@@ -126,14 +126,18 @@ export class PostingLists {
    * A field whose keys would take more than half the budget is refused, and remembered as such, so it is not read
    * again for nothing.
    */
-  buildElements(collectionPath: string, field: string, groups: Iterable<readonly [string, readonly string[]]>): boolean {
+  buildElements(collectionPath: string, field: string, groups: Iterable<{ readonly value: string; readonly ids: readonly string[] }>): boolean {
     const lists = this.collectionOf(collectionPath);
     this.dropElements(collectionPath, field);
     const keys = new Map<string, SlotSet>();
     let bytes = 0;
-    for (const [value, ids] of groups) {
+    for (const { value, ids } of groups) {
       if (!value.startsWith(elementMark)) continue;
-      const set = slotSetOf(ids.map((id) => this.slotOf(lists, id)));
+      const slots = ids.map((id) => this.slotOf(lists, id));
+      // A key may come in two parts (read a chunk at a time).
+      const earlier = keys.get(value);
+      if (earlier) bytes -= earlier.slots.byteLength + elementKeyBytes(value);
+      const set = slotSetOf(earlier ? [...earlier.slots.subarray(0, earlier.length), ...slots] : slots);
       keys.set(value, set);
       bytes += set.slots.byteLength + elementKeyBytes(value);
       if (bytes > this.maxBytes / 2) break;
