@@ -89,7 +89,8 @@ export class KeywordSuggestions {
    * first use.
    */
   buildInBackground(): Promise<void> {
-    if (this.entries || this.building || this.db.memory) return this.building ?? Promise.resolve();
+    // A database in memory or in a temporary file has no name another connection could open.
+    if (this.entries || this.building || this.db.memory || this.db.name === '') return this.building ?? Promise.resolve();
     this.changedDuringBuild = new Set();
     this.building = this.buildOnOwnConnection()
       .catch((error: unknown) => {
