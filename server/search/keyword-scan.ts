@@ -2,7 +2,7 @@ import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import { parseStoredData } from '../../src/backend/database/wire.ts';
 import type { DocumentData } from '../../src/backend/database/types.ts';
 import type { SqliteDatabase } from '../database-file.ts';
-import { keyGroups } from '../store/key-groups.ts';
+import { keyGroups, type KeyGroup } from '../store/key-groups.ts';
 import { keywordField, keywordOfKey, keywordsOf, listings, type KeywordEntry } from './keyword-keys.ts';
 
 /*
@@ -44,7 +44,8 @@ class TypesById {
   }
 }
 
-export function* scanKeywords(db: SqliteDatabase): Generator<void, Map<string, KeywordEntry>> {
+/** `onKeywords` is given the keyword rows as they are read, ids grouped by key. */
+export function* scanKeywords(db: SqliteDatabase, onKeywords?: (groups: readonly KeyGroup[]) => void): Generator<void, Map<string, KeywordEntry>> {
   const types = new TypesById();
   for (const groups of keyGroups(db, listings, 'itemType', 's', 't', rowsPerStep)) {
     for (const { value, ids } of groups) for (const id of ids) types.set(id, value.slice(1));
@@ -53,6 +54,7 @@ export function* scanKeywords(db: SqliteDatabase): Generator<void, Map<string, K
   const entries = new Map<string, KeywordEntry>();
   // List elements only: their keys carry the list mark "[".
   for (const groups of keyGroups(db, listings, keywordField, '[', '\\', rowsPerStep)) {
+    onKeywords?.(groups);
     for (const { value, ids } of groups) {
       const keyword = keywordOfKey(value.slice(1));
       if (keyword === null) continue;

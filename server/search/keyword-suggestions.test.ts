@@ -1,10 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { countKeywords } from '../../src/backend/keywords/count-keywords.ts';
 import { collection } from '../../src/backend/database/paths.ts';
-import { query } from '../../src/backend/database/query.ts';
+import { query, where } from '../../src/backend/database/query.ts';
+import { runQuery } from '../../src/backend/database/engine/matching.ts';
+import { PostingLists } from '../store/posting-lists.ts';
 import type { DocumentData, Write } from '../../src/backend/database/types.ts';
 import { openDatabaseFile, type SqliteDatabase } from '../database-file.ts';
 import { DocumentStore } from '../store/document-store.ts';
@@ -120,6 +122,17 @@ describe('keyword suggestions built in the background', () => {
     expect(suggestions.list()).toEqual(fromAllListings());
     store.commit(someWrites(next));
     expect(suggestions.list()).toEqual(fromAllListings());
+    // The store got every word's listings from the same scan, brought up to date with those writes too.
+    const readAgain = vi.spyOn(PostingLists.prototype, 'buildElements');
+    const all = store.query(query(collection('houses')));
+    for (const word of words.slice(0, 12)) {
+      for (const itemType of ['home', 'hireTools']) {
+        const asked = query(collection('houses'), where('itemType', '==', itemType), where('keyword', 'array-contains', word));
+        expect({ word, itemType, ids: store.query(asked).map((document) => document.id) }).toEqual({ word, itemType, ids: runQuery(asked, all).map((document) => document.id) });
+      }
+    }
+    expect(readAgain).not.toHaveBeenCalled();
+    readAgain.mockRestore();
   });
 
   test('a read before the build is done waits for it; one without a build under way builds at once', async () => {

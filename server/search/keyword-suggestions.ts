@@ -119,18 +119,26 @@ export class KeywordSuggestions {
       reader.pragma('busy_timeout = 5000');
       // One read transaction: every slice sees the file as it was when the first one read it.
       reader.exec('BEGIN');
-      const built = await runInSlices(scanKeywords(reader), {
+      // The same rows give the store every keyword's listings, for searches by keyword beside other filters.
+      const words = this.store.elementListsFrom(listings, keywordField);
+      let wordsWanted = true;
+      const steps = scanKeywords(reader, (groups) => {
+        wordsWanted &&= words.add(groups);
+      });
+      const built = await runInSlices(steps, {
         sliceMs: this.sliceMs,
         waitMs: () => (this.wanted ? 0 : Math.max(0, this.lastRequest + quietMs - performance.now())),
         stopped: () => this.stopped,
       });
-      // Built at once meanwhile (someone could not wait): that one is kept by the commits since, this one is not.
-      if (this.entries || this.stopped) return;
+      if (this.stopped) return;
       // The listings written since the build began: out with what the view counted, in with what they hold now.
-      // Nothing waits between here and keeping the list, so no commit comes between.
+      // Nothing waits between here and keeping the lists, so no commit comes between.
+      const changed = [...(this.changedDuringBuild as Set<string>)].map((id) => ({ id, seen: listingOn(reader, id) }));
+      if (wordsWanted) words.keep(changed);
+      // Built at once meanwhile (someone could not wait): that one is kept by the commits since, this one is not.
+      if (this.entries) return;
       const touched = new Set<string>();
-      for (const id of this.changedDuringBuild as Set<string>) {
-        const seen = listingOn(reader, id);
+      for (const { id, seen } of changed) {
         const now = this.store.get(`${listings}/${id}`)?.data;
         countListing(built, keywordsOf(seen), itemTypeOf(seen), -1);
         countListing(built, keywordsOf(now), itemTypeOf(now), 1);

@@ -6,7 +6,7 @@ import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import { doc } from '../../src/backend/database/paths.ts';
 import { checkQuery } from '../../src/backend/database/query.ts';
 import { Timestamp } from '../../src/backend/database/timestamp.ts';
-import type { Filter, Query, Write, WriteData } from '../../src/backend/database/types.ts';
+import type { DocumentData, Filter, Query, Write, WriteData } from '../../src/backend/database/types.ts';
 import { encodeData, parseStoredData } from '../../src/backend/database/wire.ts';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase } from '../database-file.ts';
@@ -16,7 +16,7 @@ import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { keyGroups } from './key-groups.ts';
-import { PostingLists, type IndexDiff } from './posting-lists.ts';
+import { PostingLists, type IndexDiff, type KeyIds } from './posting-lists.ts';
 import { walSyncOf, type WalSync } from './wal-sync.ts';
 
 export type { DocumentChange, StoredDocument };
@@ -220,6 +220,32 @@ export class DocumentStore {
       this.statements.set(sql, prepared);
     }
     return prepared;
+  }
+
+  /**
+   * The element keys of a list field read on another connection (the keyword scan at start-up), to be kept as the
+   * field's lists: `add` them as they are read; `keep` them in the same turn as the read's end, with the documents
+   * written since it began and what it saw of each, which are brought up to date then.
+   */
+  elementListsFrom(collectionPath: string, field: string): { add: (groups: Iterable<KeyIds>) => boolean; keep: (changed: Iterable<{ id: string; seen: DocumentData | undefined }>) => boolean } {
+    const builder = this.lists.elementsBuilder(collectionPath, field);
+    return {
+      add: (groups) => builder.add(groups),
+      keep: (changed) => {
+        if (this.db.inTransaction || !builder.keep()) return false;
+        const ofField = (data: DocumentData | undefined) => new Map([...indexEntries(data ?? null)].filter(([, entry]) => entry.field === field && entry.value.startsWith('[')));
+        const diffs: IndexDiff[] = [];
+        for (const { id, seen } of changed) {
+          const before = ofField(seen);
+          const after = ofField(this.get(`${collectionPath}/${id}`)?.data);
+          const removed = [...before].filter(([key]) => !after.has(key)).map(([, entry]) => entry);
+          const added = [...after].filter(([key]) => !before.has(key)).map(([, entry]) => entry);
+          diffs.push({ collectionPath, id, removed, added, deleted: false });
+        }
+        this.lists.apply(diffs);
+        return true;
+      },
+    };
   }
 
   /** What the planner's caches (size estimates, prepared statements) and the id lists hold, in bytes. */

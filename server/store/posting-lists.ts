@@ -18,6 +18,19 @@ export interface IndexedKey {
   readonly value: string;
 }
 
+/** One element key with ids holding it, as read from the index. */
+export interface KeyIds {
+  readonly value: string;
+  readonly ids: readonly string[];
+}
+
+export interface ElementsBuilder {
+  /** Adds keys with ids holding them; false once they would take too much (the field is refused then). */
+  add(groups: Iterable<KeyIds>): boolean;
+  /** Keeps what was added; false when refused, when the lists were cleared meanwhile, or the field is kept already. */
+  keep(): boolean;
+}
+
 /** What one committed change did to a document's index rows. */
 export interface IndexDiff {
   readonly collectionPath: string;
@@ -126,31 +139,47 @@ export class PostingLists {
    * A field whose keys would take more than half the budget is refused, and remembered as such, so it is not read
    * again for nothing.
    */
-  buildElements(collectionPath: string, field: string, groups: Iterable<{ readonly value: string; readonly ids: readonly string[] }>): boolean {
-    const lists = this.collectionOf(collectionPath);
+  buildElements(collectionPath: string, field: string, groups: Iterable<KeyIds>): boolean {
     this.dropElements(collectionPath, field);
+    const builder = this.elementsBuilder(collectionPath, field);
+    return builder.add(groups) && builder.keep();
+  }
+
+  /** Gathers every element key of a list field a part at a time, kept only at the end (until then no query sees them). */
+  elementsBuilder(collectionPath: string, field: string): ElementsBuilder {
+    const lists = this.collectionOf(collectionPath);
     const keys = new Map<string, SlotSet>();
     let bytes = 0;
-    for (const { value, ids } of groups) {
-      if (!value.startsWith(elementMark)) continue;
-      const slots = ids.map((id) => this.slotOf(lists, id));
-      // A key may come in two parts (read a chunk at a time).
-      const earlier = keys.get(value);
-      if (earlier) bytes -= earlier.slots.byteLength + elementKeyBytes(value);
-      const set = slotSetOf(earlier ? [...earlier.slots.subarray(0, earlier.length), ...slots] : slots);
-      keys.set(value, set);
-      bytes += set.slots.byteLength + elementKeyBytes(value);
-      if (bytes > this.maxBytes / 2) break;
-    }
-    if (bytes > this.maxBytes / 2) {
-      lists.refused.add(field);
-      return false;
-    }
-    lists.elements.set(field, { keys, bytes });
-    this.heldBytes += bytes;
-    this.touchEntry(elementsEntry(collectionPath, field), { collectionPath, key: field, kind: 'elements' });
-    this.trim();
-    return true;
+    let refused = false;
+    return {
+      add: (groups) => {
+        for (const { value, ids } of refused ? [] : groups) {
+          if (!value.startsWith(elementMark)) continue;
+          const slots = ids.map((id) => this.slotOf(lists, id));
+          // A key may come in two parts (read a chunk at a time).
+          const earlier = keys.get(value);
+          if (earlier) bytes -= earlier.slots.byteLength + elementKeyBytes(value);
+          const set = slotSetOf(earlier ? [...earlier.slots.subarray(0, earlier.length), ...slots] : slots);
+          keys.set(value, set);
+          bytes += set.slots.byteLength + elementKeyBytes(value);
+          if (bytes > this.maxBytes / 2) {
+            refused = true;
+            keys.clear();
+            lists.refused.add(field);
+          }
+        }
+        return !refused;
+      },
+      keep: () => {
+        // Cleared meanwhile (a write of unknown outcome), or the field's keys read by a query in the meantime.
+        if (refused || this.collections.get(collectionPath) !== lists || lists.elements.has(field)) return false;
+        lists.elements.set(field, { keys, bytes });
+        this.heldBytes += bytes;
+        this.touchEntry(elementsEntry(collectionPath, field), { collectionPath, key: field, kind: 'elements' });
+        this.trim();
+        return true;
+      },
+    };
   }
 
   /** Starts keeping a list, from all the ids that have the key now. */
