@@ -229,11 +229,11 @@ export class DocumentStore {
    */
   elementListsFrom(collectionPath: string, field: string): { add: (groups: Iterable<KeyIds>) => boolean; keep: (changed: Iterable<{ id: string; seen: DocumentData | undefined }>) => boolean } {
     const builder = this.lists.elementsBuilder(collectionPath, field);
+    const ofField = (data: DocumentData | undefined) => new Map([...indexEntries(data ?? null)].filter(([, entry]) => entry.field === field && entry.value.startsWith('[')));
     return {
       add: (groups) => builder.add(groups),
       keep: (changed) => {
         if (this.db.inTransaction || !builder.keep()) return false;
-        const ofField = (data: DocumentData | undefined) => new Map([...indexEntries(data ?? null)].filter(([, entry]) => entry.field === field && entry.value.startsWith('[')));
         const diffs: IndexDiff[] = [];
         for (const { id, seen } of changed) {
           const before = ofField(seen);
