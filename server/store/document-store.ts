@@ -15,7 +15,8 @@ import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-p
 import { indexEntries, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
-import { keyGroups } from './key-groups.ts';
+import { elementDiff } from './element-diff.ts';
+import { eachKeyGroup } from './key-groups.ts';
 import { PostingLists, type IndexDiff, type KeyIds } from './posting-lists.ts';
 import { walSyncOf, type WalSync } from './wal-sync.ts';
 
@@ -204,10 +205,7 @@ export class DocumentStore {
     // A list element (one keyword) brings every element key of its field: a word asked next costs no read then.
     if (value.startsWith('[') && this.lists.elementsState(collectionPath, field) === 'none') {
       // Grouped by key in SQL: a row per word, not per listing, is what makes reading them all quick.
-      const groups = (function* (chunks) {
-        for (const chunk of chunks) yield* chunk;
-      })(keyGroups(this.db, collectionPath, field, '[', '\\', elementRowsPerRead));
-      if (this.lists.buildElements(collectionPath, field, groups)) return;
+      if (this.lists.buildElements(collectionPath, field, eachKeyGroup(this.db, collectionPath, field, '[', '\\', elementRowsPerRead))) return;
     }
     const ids = this.statement('SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value = ?').pluck().all(collectionPath, field, value) as string[];
     this.lists.build(collectionPath, field, value, ids);
@@ -229,20 +227,11 @@ export class DocumentStore {
    */
   elementListsFrom(collectionPath: string, field: string): { add: (groups: Iterable<KeyIds>) => boolean; keep: (changed: Iterable<{ id: string; seen: DocumentData | undefined }>) => boolean } {
     const builder = this.lists.elementsBuilder(collectionPath, field);
-    const ofField = (data: DocumentData | undefined) => new Map([...indexEntries(data ?? null)].filter(([, entry]) => entry.field === field && entry.value.startsWith('[')));
     return {
       add: (groups) => builder.add(groups),
       keep: (changed) => {
         if (this.db.inTransaction || !builder.keep()) return false;
-        const diffs: IndexDiff[] = [];
-        for (const { id, seen } of changed) {
-          const before = ofField(seen);
-          const after = ofField(this.get(`${collectionPath}/${id}`)?.data);
-          const removed = [...before].filter(([key]) => !after.has(key)).map(([, entry]) => entry);
-          const added = [...after].filter(([key]) => !before.has(key)).map(([, entry]) => entry);
-          diffs.push({ collectionPath, id, removed, added, deleted: false });
-        }
-        this.lists.apply(diffs);
+        this.lists.apply([...changed].map(({ id, seen }) => elementDiff(collectionPath, field, id, seen, this.get(`${collectionPath}/${id}`)?.data)));
         return true;
       },
     };

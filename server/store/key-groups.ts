@@ -39,3 +39,8 @@ export function* keyGroups(db: SqliteDatabase, collectionPath: string, field: st
     after = [last.value, last.last];
   }
 }
+
+/** As `keyGroups`, one key at a time. */
+export function* eachKeyGroup(db: SqliteDatabase, collectionPath: string, field: string, from: string, to: string, rowsPerChunk: number): Generator<KeyGroup, void> {
+  for (const groups of keyGroups(db, collectionPath, field, from, to, rowsPerChunk)) yield* groups;
+}
