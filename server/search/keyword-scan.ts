@@ -2,7 +2,7 @@ import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import { parseStoredData } from '../../src/backend/database/wire.ts';
 import type { DocumentData } from '../../src/backend/database/types.ts';
 import type { SqliteDatabase } from '../database-file.ts';
-import { keyGroups, type KeyGroup } from '../store/key-groups.ts';
+import { keyGroups } from '../store/key-groups.ts';
 import { keywordField, keywordOfKey, keywordsOf, listings, type KeywordEntry } from './keyword-keys.ts';
 
 /*
@@ -44,18 +44,62 @@ class TypesById {
   }
 }
 
-/** `onKeywords` is given the keyword rows as they are read, ids grouped by key. */
-export function* scanKeywords(db: SqliteDatabase, onKeywords?: (groups: readonly KeyGroup[]) => void): Generator<void, Map<string, KeywordEntry>> {
-  const types = new TypesById();
+/** Where the keyword rows go besides the counts: the store's lists of each keyword's listings. */
+export interface KeywordSink {
+  /** The store's number of a listing; null once the store dropped its lists (the scan then gives up). */
+  slotOf(id: string): number | null;
+  /** Takes a keyword's listings as numbers; false once it wants no more. */
+  addSlots(value: string, slots: readonly number[]): boolean;
+}
+
+/** The store dropped its lists during the scan: its numbers mean nothing now. */
+export class ListsDropped extends Error {}
+
+/** Item types by the store's numbers of the listings: a byte a listing, where a map of ids costs tens of bytes. */
+class TypesBySlot {
+  private readonly names: string[] = [];
+  private bySlot = new Uint8Array(1024);
+
+  set(slot: number, type: string): void {
+    let index = this.names.indexOf(type);
+    // Past 254 item types the rest count as none: a listing's item type only splits its keyword's count.
+    if (index < 0 && this.names.length < 254) index = this.names.push(type) - 1;
+    if (slot >= this.bySlot.length) {
+      const grown = new Uint8Array(Math.max(slot + 1, this.bySlot.length * 2));
+      grown.set(this.bySlot);
+      this.bySlot = grown;
+    }
+    this.bySlot[slot] = index + 1;
+  }
+
+  get(slot: number): string | undefined {
+    const index = this.bySlot[slot] ?? 0;
+    return index === 0 ? undefined : this.names[index - 1];
+  }
+}
+
+export function* scanKeywords(db: SqliteDatabase, sink?: KeywordSink): Generator<void, Map<string, KeywordEntry>> {
+  const slotOf = (id: string): number => {
+    const slot = sink?.slotOf(id) ?? null;
+    if (slot === null) throw new ListsDropped('The store dropped its lists during the keyword scan');
+    return slot;
+  };
+  const byId = sink ? null : new TypesById();
+  const bySlot = sink ? new TypesBySlot() : null;
   for (const groups of keyGroups(db, listings, 'itemType', 's', 't', rowsPerStep)) {
-    for (const { value, ids } of groups) for (const id of ids) types.set(id, value.slice(1));
+    for (const { value, ids } of groups) for (const id of ids) {
+      if (bySlot) bySlot.set(slotOf(id), value.slice(1));
+      else byId?.set(id, value.slice(1));
+    }
     yield;
   }
   const entries = new Map<string, KeywordEntry>();
+  let sinkWants = sink !== undefined;
   // List elements only: their keys carry the list mark "[".
   for (const groups of keyGroups(db, listings, keywordField, '[', '\\', rowsPerStep)) {
-    onKeywords?.(groups);
     for (const { value, ids } of groups) {
+      const slots = bySlot ? ids.map(slotOf) : null;
+      if (slots && sinkWants) sinkWants = (sink as KeywordSink).addSlots(value, slots);
       const keyword = keywordOfKey(value.slice(1));
       if (keyword === null) continue;
       // Keys cut to the same text (long keywords) are one keyword: their counts add up.
@@ -64,8 +108,9 @@ export function* scanKeywords(db: SqliteDatabase, onKeywords?: (groups: readonly
         entry = { key: value.slice(1), count: 0, byType: new Map<string, number>(), firstId: ids[0] as string, position: 0 };
         entries.set(keyword, entry);
       }
-      for (const id of ids) {
-        const itemType = types.get(id) ?? '';
+      for (let i = 0; i < ids.length; i++) {
+        const id = ids[i] as string;
+        const itemType = (slots ? bySlot?.get(slots[i] as number) : byId?.get(id)) ?? '';
         entry.byType.set(itemType, (entry.byType.get(itemType) ?? 0) + 1);
         if (compareStrings(id, entry.firstId) < 0) entry.firstId = id;
       }

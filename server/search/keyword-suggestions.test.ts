@@ -171,6 +171,19 @@ describe('keyword suggestions built in the background', () => {
     expect(suggestions.list()).toEqual(fromAllListings());
   });
 
+  test('a write inside a caller transaction during the build (the store drops its lists) leaves the list to be built at once', async () => {
+    const next = generator(13);
+    store.setAll(Array.from({ length: 1000 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));
+    const suggestions = new KeywordSuggestions(db, store, 0);
+    const building = suggestions.buildInBackground();
+    await turn();
+    db.transaction(() => store.commit(someWrites(next)))();
+    await building;
+    expect(suggestions.isBuilt).toBe(false);
+    await suggestions.ready();
+    expect(suggestions.list()).toEqual(fromAllListings());
+  });
+
   test('a list wanted at once during the build stays right after it', async () => {
     const next = generator(9);
     store.setAll(Array.from({ length: 300 }, (_, i) => ({ path: `houses/${idOf(i)}`, data: listingFrom(next) })));

@@ -5,7 +5,7 @@ import type { SqliteDatabase } from '../database-file.ts';
 import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import type { KeywordCount } from '../../src/backend/keywords/types.ts';
 import { countListing, itemTypeOf, keywordField, keywordsOf, listings, placeIn, type Keyword, type KeywordEntry } from './keyword-keys.ts';
-import { listingOn, runInSlices, scanAtOnce, scanKeywords } from './keyword-scan.ts';
+import { ListsDropped, listingOn, runInSlices, scanAtOnce, scanKeywords } from './keyword-scan.ts';
 
 /*
  * The search page's keyword suggestions without reading the listings: for each keyword of the `houses` documents,
@@ -94,7 +94,8 @@ export class KeywordSuggestions {
     this.changedDuringBuild = new Set();
     this.building = this.buildOnOwnConnection()
       .catch((error: unknown) => {
-        if (!this.stopped) console.error(`The keyword suggestions could not be built in the background: ${error instanceof Error ? error.message : String(error)}`);
+        // Lists dropped by the store during the scan: the next request builds the list at once.
+        if (!this.stopped && !(error instanceof ListsDropped)) console.error(`The keyword suggestions could not be built in the background: ${error instanceof Error ? error.message : String(error)}`);
       })
       .finally(() => {
         this.changedDuringBuild = null;
@@ -121,10 +122,7 @@ export class KeywordSuggestions {
       reader.exec('BEGIN');
       // The same rows give the store every keyword's listings, for searches by keyword beside other filters.
       const words = this.store.elementListsFrom(listings, keywordField);
-      let wordsWanted = true;
-      const steps = scanKeywords(reader, (groups) => {
-        wordsWanted &&= words.add(groups);
-      });
+      const steps = scanKeywords(reader, words);
       const built = await runInSlices(steps, {
         sliceMs: this.sliceMs,
         waitMs: () => (this.wanted ? 0 : Math.max(0, this.lastRequest + quietMs - performance.now())),
@@ -134,7 +132,7 @@ export class KeywordSuggestions {
       // The listings written since the build began: out with what the view counted, in with what they hold now.
       // Nothing waits between here and keeping the lists, so no commit comes between.
       const changed = [...(this.changedDuringBuild as Set<string>)].map((id) => ({ id, seen: listingOn(reader, id) }));
-      if (wordsWanted) words.keep(changed);
+      words.keep(changed);
       // Built at once meanwhile (someone could not wait): that one is kept by the commits since, this one is not.
       if (this.entries) return;
       const touched = new Set<string>();

@@ -17,7 +17,7 @@ import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { elementDiff } from './element-diff.ts';
 import { eachKeyGroup } from './key-groups.ts';
-import { PostingLists, type IndexDiff, type KeyIds } from './posting-lists.ts';
+import { PostingLists, type ElementsBuilder, type IndexDiff } from './posting-lists.ts';
 import { walSyncOf, type WalSync } from './wal-sync.ts';
 
 export type { DocumentChange, StoredDocument };
@@ -222,13 +222,15 @@ export class DocumentStore {
 
   /**
    * The element keys of a list field read on another connection (the keyword scan at start-up), to be kept as the
-   * field's lists: `add` them as they are read; `keep` them in the same turn as the read's end, with the documents
-   * written since it began and what it saw of each, which are brought up to date then.
+   * field's lists: `addSlots` them as they are read (with the documents' numbers from `slotOf`, which the reader may
+   * use for its own tables); `keep` them in the same turn as the read's end, with the documents written since it
+   * began and what it saw of each, which are brought up to date then.
    */
-  elementListsFrom(collectionPath: string, field: string): { add: (groups: Iterable<KeyIds>) => boolean; keep: (changed: Iterable<{ id: string; seen: DocumentData | undefined }>) => boolean } {
+  elementListsFrom(collectionPath: string, field: string): Pick<ElementsBuilder, 'slotOf' | 'addSlots'> & { keep: (changed: Iterable<{ id: string; seen: DocumentData | undefined }>) => boolean } {
     const builder = this.lists.elementsBuilder(collectionPath, field);
     return {
-      add: (groups) => builder.add(groups),
+      slotOf: (id) => builder.slotOf(id),
+      addSlots: (value, slots) => builder.addSlots(value, slots),
       keep: (changed) => {
         if (this.db.inTransaction || !builder.keep()) return false;
         this.lists.apply([...changed].map(({ id, seen }) => elementDiff(collectionPath, field, id, seen, this.get(`${collectionPath}/${id}`)?.data)));

@@ -14,5 +14,6 @@ export function elementDiff(collectionPath: string, field: string, id: string, s
   const after = elementEntriesOf(now, field);
   const removed = [...before].filter(([key]) => !after.has(key)).map(([, entry]) => entry);
   const added = [...after].filter(([key]) => !before.has(key)).map(([, entry]) => entry);
-  return { collectionPath, id, removed, added, deleted: false };
+  // Gone now: its number can be given out again.
+  return { collectionPath, id, removed, added, deleted: now === undefined };
 }

@@ -27,6 +27,10 @@ export interface KeyIds {
 export interface ElementsBuilder {
   /** Adds keys with ids holding them; false once they would take too much (the field is refused then). */
   add(groups: Iterable<KeyIds>): boolean;
+  /** The number a document has in the lists, given it now if it has none; null once the lists were cleared. */
+  slotOf(id: string): number | null;
+  /** As `add`, with the documents' numbers; false also once the lists were cleared or the field kept otherwise. */
+  addSlots(value: string, slots: readonly number[]): boolean;
   /** Keeps what was added; false when refused, when the lists were cleared meanwhile, or the field is kept already. */
   keep(): boolean;
 }
@@ -151,24 +155,29 @@ export class PostingLists {
     const keys = new Map<string, SlotSet>();
     let bytes = 0;
     let refused = false;
+    const current = (): boolean => this.collections.get(collectionPath) === lists;
+    const addSlots = (value: string, slots: readonly number[]): boolean => {
+      if (refused || !current() || lists.elements.has(field)) return false;
+      if (!value.startsWith(elementMark)) return true;
+      // A key may come in two parts (read a chunk at a time).
+      const earlier = keys.get(value);
+      if (earlier) bytes -= earlier.slots.byteLength + elementKeyBytes(value);
+      const set = slotSetOf(earlier ? [...earlier.slots.subarray(0, earlier.length), ...slots] : slots);
+      keys.set(value, set);
+      bytes += set.slots.byteLength + elementKeyBytes(value);
+      if (bytes > this.maxBytes / 2) {
+        refused = true;
+        keys.clear();
+        lists.refused.add(field);
+      }
+      return !refused;
+    };
     return {
+      slotOf: (id) => (current() ? this.slotOf(lists, id) : null),
+      addSlots,
       add: (groups) => {
-        for (const { value, ids } of refused ? [] : groups) {
-          if (!value.startsWith(elementMark)) continue;
-          const slots = ids.map((id) => this.slotOf(lists, id));
-          // A key may come in two parts (read a chunk at a time).
-          const earlier = keys.get(value);
-          if (earlier) bytes -= earlier.slots.byteLength + elementKeyBytes(value);
-          const set = slotSetOf(earlier ? [...earlier.slots.subarray(0, earlier.length), ...slots] : slots);
-          keys.set(value, set);
-          bytes += set.slots.byteLength + elementKeyBytes(value);
-          if (bytes > this.maxBytes / 2) {
-            refused = true;
-            keys.clear();
-            lists.refused.add(field);
-          }
-        }
-        return !refused;
+        for (const { value, ids } of groups) if (!addSlots(value, ids.map((id) => this.slotOf(lists, id)))) return false;
+        return true;
       },
       keep: () => {
         // Cleared meanwhile (a write of unknown outcome), or the field's keys read by a query in the meantime.
