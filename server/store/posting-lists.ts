@@ -1,6 +1,6 @@
 import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import { keyBytes } from './bounded-cache.ts';
-import { slotSetAdd, slotSetHas, slotSetOf, slotSetRemove, type SlotSet } from './slot-set.ts';
+import { slotSetAdd, slotSetHas, slotSetRemove, slotSetWith, type SlotSet } from './slot-set.ts';
 
 /*
  * Which documents of a collection have one index key, as a bitset over small numbers given to the documents.
@@ -162,7 +162,7 @@ export class PostingLists {
       // A key may come in two parts (read a chunk at a time).
       const earlier = keys.get(value);
       if (earlier) bytes -= earlier.slots.byteLength + elementKeyBytes(value);
-      const set = slotSetOf(earlier ? [...earlier.slots.subarray(0, earlier.length), ...slots] : slots);
+      const set = slotSetWith(earlier, slots);
       keys.set(value, set);
       bytes += set.slots.byteLength + elementKeyBytes(value);
       if (bytes > this.maxBytes / 2) {

@@ -11,12 +11,25 @@ export interface SlotSet {
 
 /** From slots in any order, duplicates allowed. */
 export function slotSetOf(slots: readonly number[]): SlotSet {
-  const sorted = Uint32Array.from(slots.toSorted((a, b) => a - b));
-  let length = 0;
-  for (let i = 0; i < sorted.length; i++) {
-    if (i === 0 || sorted[i] !== sorted[i - 1]) sorted[length++] = sorted[i] as number;
+  return slotSetWith(undefined, slots);
+}
+
+/** The set with more slots in any order (a new array; the set given is left as it was). */
+export function slotSetWith(set: SlotSet | undefined, more: readonly number[]): SlotSet {
+  const added = Uint32Array.from(more).toSorted();
+  const length = set?.length ?? 0;
+  const merged = new Uint32Array(length + added.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  // One merge of two sorted runs: adding a part costs its own sort and a copy, not a sort of the whole.
+  const old = set?.slots ?? added;
+  while (i < length || j < added.length) {
+    const takeOld = j >= added.length || (i < length && (old[i] as number) <= (added[j] as number));
+    const next = takeOld ? (old[i++] as number) : (added[j++] as number);
+    if (k === 0 || merged[k - 1] !== next) merged[k++] = next;
   }
-  return { slots: length === sorted.length ? sorted : sorted.slice(0, length), length };
+  return { slots: k === merged.length ? merged : merged.slice(0, k), length: k };
 }
 
 /** Where `slot` is, or where it would go (as the bitwise complement, so always negative then). */
