@@ -3,6 +3,7 @@ import { parseStoredData } from '../../src/backend/database/wire.ts';
 import type { DocumentData } from '../../src/backend/database/types.ts';
 import type { SqliteDatabase } from '../database-file.ts';
 import { keyGroups } from '../store/key-groups.ts';
+import { ShardedMap } from '../store/sharded-map.ts';
 import { keywordField, keywordOfKey, keywordsOf, listings, type KeywordEntry } from './keyword-keys.ts';
 
 /*
@@ -20,28 +21,6 @@ const documentsPerStep = 20;
 export function listingOn(db: SqliteDatabase, id: string): DocumentData | undefined {
   const row = db.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?').pluck().get(listings, id) as string | undefined;
   return row === undefined ? undefined : parseStoredData(row);
-}
-
-/**
- * Listing id → item type, in many small maps rather than one: a map of 300,000 ids copies itself whole each time it
- * grows, holding the event loop for tens of milliseconds.
- */
-class TypesById {
-  private readonly shards = Array.from({ length: 256 }, () => new Map<string, string>());
-
-  private shardOf(id: string): Map<string, string> {
-    let hash = 0;
-    for (let i = 0; i < id.length && i < 24; i++) hash = (hash * 31 + id.charCodeAt(i)) | 0;
-    return this.shards[hash & 255] as Map<string, string>;
-  }
-
-  set(id: string, type: string): void {
-    this.shardOf(id).set(id, type);
-  }
-
-  get(id: string): string | undefined {
-    return this.shardOf(id).get(id);
-  }
 }
 
 /** Where the keyword rows go besides the counts: the store's lists of each keyword's listings. */
@@ -84,7 +63,8 @@ export function* scanKeywords(db: SqliteDatabase, sink?: KeywordSink): Generator
     if (slot === null) throw new ListsDropped('The store dropped its lists during the keyword scan');
     return slot;
   };
-  const byId = sink ? null : new TypesById();
+  // Listing id → item type, when there are no numbers of the store's to keep them by.
+  const byId = sink ? null : new ShardedMap<string>();
   const bySlot = sink ? new TypesBySlot() : null;
   for (const groups of keyGroups(db, listings, 'itemType', 's', 't', rowsPerStep)) {
     for (const { value, ids } of groups) for (const id of ids) {

@@ -1,5 +1,6 @@
 import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import { keyBytes } from './bounded-cache.ts';
+import { ShardedMap } from './sharded-map.ts';
 import { slotSetAdd, slotSetHas, slotSetRemove, slotSetWith, type SlotSet } from './slot-set.ts';
 
 /*
@@ -79,7 +80,7 @@ type Entry = { collectionPath: string; key: string; kind: 'list' | 'column' | 'e
 
 interface CollectionLists {
   /** Document id → its number in the bitsets; numbers of deleted documents are given out again. */
-  readonly slots: Map<string, number>;
+  readonly slots: ShardedMap<number>;
   readonly ids: string[];
   readonly free: number[];
   readonly lists: Map<string, PostingList>;
@@ -356,7 +357,7 @@ export class PostingLists {
   private collectionOf(collectionPath: string): CollectionLists {
     let lists = this.collections.get(collectionPath);
     if (!lists) {
-      lists = { slots: new Map(), ids: [], free: [], lists: new Map(), columns: new Map(), elements: new Map(), refused: new Set() };
+      lists = { slots: new ShardedMap(), ids: [], free: [], lists: new Map(), columns: new Map(), elements: new Map(), refused: new Set() };
       this.collections.set(collectionPath, lists);
     }
     return lists;
