@@ -8,8 +8,8 @@ import { keywordField, keywordOfKey, keywordsOf, listings, type KeywordEntry } f
 
 /*
  * Every keyword's counts as one connection sees the field index, in small steps: the item types, then the keywords'
- * rows, then the places of the keywords in their first listings. Run at once, or a few steps
- * at a time between requests on a connection of its own, which keeps one view of the file from start to end.
+ * rows, then the places of the keywords in their first listings. Run at once, or a few steps at a time between
+ * requests on a connection of its own, which keeps one view of the file from start to end.
  */
 
 /** Index rows read per step: a millisecond or less. */
