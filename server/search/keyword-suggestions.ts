@@ -1,79 +1,52 @@
-import type { DocumentChange, DocumentStore } from '../store/document-store.ts';
+import Database from 'better-sqlite3';
 import type { Statement } from 'better-sqlite3';
+import type { DocumentChange, DocumentStore } from '../store/document-store.ts';
 import type { SqliteDatabase } from '../database-file.ts';
-import { indexKey } from '../store/field-index.ts';
 import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import type { KeywordCount } from '../../src/backend/keywords/types.ts';
-import type { Value } from '../../src/backend/database/types.ts';
+import { countListing, itemTypeOf, keywordField, keywordsOf, listings, placeIn, type Keyword, type KeywordEntry } from './keyword-keys.ts';
+import { ListsDropped, listingOn, runInSlices, scanAtOnce, scanKeywords } from './keyword-scan.ts';
 
 /*
  * The search page's keyword suggestions without reading the listings: for each keyword of the `houses` documents,
  * how many listings hold it (in all and per item type) and the first listing in id order that holds it, which
  * gives the suggestions the order a read of the whole collection would (first place kept). Built from the field
- * index on first use, then kept by every commit.
+ * index, at start-up in the background or on first use, then kept by every commit.
  */
 
-const listings = 'houses';
-const keywordField = 'keyword';
-
-interface KeywordEntry {
-  /** Its element's key in the field index, without the list mark. */
-  readonly key: string;
-  count: number;
-  readonly byType: Map<string, number>;
-  /** The first listing in id order holding it, and its place in that listing's list. */
-  firstId: string;
-  position: number;
-}
-
-/** A keyword's text from its index key: the text form of the stored element. */
-function keywordOfKey(key: string): string | null {
-  switch (key[0]) {
-    case 's':
-      return key.slice(1);
-    case 'n':
-      return key.slice(1);
-    case 'b':
-      return key === 'b1' ? 'true' : 'false';
-    case 'z':
-      return '';
-    default:
-      return null;
-  }
-}
-
-interface Keyword {
-  readonly keyword: string;
-  readonly key: string;
-}
-
-/** The distinct keywords of a document, in list order. */
-function keywordsOf(data: Readonly<Record<string, Value>> | undefined): Keyword[] {
-  const list = data?.[keywordField];
-  if (!Array.isArray(list)) return [];
-  const found = new Map<string, Keyword>();
-  for (const element of list) {
-    const key = indexKey(element);
-    const keyword = key === null ? null : keywordOfKey(key);
-    if (key !== null && keyword !== null && !found.has(keyword)) found.set(keyword, { keyword, key });
-  }
-  return [...found.values()];
-}
-
-const placeIn = (keywords: readonly Keyword[], keyword: string): number => keywords.findIndex((entry) => entry.keyword === keyword);
-
-const itemTypeOf = (data: Readonly<Record<string, Value>> | undefined): string => (typeof data?.itemType === 'string' ? data.itemType : '');
+/** How long the background build holds the event loop at a time, unless told. */
+const defaultSliceMs = 1;
+/** The background build runs once no request has come for this long, or at once when a request waits for it. */
+const quietMs = 10;
 
 export class KeywordSuggestions {
   private entries: Map<string, KeywordEntry> | null = null;
   private answer: KeywordCount[] | null = null;
   private firstHolder: Statement | null = null;
+  /** While a background build runs: the listings written since it began, to be counted again at its end. */
+  private changedDuringBuild: Set<string> | null = null;
+  /** Commits in the file not yet announced; those a build already read are not counted again when announced. */
+  private readonly unannounced = new Set<readonly DocumentChange[]>();
+  private readonly readByBuild = new WeakSet<readonly DocumentChange[]>();
+  private building: Promise<void> | null = null;
+  private stopped = false;
+  private lastRequest = Number.NEGATIVE_INFINITY;
+  /** A request waits for the build: it runs without waiting for quiet. */
+  private wanted = false;
 
   constructor(
     private readonly db: SqliteDatabase,
     private readonly store: DocumentStore,
+    private readonly sliceMs = defaultSliceMs,
   ) {
-    store.onCommit((changes) => this.apply(changes));
+    store.onCommitted((changes) => {
+      this.unannounced.add(changes);
+      if (this.changedDuringBuild) for (const change of changes) if (change.collectionPath === listings) this.changedDuringBuild.add(change.id);
+    });
+    store.onCommit((changes) => {
+      this.unannounced.delete(changes);
+      if (!this.readByBuild.has(changes)) this.apply(changes);
+    });
   }
 
   /** True once the list has been built; until then nothing is kept. */
@@ -81,51 +54,118 @@ export class KeywordSuggestions {
     return this.entries !== null;
   }
 
-  /** Every keyword with its counts, in the order of first appearance. */
+  /** Resolves once the list is built: waits for a background build under way, else builds it at once. */
+  async ready(): Promise<void> {
+    this.wanted = true;
+    if (this.building) await this.building;
+    this.builtAtOnce();
+  }
+
+  private builtAtOnce(): Map<string, KeywordEntry> {
+    if (!this.entries) this.keep(scanAtOnce(this.db));
+    return this.entries as Map<string, KeywordEntry>;
+  }
+
+  /** From now on commits change the list; those in the file already are in it, so their announcements are not. */
+  private keep(entries: Map<string, KeywordEntry>): void {
+    for (const changes of this.unannounced) this.readByBuild.add(changes);
+    this.entries = entries;
+    this.answer = null;
+  }
+
+  /** Every keyword with its counts, in the order of first appearance; builds the list at once if it is not yet. */
   list(): readonly KeywordCount[] {
     if (this.answer) return this.answer;
-    const entries = this.built();
-    this.answer = [...entries]
+    this.answer = [...this.builtAtOnce()]
       .toSorted(([, a], [, b]) => compareStrings(a.firstId, b.firstId) || a.position - b.position)
       .map(([keyword, entry]) => ({ keyword, count: entry.count, itemTypes: Object.fromEntries(entry.byType) }));
     return this.answer;
   }
 
-  private built(): Map<string, KeywordEntry> {
-    if (this.entries) return this.entries;
-    const entries = new Map<string, KeywordEntry>();
-    const types = new Map<string, string>();
-    const typeRows = this.db.prepare('SELECT id, value FROM document_fields WHERE collection = ? AND field = ?').raw().iterate(listings, 'itemType') as IterableIterator<[string, string]>;
-    for (const [id, value] of typeRows) if (value.startsWith('s')) types.set(id, value.slice(1));
-    const keywordRows = this.db
-      .prepare("SELECT id, value FROM document_fields WHERE collection = ? AND field = ? AND value >= '[' AND value < '\\'")
-      .raw()
-      .iterate(listings, keywordField) as IterableIterator<[string, string]>;
-    // List elements only: their keys carry the list mark "[".
-    for (const [id, value] of keywordRows) {
-      const keyword = keywordOfKey(value.slice(1));
-      if (keyword === null) continue;
-      const itemType = types.get(id) ?? '';
-      const entry = entries.get(keyword);
-      if (entry) {
-        entry.count++;
-        entry.byType.set(itemType, (entry.byType.get(itemType) ?? 0) + 1);
-        if (compareStrings(id, entry.firstId) < 0) entry.firstId = id;
-      } else {
-        entries.set(keyword, { key: value.slice(1), count: 1, byType: new Map([[itemType, 1]]), firstId: id, position: 0 });
-      }
-    }
-    const firstOnes = new Set([...entries.values()].map((entry) => entry.firstId));
-    // Places within the first listings, which only their lists say.
-    for (const id of firstOnes) {
-      const keywords = keywordsOf(this.store.get(`${listings}/${id}`)?.data);
-      keywords.forEach(({ keyword }, position) => {
-        const entry = entries.get(keyword);
-        if (entry && entry.firstId === id) entry.position = position;
+  /**
+   * Builds the list a slice at a time when the server is quiet (or at once, in slices, when a request waits for it),
+   * reading the file on a connection of its own whose one view does not move while commits go on; the listings
+   * committed meanwhile are counted again at the end. Without a file (a database in memory) the list is built on
+   * first use.
+   */
+  buildInBackground(): Promise<void> {
+    // A database in memory or in a temporary file has no name another connection could open.
+    if (this.entries || this.building || this.db.memory || this.db.name === '') return this.building ?? Promise.resolve();
+    this.changedDuringBuild = new Set();
+    this.building = this.buildOnOwnConnection()
+      .catch((error: unknown) => {
+        // Lists dropped by the store during the scan: the next request builds the list at once.
+        if (!this.stopped && !(error instanceof ListsDropped)) console.error(`The keyword suggestions could not be built in the background: ${error instanceof Error ? error.message : String(error)}`);
+      })
+      .finally(() => {
+        this.changedDuringBuild = null;
+        this.building = null;
       });
+    return this.building;
+  }
+
+  /** Marks a request come, so the background build lets requests go first. */
+  noteRequest(): void {
+    this.lastRequest = performance.now();
+  }
+
+  /** Ends a background build (the server is closing). */
+  stop(): void {
+    this.stopped = true;
+  }
+
+  private async buildOnOwnConnection(): Promise<void> {
+    const reader = new Database(this.db.name, { readonly: true, fileMustExist: true });
+    try {
+      reader.pragma('busy_timeout = 5000');
+      // One read transaction: every slice sees the file as it was when the first one read it.
+      reader.exec('BEGIN');
+      // The same rows give the store every keyword's listings, for searches by keyword beside other filters.
+      const words = this.store.elementListsFrom(listings, keywordField);
+      const steps = scanKeywords(reader, words);
+      const built = await runInSlices(steps, {
+        sliceMs: this.sliceMs,
+        waitMs: () => (this.wanted ? 0 : Math.max(0, this.lastRequest + quietMs - performance.now())),
+        stopped: () => this.stopped,
+      });
+      if (this.stopped) return;
+      // The listings written since the build began: out with what the view counted, in with what they hold now.
+      // Nothing waits between here and keeping the lists, so no commit comes between.
+      const changed = [...(this.changedDuringBuild as Set<string>)].map((id) => ({ id, seen: listingOn(reader, id) }));
+      words.keep(changed);
+      // Built at once meanwhile (someone could not wait): that one is kept by the commits since, this one is not.
+      if (this.entries) return;
+      const touched = new Set<string>();
+      for (const { id, seen } of changed) {
+        const now = this.store.get(`${listings}/${id}`)?.data;
+        countListing(built, keywordsOf(seen), itemTypeOf(seen), -1);
+        countListing(built, keywordsOf(now), itemTypeOf(now), 1);
+        for (const { keyword } of [...keywordsOf(seen), ...keywordsOf(now)]) touched.add(keyword);
+      }
+      for (const keyword of touched) this.settleFirst(built, keyword);
+      this.keep(built);
+    } finally {
+      if (reader.inTransaction) reader.exec('COMMIT');
+      reader.close();
     }
-    this.entries = entries;
-    return entries;
+  }
+
+  /** After counts changed: drops a keyword no listing holds, else finds its first listing and place anew. */
+  private settleFirst(entries: Map<string, KeywordEntry>, keyword: string): void {
+    const entry = entries.get(keyword);
+    if (!entry) return;
+    const first = entry.count > 0 ? this.firstHolderOf(entry.key) : null;
+    if (first === null) {
+      entries.delete(keyword);
+      return;
+    }
+    entry.firstId = first;
+    entry.position = Math.max(0, placeIn(keywordsOf(this.store.get(`${listings}/${first}`)?.data), keyword));
+  }
+
+  private firstHolderOf(key: string): string | null {
+    this.firstHolder ??= this.db.prepare('SELECT MIN(id) AS id FROM document_fields WHERE collection = ? AND field = ? AND value = ?');
+    return (this.firstHolder.get(listings, keywordField, `[${key}`) as { id: string | null }).id;
   }
 
   private apply(changes: readonly DocumentChange[]): void {
@@ -172,13 +212,6 @@ export class KeywordSuggestions {
     }
     // The listing stays first when it keeps the keyword (add sets its new place); otherwise the index says who is.
     if (entry.firstId !== id || kept) return;
-    this.firstHolder ??= this.db.prepare('SELECT MIN(id) AS id FROM document_fields WHERE collection = ? AND field = ? AND value = ?');
-    const next = this.firstHolder.get(listings, keywordField, `[${entry.key}`) as { id: string | null };
-    if (next.id === null) {
-      entries.delete(keyword);
-      return;
-    }
-    entry.firstId = next.id;
-    entry.position = Math.max(0, placeIn(keywordsOf(this.store.get(`${listings}/${next.id}`)?.data), keyword));
+    this.settleFirst(entries, keyword);
   }
 }

@@ -6,7 +6,7 @@ import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import { doc } from '../../src/backend/database/paths.ts';
 import { checkQuery } from '../../src/backend/database/query.ts';
 import { Timestamp } from '../../src/backend/database/timestamp.ts';
-import type { Filter, Query, Write, WriteData } from '../../src/backend/database/types.ts';
+import type { DocumentData, Filter, Query, Write, WriteData } from '../../src/backend/database/types.ts';
 import { encodeData, parseStoredData } from '../../src/backend/database/wire.ts';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase } from '../database-file.ts';
@@ -16,7 +16,9 @@ import { candidateSql, countSql, lookupKey, planCandidates } from './candidate-p
 import { indexChanges, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
-import { PostingLists, type IndexDiff } from './posting-lists.ts';
+import { elementDiff } from './element-diff.ts';
+import { eachKeyGroup } from './key-groups.ts';
+import { PostingLists, type ElementsBuilder, type IndexDiff } from './posting-lists.ts';
 import { walSyncOf, type WalSync } from './wal-sync.ts';
 
 export type { DocumentChange, StoredDocument };
@@ -80,6 +82,8 @@ export interface ListTuning {
 
 const defaultTuning: ListTuning = { minListRows: 1_000, maxListBytes: 32 * 1024 * 1024, maxListCandidates: 2_000 };
 
+/** Index rows read at a time when every element key of a list field is read. */
+const elementRowsPerRead = 50_000;
 /** A lookup without a list is read from the index and checked against the lists of the others up to this size. */
 const maxDriverRows = 8_000;
 /** Ids from the lists checked one by one against the index for a lookup without a list, at most. */
@@ -136,6 +140,7 @@ function numberOrderOf(query: Query, ranges: readonly NumberRange[]): { field: s
 export class DocumentStore {
   private revision: number;
   private readonly listeners = new Set<CommitListener>();
+  private readonly committedListeners = new Set<CommitListener>();
   private readonly statements = new BoundedCache<BetterSqlite3.Statement<unknown[]>>(maxStatements, maxStatementBytes, statementBytes);
   private readonly estimates = new BoundedCache<{ rows: number; revision: number }>(maxEstimates, maxEstimateBytes, keyBytes);
   private queue: QueuedCommit[] = [];
@@ -201,6 +206,11 @@ export class DocumentStore {
   }
 
   private buildList(collectionPath: string, field: string, value: string): void {
+    // A list element (one keyword) brings every element key of its field: a word asked next costs no read then.
+    if (value.startsWith('[') && this.lists.elementsState(collectionPath, field) === 'none') {
+      // Grouped by key in SQL: a row per word, not per listing, is what makes reading them all quick.
+      if (this.lists.buildElements(collectionPath, field, eachKeyGroup(this.db, collectionPath, field, '[', '\\', elementRowsPerRead))) return;
+    }
     const ids = this.statement('SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value = ?').pluck().all(collectionPath, field, value) as string[];
     this.lists.build(collectionPath, field, value, ids);
   }
@@ -212,6 +222,25 @@ export class DocumentStore {
       this.statements.set(sql, prepared);
     }
     return prepared;
+  }
+
+  /**
+   * The element keys of a list field read on another connection (the keyword scan at start-up), to be kept as the
+   * field's lists: `addSlots` them as they are read (with the documents' numbers from `slotOf`, which the reader may
+   * use for its own tables); `keep` them in the same turn as the read's end, with the documents written since it
+   * began and what it saw of each, which are brought up to date then.
+   */
+  elementListsFrom(collectionPath: string, field: string): Pick<ElementsBuilder, 'slotOf' | 'addSlots'> & { keep: (changed: Iterable<{ id: string; seen: DocumentData | undefined }>) => boolean } {
+    const builder = this.lists.elementsBuilder(collectionPath, field);
+    return {
+      slotOf: (id) => builder.slotOf(id),
+      addSlots: (value, slots) => builder.addSlots(value, slots),
+      keep: (changed) => {
+        if (this.db.inTransaction || !builder.keep()) return false;
+        this.lists.apply([...changed].map(({ id, seen }) => elementDiff(collectionPath, field, id, seen, this.get(`${collectionPath}/${id}`)?.data)));
+        return true;
+      },
+    };
   }
 
   /** What the planner's caches (size estimates, prepared statements) and the id lists hold, in bytes. */
@@ -255,11 +284,13 @@ export class DocumentStore {
     }
     if (this.db.inTransaction) {
       this.pending = [];
+      this.tellCommitted(changes);
       this.announce(changes);
       return changes;
     }
     this.applyPending();
     this.checkpoints?.committed(changes.length);
+    this.tellCommitted(changes);
     // Server-side writers that answer someone wait for `durable()`; the rest are synced soon.
     if (changes.length > 0) this.walSync?.sync().catch((error: unknown) => console.error(`The write-ahead log could not be synced: ${String(error)}`));
     // Behind clients' commits still waiting for their sync, so listeners see the changes in commit order.
@@ -293,6 +324,7 @@ export class DocumentStore {
     }
     this.applyPending();
     this.checkpoints?.committed(outcomes.reduce((changed, outcome) => changed + (outcome.ok ? outcome.changes.length : 0), 0));
+    for (const outcome of outcomes) if (outcome.ok) this.tellCommitted(outcome.changes);
     const settle = (syncFailure: unknown) => {
       batch.forEach((item, i) => {
         const outcome = outcomes[i];
@@ -600,6 +632,26 @@ export class DocumentStore {
 
   isEmpty(collectionPath: string): boolean {
     return this.statement('SELECT 1 FROM documents WHERE collection = ? LIMIT 1').get(collectionPath) === undefined;
+  }
+
+  /**
+   * Called as soon as a commit that changed something is in the file, before it is announced to `onCommit` (a
+   * client's commit is announced after its sync), with the same array of changes; returns a function that stops it.
+   */
+  onCommitted(listener: CommitListener): () => void {
+    this.committedListeners.add(listener);
+    return () => this.committedListeners.delete(listener);
+  }
+
+  private tellCommitted(changes: readonly DocumentChange[]): void {
+    if (changes.length === 0) return;
+    for (const listener of this.committedListeners) {
+      try {
+        listener(changes);
+      } catch (error) {
+        console.error(`A commit listener failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
   }
 
   /** Called after every commit that changed something, with the changes; returns a function that stops it. */

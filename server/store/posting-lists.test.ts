@@ -5,6 +5,7 @@ const home = { field: 'kind', value: 'shome' };
 const ndola = { field: 'city', value: 'sNdola' };
 const kitwe = { field: 'city', value: 'sKitwe' };
 
+const word = (text: string) => ({ field: 'keyword', value: `[s${text}` });
 const added = (id: string, ...keys: { field: string; value: string }[]): IndexDiff => ({ collectionPath: 'houses', id, removed: [], added: keys, deleted: false });
 const removed = (id: string, deleted: boolean, ...keys: { field: string; value: string }[]): IndexDiff => ({ collectionPath: 'houses', id, removed: keys, added: [], deleted });
 
@@ -50,5 +51,23 @@ describe('PostingLists', () => {
     const small = listsOf(['a'], ['a'], 8);
     expect(small.has('houses', home.field, home.value)).toBe(false);
     expect(small.intersect('houses', [home, ndola], 100)).toBeNull();
+  });
+
+  test('the words of a list field: kept all at once, an unknown word holds nothing, too many words are refused', () => {
+    const lists = listsOf(['a', 'b', 'c', 'd'], ['a', 'b', 'd']);
+    expect(lists.buildElements('houses', 'keyword', [{ value: '[spump', ids: ['d', 'a'] }, { value: '[spump', ids: ['c'] }, { value: '[stent', ids: ['b'] }, { value: 'sflat', ids: ['c'] }])).toBe(true);
+    expect(lists.elementsState('houses', 'keyword')).toBe('kept');
+    expect(lists.intersect('houses', [home, ndola, word('pump')], 100)).toEqual(['a', 'd']);
+    expect({ known: lists.has('houses', 'keyword', '[scrane'), size: lists.size('houses', 'keyword', '[scrane') }).toEqual({ known: true, size: 0 });
+    expect(lists.intersect('houses', [home, word('crane')], 100)).toEqual([]);
+    // A word never seen gets its list from the write that brings it; a word's last holder leaving empties it.
+    lists.apply([added('b', word('crane')), removed('b', false, word('tent')), removed('d', true, home, ndola, word('pump'))]);
+    expect([lists.intersect('houses', [home, word('crane')], 100), lists.size('houses', 'keyword', '[stent'), lists.intersect('houses', [ndola, word('pump')], 100)]).toEqual([['b'], 0, ['a']]);
+    expect(lists.havingAll('houses', [word('pump')], ['a', 'b', 'c'])).toEqual(['a', 'c']);
+    expect(lists.intersect('houses', [home, word('pump')], 1)).toBeNull();
+    // Room for the two bitsets and little more: a field's words may take half of it at most.
+    const small = listsOf(['a'], ['a'], 200);
+    expect(small.buildElements('houses', 'keyword', [{ value: '[spump', ids: ['a'] }, { value: '[sa-rather-long-word-that-takes-room', ids: ['a'] }])).toBe(false);
+    expect([small.elementsState('houses', 'keyword'), small.has('houses', 'keyword', '[spump')]).toEqual(['refused', false]);
   });
 });

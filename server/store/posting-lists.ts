@@ -1,17 +1,39 @@
 import { compareStrings } from '../../src/backend/database/engine/values.ts';
 import { keyBytes } from './bounded-cache.ts';
+import { ShardedMap } from './sharded-map.ts';
+import { slotSetAdd, slotSetHas, slotSetRemove, slotSetWith, type SlotSet } from './slot-set.ts';
 
 /*
  * Which documents of a collection have one index key, as a bitset over small numbers given to the documents.
  * Intersecting a few of these costs microseconds where reading their index rows from SQLite costs milliseconds.
  * A list exists only for a key that queries asked for and that has many rows; it is built from the index on first
  * use and changed with every committed write after that. Like the index, a list only proposes candidates.
+ * The elements of a list field (keywords: hundreds of words, each held by a few documents) are kept otherwise: every
+ * element key of the field at once, each as the sorted numbers of its documents, so a word asked for the first time
+ * costs no read of the index.
  */
 
 /** One index key of one document, as `document_fields` holds it. */
 export interface IndexedKey {
   readonly field: string;
   readonly value: string;
+}
+
+/** One element key with ids holding it, as read from the index. */
+export interface KeyIds {
+  readonly value: string;
+  readonly ids: readonly string[];
+}
+
+export interface ElementsBuilder {
+  /** Adds keys with ids holding them; false once they would take too much (the field is refused then). */
+  add(groups: Iterable<KeyIds>): boolean;
+  /** The number a document has in the lists, given it now if it has none; null once the lists were cleared. */
+  slotOf(id: string): number | null;
+  /** As `add`, with the documents' numbers; false also once the lists were cleared or the field kept otherwise. */
+  addSlots(value: string, slots: readonly number[]): boolean;
+  /** Keeps what was added; false when refused, when the lists were cleared meanwhile, or the field is kept already. */
+  keep(): boolean;
 }
 
 /** What one committed change did to a document's index rows. */
@@ -36,13 +58,36 @@ interface NumberColumn {
   readonly keyBytes: number;
 }
 
+/** Every element key of one list field, each with the documents holding it; a key not here has none. */
+interface ElementLists {
+  readonly keys: Map<string, SlotSet>;
+  bytes: number;
+}
+
+/** What a key in a set of slots costs besides its slots: the key and the objects around them. */
+const elementKeyBytes = (value: string): number => keyBytes(value) + 96;
+
+/** Element keys of the index start with the list mark. */
+const elementMark = '[';
+
+/** A key's documents as a bitset or as sorted numbers. */
+type Members = { readonly words: Uint32Array; readonly set?: undefined } | { readonly set: SlotSet; readonly words?: undefined };
+
+const isMember = (members: Members, slot: number): boolean =>
+  members.set ? slotSetHas(members.set, slot) : (((members.words[slot >>> 5] ?? 0) >>> (slot & 31)) & 1) === 1;
+
+type Entry = { collectionPath: string; key: string; kind: 'list' | 'column' | 'elements' };
+
 interface CollectionLists {
   /** Document id → its number in the bitsets; numbers of deleted documents are given out again. */
-  readonly slots: Map<string, number>;
+  readonly slots: ShardedMap<number>;
   readonly ids: string[];
   readonly free: number[];
   readonly lists: Map<string, PostingList>;
   readonly columns: Map<string, NumberColumn>;
+  readonly elements: Map<string, ElementLists>;
+  /** List fields whose element keys were too many to keep: not read again until the lists are cleared. */
+  readonly refused: Set<string>;
 }
 
 /** Number keys of the index are `n` and the number's own text, which reads back to the same number. */
@@ -50,6 +95,7 @@ const numberKey = 'n';
 const numberOfKey = (value: string): number => (value.startsWith(numberKey) ? Number(value.slice(1)) : Number.NaN);
 const columnEntry = (collectionPath: string, field: string): string => `c${collectionPath}\u0000${field}`;
 const listEntry = (collectionPath: string, key: string): string => `l${collectionPath}\u0000${key}`;
+const elementsEntry = (collectionPath: string, field: string): string => `e${collectionPath}\u0000${field}`;
 
 const listKey = (field: string, value: string): string => `${field}\u0000${value}`;
 
@@ -62,7 +108,7 @@ function popCount(word: number): number {
 export class PostingLists {
   private readonly collections = new Map<string, CollectionLists>();
   /** Lists in use order, the least recently used first, for dropping when over budget. */
-  private readonly recent = new Map<string, { collectionPath: string; key: string; column: boolean }>();
+  private readonly recent = new Map<string, Entry>();
   private heldBytes = 0;
 
   /** `maxBytes` bounds the bitsets kept and their keys; a dropped list is built again when asked for. */
@@ -73,12 +119,77 @@ export class PostingLists {
   }
 
   has(collectionPath: string, field: string, value: string): boolean {
-    return this.collections.get(collectionPath)?.lists.has(listKey(field, value)) ?? false;
+    const lists = this.collections.get(collectionPath);
+    if (!lists) return false;
+    return lists.lists.has(listKey(field, value)) || (value.startsWith(elementMark) && lists.elements.has(field));
   }
 
   /** How many documents have the key, when it has a list. */
   size(collectionPath: string, field: string, value: string): number | null {
-    return this.collections.get(collectionPath)?.lists.get(listKey(field, value))?.size ?? null;
+    const lists = this.collections.get(collectionPath);
+    const elements = value.startsWith(elementMark) ? lists?.elements.get(field) : undefined;
+    if (elements) return elements.keys.get(value)?.length ?? 0;
+    return lists?.lists.get(listKey(field, value))?.size ?? null;
+  }
+
+  /** Whether the element keys of a list field are all kept, or were found too many to keep. */
+  elementsState(collectionPath: string, field: string): 'kept' | 'refused' | 'none' {
+    const lists = this.collections.get(collectionPath);
+    if (lists?.elements.has(field)) return 'kept';
+    return lists?.refused.has(field) ? 'refused' : 'none';
+  }
+
+  /**
+   * Starts keeping every element key of a list field, from all its element keys now, each with the ids holding it.
+   * A field whose keys would take more than half the budget is refused, and remembered as such, so it is not read
+   * again for nothing.
+   */
+  buildElements(collectionPath: string, field: string, groups: Iterable<KeyIds>): boolean {
+    this.dropElements(collectionPath, field);
+    const builder = this.elementsBuilder(collectionPath, field);
+    return builder.add(groups) && builder.keep();
+  }
+
+  /** Gathers every element key of a list field a part at a time, kept only at the end (until then no query sees them). */
+  elementsBuilder(collectionPath: string, field: string): ElementsBuilder {
+    const lists = this.collectionOf(collectionPath);
+    const keys = new Map<string, SlotSet>();
+    let bytes = 0;
+    let refused = false;
+    const current = (): boolean => this.collections.get(collectionPath) === lists;
+    const addSlots = (value: string, slots: readonly number[]): boolean => {
+      if (refused || !current() || lists.elements.has(field)) return false;
+      if (!value.startsWith(elementMark)) return true;
+      // A key may come in two parts (read a chunk at a time).
+      const earlier = keys.get(value);
+      if (earlier) bytes -= earlier.slots.byteLength + elementKeyBytes(value);
+      const set = slotSetWith(earlier, slots);
+      keys.set(value, set);
+      bytes += set.slots.byteLength + elementKeyBytes(value);
+      if (bytes > this.maxBytes / 2) {
+        refused = true;
+        keys.clear();
+        lists.refused.add(field);
+      }
+      return !refused;
+    };
+    return {
+      slotOf: (id) => (current() ? this.slotOf(lists, id) : null),
+      addSlots,
+      add: (groups) => {
+        for (const { value, ids } of groups) if (!addSlots(value, ids.map((id) => this.slotOf(lists, id)))) return false;
+        return true;
+      },
+      keep: () => {
+        // Cleared meanwhile (a write of unknown outcome), or the field's keys read by a query in the meantime.
+        if (refused || this.collections.get(collectionPath) !== lists || lists.elements.has(field)) return false;
+        lists.elements.set(field, { keys, bytes });
+        this.heldBytes += bytes;
+        this.touchEntry(elementsEntry(collectionPath, field), { collectionPath, key: field, kind: 'elements' });
+        this.trim();
+        return true;
+      },
+    };
   }
 
   /** Starts keeping a list, from all the ids that have the key now. */
@@ -98,17 +209,19 @@ export class PostingLists {
   apply(diffs: readonly IndexDiff[]): void {
     for (const diff of diffs) {
       const lists = this.collections.get(diff.collectionPath);
-      if (!lists || (lists.lists.size === 0 && lists.columns.size === 0)) continue;
+      if (!lists || (lists.lists.size === 0 && lists.columns.size === 0 && lists.elements.size === 0)) continue;
       for (const { field, value } of diff.removed) {
         const list = lists.lists.get(listKey(field, value));
         const slot = lists.slots.get(diff.id);
         if (list && slot !== undefined) this.clearBit(list, slot);
+        if (slot !== undefined && value.startsWith(elementMark)) this.removeElement(lists, field, value, slot);
         const column = lists.columns.get(field);
         if (column && slot !== undefined && slot < column.values.length && value.startsWith(numberKey)) column.values[slot] = Number.NaN;
       }
       for (const { field, value } of diff.added) {
         const list = lists.lists.get(listKey(field, value));
         if (list) this.setBit(list, this.slotOf(lists, diff.id));
+        if (value.startsWith(elementMark) && lists.elements.has(field)) this.addElement(lists, field, value, this.slotOf(lists, diff.id));
         const column = lists.columns.get(field);
         if (column && value.startsWith(numberKey)) this.setNumber(column, this.slotOf(lists, diff.id), numberOfKey(value));
       }
@@ -123,14 +236,11 @@ export class PostingLists {
   intersect(collectionPath: string, keys: readonly IndexedKey[], max: number): string[] | null {
     const lists = this.collections.get(collectionPath);
     if (!lists || keys.length === 0) return null;
-    const chosen: Uint32Array[] = [];
-    for (const { field, value } of keys) {
-      const key = listKey(field, value);
-      const list = lists.lists.get(key);
-      if (!list) return null;
-      this.touch(collectionPath, key);
-      chosen.push(list.words);
-    }
+    const members = this.membersOf(collectionPath, lists, keys);
+    if (members === null) return null;
+    const sets = members.filter((entry) => entry.set !== undefined);
+    if (sets.length > 0) return this.walkSmallest(lists, members, max);
+    const chosen = members.map((entry) => entry.words as Uint32Array);
     const length = Math.min(...chosen.map((words) => words.length));
     const result = new Uint32Array(length);
     let count = 0;
@@ -165,7 +275,7 @@ export class PostingLists {
     lists.columns.set(field, column);
     this.heldBytes += column.values.byteLength + column.keyBytes;
     for (const { id, value } of rows) if (value.startsWith(numberKey)) this.setNumber(column, this.slotOf(lists, id), numberOfKey(value));
-    this.touchEntry(columnEntry(collectionPath, field), { collectionPath, key: field, column: true });
+    this.touchEntry(columnEntry(collectionPath, field), { collectionPath, key: field, kind: 'column' });
     this.trim();
   }
 
@@ -180,12 +290,13 @@ export class PostingLists {
 
   /** Marks a column used, so it is dropped last. */
   touchColumn(collectionPath: string, field: string): void {
-    if (this.hasColumn(collectionPath, field)) this.touchEntry(columnEntry(collectionPath, field), { collectionPath, key: field, column: true });
+    if (this.hasColumn(collectionPath, field)) this.touchEntry(columnEntry(collectionPath, field), { collectionPath, key: field, kind: 'column' });
   }
 
   /** Marks lists used, so they are dropped last. */
   touchAll(collectionPath: string, keys: readonly IndexedKey[]): void {
-    for (const { field, value } of keys) if (this.has(collectionPath, field, value)) this.touch(collectionPath, listKey(field, value));
+    const lists = this.collections.get(collectionPath);
+    if (lists) this.membersOf(collectionPath, lists, keys.filter(({ field, value }) => this.has(collectionPath, field, value)));
   }
 
   /** Of `ids`, those that have every key; each key must have a list (a key without one lets none through). */
@@ -193,27 +304,47 @@ export class PostingLists {
     const lists = this.collections.get(collectionPath);
     const passing: string[] = [];
     if (!lists) return passing;
-    const chosen: Uint32Array[] = [];
-    for (const { field, value } of keys) {
-      const list = lists.lists.get(listKey(field, value));
-      if (!list) return passing;
-      chosen.push(list.words);
-    }
+    const members = this.membersOf(collectionPath, lists, keys);
+    if (members === null) return passing;
     for (const id of ids) {
       const slot = lists.slots.get(id);
-      if (slot === undefined) continue;
-      const word = slot >>> 5;
-      const bit = 1 << (slot & 31);
-      let all = true;
-      for (const words of chosen) {
-        if (((words[word] ?? 0) & bit) === 0) {
-          all = false;
-          break;
-        }
-      }
-      if (all) passing.push(id);
+      if (slot !== undefined && members.every((entry) => isMember(entry, slot))) passing.push(id);
     }
     return passing;
+  }
+
+  /** The members of each key, the numbers of a list field's elements rather than a bitset; null when one has neither. */
+  private membersOf(collectionPath: string, lists: CollectionLists, keys: readonly IndexedKey[]): Members[] | null {
+    const members: Members[] = [];
+    for (const { field, value } of keys) {
+      const elements = value.startsWith(elementMark) ? lists.elements.get(field) : undefined;
+      if (elements) {
+        this.touchEntry(elementsEntry(collectionPath, field), { collectionPath, key: field, kind: 'elements' });
+        members.push({ set: elements.keys.get(value) ?? { slots: new Uint32Array(0), length: 0 } });
+        continue;
+      }
+      const key = listKey(field, value);
+      const list = lists.lists.get(key);
+      if (!list) return null;
+      this.touch(collectionPath, key);
+      members.push({ words: list.words });
+    }
+    return members;
+  }
+
+  /** Walks the smallest set of numbers and checks each against the other keys: a keyword's few hundred, not every word. */
+  private walkSmallest(lists: CollectionLists, members: readonly Members[], max: number): string[] | null {
+    const smallest = members.reduce((best, entry) => (entry.set && (!best.set || entry.set.length < best.set.length) ? entry : best));
+    const { set } = smallest as { set: SlotSet };
+    const others = members.filter((entry) => entry !== smallest);
+    const ids: string[] = [];
+    for (let i = 0; i < set.length; i++) {
+      const slot = set.slots[i] as number;
+      if (!others.every((entry) => isMember(entry, slot))) continue;
+      if (ids.length === max) return null;
+      ids.push(lists.ids[slot] as string);
+    }
+    return ids.toSorted(compareStrings);
   }
 
   /** Forgets every list, as after a failed write whose outcome is not known here. */
@@ -226,7 +357,7 @@ export class PostingLists {
   private collectionOf(collectionPath: string): CollectionLists {
     let lists = this.collections.get(collectionPath);
     if (!lists) {
-      lists = { slots: new Map(), ids: [], free: [], lists: new Map(), columns: new Map() };
+      lists = { slots: new ShardedMap(), ids: [], free: [], lists: new Map(), columns: new Map(), elements: new Map(), refused: new Set() };
       this.collections.set(collectionPath, lists);
     }
     return lists;
@@ -285,10 +416,10 @@ export class PostingLists {
   }
 
   private touch(collectionPath: string, key: string): void {
-    this.touchEntry(listEntry(collectionPath, key), { collectionPath, key, column: false });
+    this.touchEntry(listEntry(collectionPath, key), { collectionPath, key, kind: 'list' });
   }
 
-  private touchEntry(entry: string, value: { collectionPath: string; key: string; column: boolean }): void {
+  private touchEntry(entry: string, value: Entry): void {
     this.recent.delete(entry);
     this.recent.set(entry, value);
   }
@@ -311,10 +442,46 @@ export class PostingLists {
     this.heldBytes -= column.values.byteLength + column.keyBytes;
   }
 
+  private addElement(lists: CollectionLists, field: string, value: string, slot: number): void {
+    const elements = lists.elements.get(field);
+    if (!elements) return;
+    let set = elements.keys.get(value);
+    if (!set) {
+      set = { slots: new Uint32Array(0), length: 0 };
+      elements.keys.set(value, set);
+      elements.bytes += elementKeyBytes(value);
+      this.heldBytes += elementKeyBytes(value);
+    }
+    const grown = slotSetAdd(set, slot);
+    elements.bytes += grown;
+    this.heldBytes += grown;
+  }
+
+  private removeElement(lists: CollectionLists, field: string, value: string, slot: number): void {
+    const elements = lists.elements.get(field);
+    const set = elements?.keys.get(value);
+    if (!elements || !set || !slotSetRemove(set, slot) || set.length > 0) return;
+    // A key no document holds any more takes no room.
+    elements.keys.delete(value);
+    const freed = set.slots.byteLength + elementKeyBytes(value);
+    elements.bytes -= freed;
+    this.heldBytes -= freed;
+  }
+
+  private dropElements(collectionPath: string, field: string): void {
+    const lists = this.collections.get(collectionPath);
+    const elements = lists?.elements.get(field);
+    if (!lists || !elements) return;
+    lists.elements.delete(field);
+    this.recent.delete(elementsEntry(collectionPath, field));
+    this.heldBytes -= elements.bytes;
+  }
+
   private trim(): void {
     while (this.heldBytes > this.maxBytes && this.recent.size > 1) {
-      const oldest = this.recent.values().next().value as { collectionPath: string; key: string; column: boolean };
-      if (oldest.column) this.dropColumn(oldest.collectionPath, oldest.key);
+      const oldest = this.recent.values().next().value as Entry;
+      if (oldest.kind === 'column') this.dropColumn(oldest.collectionPath, oldest.key);
+      else if (oldest.kind === 'elements') this.dropElements(oldest.collectionPath, oldest.key);
       else this.drop(oldest.collectionPath, oldest.key);
     }
   }

@@ -236,6 +236,58 @@ describe('the planner answers exactly what the engine answers over a plain scan'
   });
 });
 
+describe('a keyword beside equalities, from the lists of every word in memory', () => {
+  const houses = collection('houses');
+  const words = ['pump', 'drill', 'ladder', 'tent', 'mixer'];
+  const asked: readonly (readonly [string, Query])[] = [
+    ['a word and two equalities', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), where('keyword', 'array-contains', 'pump'))],
+    ['the same with a limit', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), where('keyword', 'array-contains', 'pump'), limit(2))],
+    ['a word and one equality, limited', query(houses, where('kind', '==', 'tools'), where('keyword', 'array-contains', 'drill'), limit(3))],
+    ['another word, asked after the lists were read', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Kitwe'), where('keyword', 'array-contains', 'ladder'))],
+    ['a word no listing holds', query(houses, where('kind', '==', 'tools'), where('keyword', 'array-contains', 'crane'))],
+    ['a word held only by another kind', query(houses, where('kind', '==', 'tools'), where('keyword', 'array-contains', 'sofa'))],
+    ['a number among the words', query(houses, where('kind', '==', 'tools'), where('keyword', 'array-contains', 7))],
+    ['with a range and its order', query(houses, where('kind', '==', 'tools'), where('keyword', 'array-contains', 'tent'), where('price', '<=', 40), orderBy('price', 'desc'), limit(3))],
+  ];
+  const changes: readonly (readonly [string, Write[]])[] = [
+    ['as written', []],
+    ['a listing loses its word', [{ kind: 'update', path: 'houses/t03', data: { keyword: ['drill'] } }]],
+    ['a listing with the word is deleted', [{ kind: 'delete', path: 'houses/t06' }]],
+    ['a listing changes town, keeping its words', [{ kind: 'update', path: 'houses/t09', data: { city: 'Kitwe' } }]],
+    ['new listings bring a word never seen and one seen', [
+      { kind: 'set', path: 'houses/t90', data: { kind: 'tools', city: 'Ndola', price: 5, keyword: ['crane', 'pump'] }, merge: false },
+      { kind: 'set', path: 'houses/t91', data: { kind: 'tools', city: 'Ndola', price: 6, keyword: ['crane'] }, merge: false },
+    ]],
+    ['a listing loses every word', [{ kind: 'update', path: 'houses/t12', data: { keyword: 'none' } }]],
+    ['the last holder of a word leaves it', [{ kind: 'update', path: 'houses/t91', data: { keyword: [] } }]],
+  ];
+
+  test('answers what the engine answers as words come and go; every word of the field is read once', () => {
+    store = new DocumentStore(db, undefined, everyLookupInMemory);
+    const elements = vi.spyOn(PostingLists.prototype, 'buildElements');
+    const ids = Array.from({ length: 40 }, (_, i) => `t${String(i).padStart(2, '0')}`);
+    store.setAll(
+      ids.map((id, i) => ({
+        path: `houses/${id}`,
+        data: { kind: i % 5 === 0 ? 'home' : 'tools', city: i % 3 === 0 ? 'Kitwe' : 'Ndola', price: i * 3, keyword: [words[i % 5] as string, words[(i * 3) % 5] as string, ...(i % 7 === 0 ? [7] : []), ...(i % 5 === 0 ? ['sofa'] : [])] },
+      })),
+    );
+    ids.push('t90', 't91');
+    for (const [change, writes] of changes) {
+      if (writes.length > 0) store.commit(writes);
+      const documents = ids.flatMap((id) => {
+        const stored = store.get(`houses/${id}`);
+        return stored ? [{ id, data: stored.data }] : [];
+      });
+      for (const [name, listed] of asked) {
+        expect({ change, name, answered: store.query(listed).map((document) => document.id) }).toEqual({ change, name, answered: runQuery(listed, documents).map((document) => document.id) });
+      }
+    }
+    expect(elements.mock.results.map((result) => result.value)).toEqual([true]);
+    elements.mockRestore();
+  });
+});
+
 const lookup = (field: string): IndexLookup => ({ field, values: [`s${field}`], rank: 1 });
 
 describe('planCandidates', () => {
