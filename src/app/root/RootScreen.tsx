@@ -2,12 +2,24 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { HolderScope, provideHolder } from '../../platform/holders/index.ts';
 import { useRoute } from '../../platform/navigation/index.ts';
-import { readStoredOnboardingCompleted } from '../../platform/preferences/index.ts';
+import { preferenceKeys, readPreferenceBool, readStoredOnboardingCompleted } from '../../platform/preferences/index.ts';
 import { ThemeModeModel } from '../../state/index.ts';
-import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { WelcomeScreen } from '../onboarding/WelcomeScreen.tsx';
+import { preloadHubPages, TabbedHomePage } from '../pages/hub-pages.tsx';
 
 type Read = { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; completed: boolean };
+
+/**
+ * A first visit's gate shows the welcome page in its first build, taking the place of the copy the page painted
+ * while the script came, with no spinner between; anything else waits for the read below.
+ */
+function firstRead(): Read {
+  try {
+    return readPreferenceBool(preferenceKeys.onboardingCompleted) === true ? { state: 'pending' } : { state: 'done', completed: false };
+  } catch {
+    return { state: 'pending' };
+  }
+}
 
 const gateHolders = [provideHolder(ThemeModeModel, () => new ThemeModeModel())];
 
@@ -16,16 +28,23 @@ const gateHolders = [provideHolder(ThemeModeModel, () => new ThemeModeModel())];
  * The flag is read again each time the gate comes back to the top of the root navigator.
  */
 export function RootScreen() {
-  const [read, setRead] = useState<Read>({ state: 'pending' });
+  const [read, setRead] = useState<Read>(firstRead);
   const { isCurrent } = useRoute();
 
   useEffect(() => {
     if (!isCurrent) return undefined;
     let stillShown = true;
-    readStoredOnboardingCompleted().then(
-      (completed) => stillShown && setRead({ state: 'done', completed }),
-      (error: unknown) => stillShown && setRead({ state: 'failed', error }),
-    );
+    // The tabbed home's code is fetched before it is made (a returning user's page asked for it at start),
+    // so no spinner comes between the gate and the hub.
+    readStoredOnboardingCompleted()
+      .then(async (completed) => {
+        if (completed) await preloadHubPages();
+        return completed;
+      })
+      .then(
+        (completed) => stillShown && setRead({ state: 'done', completed }),
+        (error: unknown) => stillShown && setRead({ state: 'failed', error }),
+      );
     return () => {
       stillShown = false;
     };
@@ -49,7 +68,7 @@ function gateContent(read: Read) {
       </Box>
     );
   }
-  if (read.completed) return <TabbedHomeScreen />;
+  if (read.completed) return <TabbedHomePage />;
   return <WelcomeScreen />;
 }
 
