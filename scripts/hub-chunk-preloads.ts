@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 
 const marker = '<!-- hub chunks -->';
+const appMarker = '<!-- app script -->';
 
 /**
  * Writes `<link rel="modulepreload">` for the tabbed home's chunk (and the chunks only it needs) into the
@@ -30,7 +31,12 @@ export function hubChunkPreloads(hubModule: string): Plugin {
         addWithImports(hub.fileName, forHub);
         const links = [...forHub].filter((file) => !withEntry.has(file)).map((file) => `<link rel="preload" as="script" crossorigin fetchpriority="low" href="/${file}" />`);
         if (!html.includes(marker)) throw new Error(`index.html has no ${marker}`);
-        return html.replace(marker, links.join(''));
+        // The entry script goes into its template too: the page's script asks for it at once for a returning
+        // user, and after the welcome page's first paint for a first visit.
+        const entryTag = /<script type="module" crossorigin src="[^"]+"><\/script>\n?/;
+        const entry = entryTag.exec(html)?.[0];
+        if (!entry || !html.includes(appMarker)) throw new Error('index.html has no entry script, or no place for it');
+        return html.replace(entry, '').replace(marker, links.join('')).replace(appMarker, entry.trim());
       },
     },
   };

@@ -15,16 +15,19 @@ import { NavigatorController } from '../src/platform/navigation/navigator.ts';
 const lightPicture = '/images/splash/tovanti_logo_dark.png';
 const darkPicture = '/images/icon/tovanti_app_icon_light_rounded.png';
 
-/** React's own hint for the page's picture goes: `index.html` preloads the picture of the phone's appearance. */
-function withoutPreloadHints(markup: string): string {
-  return markup.replace(/^(<link rel="preload"[^>]*\/>)+/, '');
+/**
+ * React's own hint for the page's picture goes: `index.html` preloads the picture of the phone's appearance.
+ * The button is disabled until the app's render replaces it: a tap before then would do nothing.
+ */
+function asPaintedCopy(markup: string): string {
+  return markup.replace(/^(<link rel="preload"[^>]*\/>)+/, '').replaceAll('<button ', '<button disabled="" ');
 }
 
 function welcomeMarkup(theme: Theme): string {
   const navigator = new NavigatorController({ firstPage: null, firstName: 'root' });
   const route = navigator.getStack().routes[0];
   if (!route) throw new Error('The navigator has no first route');
-  return withoutPreloadHints(renderToStaticMarkup(
+  return asPaintedCopy(renderToStaticMarkup(
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <RouteContext.Provider value={{ navigator, route, isCurrent: true }}>
