@@ -1,16 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './scripts/compressed-copies.ts';
 import { fontPreloads } from './scripts/font-preloads.ts';
-import { hubChunkPreloads } from './scripts/hub-chunk-preloads.ts';
+import { entryScriptTemplate } from './scripts/entry-script-template.ts';
 import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 import { welcomeMarkup } from './scripts/welcome-markup.ts';
 import { imageRuntimeCaching } from './src/platform/images/image-caches.ts';
-
-const hubModule = fileURLToPath(new URL('./src/app/home/hub-screens.ts', import.meta.url));
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -23,7 +20,7 @@ export default defineConfig({
     // The weights of the first screen's text (the hub and the welcome page).
     fontPreloads(['montserrat-latin-400-normal', 'montserrat-latin-700-normal']),
     inlineEntryCss(),
-    hubChunkPreloads(hubModule),
+    entryScriptTemplate(),
     welcomeMarkup(),
     VitePWA({
       registerType: 'autoUpdate',

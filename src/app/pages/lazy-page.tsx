@@ -7,9 +7,6 @@ import { AppButton } from '../../ui/AppButton.tsx';
 /** Loads a page's screen: a dynamic import, so the page's code (and what only it uses) is a chunk of its own. */
 export type ScreenLoader<Props> = () => Promise<ComponentType<Props>>;
 
-/** A lazy page, and a way to fetch its code before it is shown, so that it then shows at once. */
-export type PreloadablePage<Props> = ComponentType<Props> & { preload: () => Promise<void> };
-
 const everyLoad = new Set<() => Promise<unknown>>();
 
 /**
@@ -17,7 +14,7 @@ const everyLoad = new Set<() => Promise<unknown>>();
  * tab not chosen yet, a page under the top after a reload) waits until it is, so the hub's first screen
  * fetches no page it does not show. Once fetched, the page shows at once wherever it is made again.
  */
-export function lazyPage<Props extends object>(load: ScreenLoader<Props>): PreloadablePage<Props> {
+export function lazyPage<Props extends object>(load: ScreenLoader<Props>): ComponentType<Props> {
   let Loaded: ComponentType<Props> | undefined;
   const loadScreen = () =>
     load().then(
@@ -57,20 +54,12 @@ export function lazyPage<Props extends object>(load: ScreenLoader<Props>): Prelo
       </LoadFailureBoundary>
     );
   }
-  // A failed fetch leaves nothing behind: the page asks again when it is shown, and shows the error if that fails too.
-  const preload = (): Promise<void> => (Loaded ? Promise.resolve() : loadScreen().then(() => undefined, () => undefined));
-  return Object.assign(LazyPage, { preload });
+  return LazyPage;
 }
 
 /** Fetches every lazy page now, for screen tests, which open pages and look at them at once. */
 export async function loadEveryPage(): Promise<void> {
-  // A page's code can declare more pages (the hub's chunk holds the other pages' loaders): load until none is new.
-  const loaded = new Set<() => Promise<unknown>>();
-  while (loaded.size < everyLoad.size) {
-    const waiting = [...everyLoad].filter((load) => !loaded.has(load));
-    for (const load of waiting) loaded.add(load);
-    await Promise.all(waiting.map((load) => load()));
-  }
+  await Promise.all([...everyLoad].map((load) => load()));
 }
 
 /** What shows while a page's code comes: a spinner that appears only if the wait is noticeable. */

@@ -4,18 +4,18 @@ import { HolderScope, provideHolder } from '../../platform/holders/index.ts';
 import { useRoute } from '../../platform/navigation/index.ts';
 import { preferenceKeys, readPreferenceBool, readStoredOnboardingCompleted } from '../../platform/preferences/index.ts';
 import { ThemeModeModel } from '../../state/index.ts';
+import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { WelcomeScreen } from '../onboarding/WelcomeScreen.tsx';
-import { preloadHubPages, TabbedHomePage } from '../pages/hub-pages.tsx';
 
 type Read = { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; completed: boolean };
 
 /**
- * A first visit's gate shows the welcome page in its first build, taking the place of the copy the page painted
- * while the script came, with no spinner between; anything else waits for the read below.
+ * The gate's first build already shows its page when the store is open (at start it is): a first visit's
+ * welcome page then takes the place of the copy the page painted while the script came, with no spinner between.
  */
 function firstRead(): Read {
   try {
-    return readPreferenceBool(preferenceKeys.onboardingCompleted) === true ? { state: 'pending' } : { state: 'done', completed: false };
+    return { state: 'done', completed: readPreferenceBool(preferenceKeys.onboardingCompleted) ?? false };
   } catch {
     return { state: 'pending' };
   }
@@ -34,17 +34,11 @@ export function RootScreen() {
   useEffect(() => {
     if (!isCurrent) return undefined;
     let stillShown = true;
-    // The tabbed home's code is fetched before it is made (a returning user's page asked for it at start),
-    // so no spinner comes between the gate and the hub.
-    readStoredOnboardingCompleted()
-      .then(async (completed) => {
-        if (completed) await preloadHubPages();
-        return completed;
-      })
-      .then(
-        (completed) => stillShown && setRead({ state: 'done', completed }),
-        (error: unknown) => stillShown && setRead({ state: 'failed', error }),
-      );
+    readStoredOnboardingCompleted().then(
+      // The same answer keeps the page as it is, not made again.
+      (completed) => stillShown && setRead((current) => (current.state === 'done' && current.completed === completed ? current : { state: 'done', completed })),
+      (error: unknown) => stillShown && setRead({ state: 'failed', error }),
+    );
     return () => {
       stillShown = false;
     };
@@ -68,7 +62,7 @@ function gateContent(read: Read) {
       </Box>
     );
   }
-  if (read.completed) return <TabbedHomePage />;
+  if (read.completed) return <TabbedHomeScreen />;
   return <WelcomeScreen />;
 }
 

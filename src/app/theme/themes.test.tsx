@@ -3,7 +3,6 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { advanceTime } from '../../testing/advance-time.ts';
 import { backgroundBehind, contrastRatio, isDark } from '../../testing/colours.ts';
 import { renderApp } from '../../testing/render-app.tsx';
-import { loadEveryPage } from '../pages/lazy-page.tsx';
 
 function phoneAppearance(dark: boolean) {
   vi.spyOn(window, 'matchMedia').mockImplementation(
@@ -32,8 +31,6 @@ test.each([
   ['dark', true],
 ])('on a %s phone the app is drawn on a ground of that shade, its hub texts and tabs readable on it, in Montserrat', async (_appearance, dark) => {
   phoneAppearance(dark);
-  // The hub's code is fetched before the fake clock runs the hub's windows.
-  await loadEveryPage();
   renderApp({ preferences: { onboarding_completed: true } });
   await advanceTime(0);
   await advanceTime(1100);
