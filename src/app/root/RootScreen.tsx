@@ -10,12 +10,13 @@ import { WelcomeScreen } from '../onboarding/WelcomeScreen.tsx';
 type Read = { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; completed: boolean };
 
 /**
- * The gate's first build already shows its page when the store is open (at start it is): a first visit's
- * welcome page then takes the place of the copy the page painted while the script came, with no spinner between.
+ * A first visit's gate shows the welcome page in its first build, in place of the copy the page painted while the
+ * script came, with no spinner between. The tabbed home waits for the read below: made in the first build it
+ * would join the app's first commit, one long task in place of two shorter ones.
  */
 function firstRead(): Read {
   try {
-    return { state: 'done', completed: readPreferenceBool(preferenceKeys.onboardingCompleted) ?? false };
+    return readPreferenceBool(preferenceKeys.onboardingCompleted) === true ? { state: 'pending' } : { state: 'done', completed: false };
   } catch {
     return { state: 'pending' };
   }
