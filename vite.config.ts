@@ -4,7 +4,6 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './scripts/compressed-copies.ts';
 import { fontPreloads } from './scripts/font-preloads.ts';
-import { entryScriptTemplate } from './scripts/entry-script-template.ts';
 import { inlineEntryCss } from './scripts/inline-entry-css.ts';
 import { welcomeMarkup } from './scripts/welcome-markup.ts';
 import { imageRuntimeCaching } from './src/platform/images/image-caches.ts';
@@ -20,7 +19,6 @@ export default defineConfig({
     // The weights of the first screen's text (the hub and the welcome page).
     fontPreloads(['montserrat-latin-400-normal', 'montserrat-latin-700-normal']),
     inlineEntryCss(),
-    entryScriptTemplate(),
     welcomeMarkup(),
     VitePWA({
       registerType: 'autoUpdate',

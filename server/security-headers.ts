@@ -34,7 +34,7 @@ function firebaseSources(firebase: NonNullable<Settings['firebase']>) {
  * The page's one inline script (`index.html`: whether the first requests are the hub's code or the welcome
  * page's picture), allowed by its hash and nothing else inline; a test keeps the hash equal to the page's script.
  */
-export const startChoiceScriptHash = "'sha256-xipsw/kjq7BAYQJ2dE7K3EKPPF8pIvuNIEK9HxYFLaY='";
+export const startChoiceScriptHash = "'sha256-275JX/cbUxDm+pS9jwbBZA+WlHvxFG3SBoEDWkLl1wk='";
 
 const plainHost = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 

@@ -1,4 +1,4 @@
-import { AppBar, Box, Tab, Tabs, Toolbar, Typography, type SxProps, type Theme } from '@mui/material';
+import { AppBar, Box, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { usePageResolver, type PageRequest } from '../../platform/navigation/index.ts';
 import { LoadingSkeletonView } from '../../listings/index.ts';
@@ -6,33 +6,13 @@ import { launchExternalLink } from '../../platform/launcher.ts';
 import { MapLogo } from '../../ui/MapLogo.tsx';
 import { SearchActionButton } from '../../ui/SearchActionButton.tsx';
 import { useElementHeight } from '../../ui/useElementHeight.ts';
-import { useSystemBrightness, type Brightness } from '../../ui/useSystemBrightness.ts';
+import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
 import { showsUpdateCard } from './appUpdateCheck.ts';
 import { homeTabLabels, selectHomeTab, startingHomeTabSelection } from './homeTabs.ts';
 import { HubPage } from './HubPage.tsx';
 import { usePublicPages } from '../../state/index.ts';
 import { UpdateCard } from './UpdateCard.tsx';
 import { useAppUpdateCheck } from './useAppUpdateCheck.ts';
-
-/** One style for the six section tabs, made once per brightness: Emotion then writes one rule, not six. */
-const sectionTabStyles = Object.fromEntries(
-  (['light', 'dark'] as const).map((brightness) => {
-    const selectedShape = brightness === 'dark' ? '#0D47A1' : '#1976D2';
-    const style: SxProps<Theme> = {
-      minHeight: 36,
-      my: 0.5,
-      textTransform: 'none',
-      fontWeight: 700,
-      whiteSpace: 'pre',
-      borderRadius: '22px',
-      color: 'text.primary',
-      '&.Mui-selected': { color: '#FFFFFF', bgcolor: selectedShape },
-      '&:hover': { bgcolor: 'transparent' },
-      '&[data-highlighted]:hover': { bgcolor: selectedShape },
-    };
-    return [brightness, style];
-  }),
-) as Record<Brightness, SxProps<Theme>>;
 
 const keywordSearch: PageRequest = { name: 'searchResults', params: { title: 'Matching Results', kind: '', keywordSearchMode: true } };
 
@@ -70,7 +50,7 @@ export function HomeScreen() {
     () => resolvePage({ name: 'hireNow', params: { label: 'Hire & Tools' } }),
     () => resolvePage({ name: 'vehiclesLanding', params: { label: 'Auto' } }),
   ];
-  const sectionTabStyle = sectionTabStyles[brightness];
+  const selectedShape = brightness === 'dark' ? '#0D47A1' : '#1976D2';
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }} data-away-from-hub={selection.awayFromHub || undefined}>
@@ -97,8 +77,17 @@ export function HomeScreen() {
               label={label}
               disableRipple
               aria-label={label.trim()}
-              data-highlighted={selection.highlighted[index] || undefined}
-              sx={sectionTabStyle}
+              sx={{
+                minHeight: 36,
+                my: 0.5,
+                textTransform: 'none',
+                fontWeight: 700,
+                whiteSpace: 'pre',
+                borderRadius: '22px',
+                color: 'text.primary',
+                '&.Mui-selected': { color: '#FFFFFF', bgcolor: selectedShape },
+                '&:hover': { bgcolor: selection.highlighted[index] ? selectedShape : 'transparent' },
+              }}
             />
           ))}
         </Tabs>
