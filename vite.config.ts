@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compressedCopies } from './scripts/compressed-copies.ts';
 import { fontPreloads } from './scripts/font-preloads.ts';
 import { inlineEntryCss } from './scripts/inline-entry-css.ts';
+import { welcomeMarkup } from './scripts/welcome-markup.ts';
 import { imageRuntimeCaching } from './src/platform/images/image-caches.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -18,6 +19,7 @@ export default defineConfig({
     // The weights of the first screen's text (the hub and the welcome page).
     fontPreloads(['montserrat-latin-400-normal', 'montserrat-latin-700-normal']),
     inlineEntryCss(),
+    welcomeMarkup(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

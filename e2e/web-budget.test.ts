@@ -78,3 +78,21 @@ test("the hub's first screen fetches the code of no page and of no library only 
   expect([...(collected?.scripts.keys() ?? [])].filter((path) => !first.has(path)).some((path) => path.includes('SearchResultsScreen'))).toBe(true);
   await page.context().close();
 });
+
+test("a first visit paints the welcome page before the app's script comes, and the app then shows the same page", async () => {
+  const firstVisit = { context: { storageState: { cookies: [], origins: [] } } };
+  const pictureShown = 'document.fonts.ready.then(() => document.querySelector(\'img[alt="Tovanti"]\')?.complete === true)';
+  const painted = await journey.open({ ...firstVisit, beforeOpen: (opening) => opening.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort()) });
+  await expect.poll(() => painted.evaluate(pictureShown)).toBe(true);
+  expect(await painted.getByRole('heading', { name: /Welcome to\s*Tovanti/ }).isVisible()).toBe(true);
+  // Until the app's render replaces it, the painted button takes no tap.
+  expect(await painted.getByRole('button', { name: 'Get Started' }).isDisabled()).toBe(true);
+  const paintedPicture = await painted.screenshot();
+  await painted.context().close();
+
+  const app = await journey.open(firstVisit);
+  await app.getByRole('button', { name: 'Get Started' }).and(app.locator(':enabled')).waitFor();
+  await expect.poll(() => app.evaluate(pictureShown)).toBe(true);
+  expect((await app.screenshot()).equals(paintedPicture)).toBe(true);
+  await app.context().close();
+});

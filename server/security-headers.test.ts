@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
 import { buildServer, listeningPort, type TovantiServer } from './app.ts';
-import { apiAnswerHeaders } from './security-headers.ts';
+import { apiAnswerHeaders, startChoiceScriptHash } from './security-headers.ts';
 import { readSettings } from './settings.ts';
 
 let running: { server: TovantiServer; folders: string[] } | null = null;
@@ -37,6 +38,12 @@ function directivesOf(response: Response): Record<string, string[]> {
 }
 
 describe('the app page', () => {
+  test("the policy's script hash is the page's inline script", () => {
+    const page = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => `'sha256-${createHash('sha256').update(match[1] ?? '').digest('base64')}'`);
+    expect(inline).toEqual([startChoiceScriptHash]);
+  });
+
   test.each(['/', '/itemDetail/some-listing'])('%s allows exactly what the app loads, and framing by itself only', async (path) => {
     const url = await serveApp();
     const response = await fetch(`${url}${path}`);
@@ -44,7 +51,7 @@ describe('the app page', () => {
     const host = url.slice('http://'.length);
     expect(directivesOf(response)).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", startChoiceScriptHash],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:'],
       'font-src': ["'self'"],
@@ -68,7 +75,7 @@ describe('the app page', () => {
   test("with Google sign-in and the app's own site set, the policy lets in Google's sign-in and frames that site", async () => {
     const url = await serveApp({ GOOGLE_CLIENT_ID: 'client.apps.googleusercontent.com', WEB_MESSAGE_ORIGINS: 'https://tovanti.example' });
     const directives = directivesOf(await fetch(url));
-    expect(directives['script-src']).toEqual(["'self'", 'https://accounts.google.com/gsi/client']);
+    expect(directives['script-src']).toEqual(["'self'", startChoiceScriptHash, 'https://accounts.google.com/gsi/client']);
     expect(directives['style-src']).toContain('https://accounts.google.com/gsi/style');
     expect(directives['frame-src']).toEqual(['https://tovanti.example', 'https://accounts.google.com/gsi/']);
     expect(directives['connect-src']).toContain('https://accounts.google.com/gsi/');
@@ -87,7 +94,7 @@ describe('the app page', () => {
       asked.end();
     });
     expect(policy).not.toContain('evil.example');
-    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`script-src 'self' ${startChoiceScriptHash};`);
   });
 
   test("the store's JSON answers carry the pages' headers, with a policy that lets nothing load", async () => {

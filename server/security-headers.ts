@@ -34,6 +34,12 @@ function firebaseSources(firebase: NonNullable<Settings['firebase']>) {
   };
 }
 
+/**
+ * The page's one inline script (`index.html`: whether the first requests are the hub's code or the welcome
+ * page's picture), allowed by its hash and nothing else inline; a test keeps the hash equal to the page's script.
+ */
+export const startChoiceScriptHash = "'sha256-275JX/cbUxDm+pS9jwbBZA+WlHvxFG3SBoEDWkLl1wk='";
+
 const plainHost = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** The live socket's origins for the host the page came from; older Safari does not count them as 'self'. */
@@ -52,7 +58,7 @@ export function contentSecurityDirectives(
   const framed = [...settings.pages.webMessageOrigins, ...withGoogle(googleIdentity.frameAndConnect), ...cloud.frame];
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...withGoogle(googleIdentity.script), ...cloud.script],
+    'script-src': ["'self'", startChoiceScriptHash, ...withGoogle(googleIdentity.script), ...cloud.script],
     // MUI's styles are written into the page by emotion at run time.
     'style-src': ["'self'", "'unsafe-inline'", ...withGoogle(googleIdentity.style)],
     // Pictures being picked or drawn are shown from blob: and data: addresses.

@@ -2,12 +2,25 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { HolderScope, provideHolder } from '../../platform/holders/index.ts';
 import { useRoute } from '../../platform/navigation/index.ts';
-import { readStoredOnboardingCompleted } from '../../platform/preferences/index.ts';
+import { preferenceKeys, readPreferenceBool, readStoredOnboardingCompleted } from '../../platform/preferences/index.ts';
 import { ThemeModeModel } from '../../state/index.ts';
 import { TabbedHomeScreen } from '../home/TabbedHomeScreen.tsx';
 import { WelcomeScreen } from '../onboarding/WelcomeScreen.tsx';
 
 type Read = { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; completed: boolean };
+
+/**
+ * A first visit's gate shows the welcome page in its first build, in place of the copy the page painted while the
+ * script came, with no spinner between. The tabbed home waits for the read below: made in the first build it
+ * would join the app's first commit, one long task in place of two shorter ones.
+ */
+function firstRead(): Read {
+  try {
+    return readPreferenceBool(preferenceKeys.onboardingCompleted) === true ? { state: 'pending' } : { state: 'done', completed: false };
+  } catch {
+    return { state: 'pending' };
+  }
+}
 
 const gateHolders = [provideHolder(ThemeModeModel, () => new ThemeModeModel())];
 
@@ -16,14 +29,15 @@ const gateHolders = [provideHolder(ThemeModeModel, () => new ThemeModeModel())];
  * The flag is read again each time the gate comes back to the top of the root navigator.
  */
 export function RootScreen() {
-  const [read, setRead] = useState<Read>({ state: 'pending' });
+  const [read, setRead] = useState<Read>(firstRead);
   const { isCurrent } = useRoute();
 
   useEffect(() => {
     if (!isCurrent) return undefined;
     let stillShown = true;
     readStoredOnboardingCompleted().then(
-      (completed) => stillShown && setRead({ state: 'done', completed }),
+      // The same answer keeps the page as it is, not made again.
+      (completed) => stillShown && setRead((current) => (current.state === 'done' && current.completed === completed ? current : { state: 'done', completed })),
       (error: unknown) => stillShown && setRead({ state: 'failed', error }),
     );
     return () => {
