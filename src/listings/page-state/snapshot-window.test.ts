@@ -71,6 +71,21 @@ describe('loadSnapshotWindow after the first snapshot', () => {
     expect(query.state).toEqual({ subscribed: 1, unsubscribed: 1 });
   });
 
+  test('each snapshot in the window is told at once, before the window ends; none after it', async () => {
+    const query = fakeQuery();
+    const { page, events } = fakePage();
+    const seen: string[][] = [];
+    const done = loadSnapshotWindow({ ...page, seen: (lists) => seen.push(lists.documents.map((entry) => entry.id)) }, query.subscribe, 'afterFirstSnapshot');
+    query.deliver('first');
+    expect(seen).toEqual([['first']]);
+    expect(events).toEqual(['loading']);
+    query.deliver('first', 'second');
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    query.deliver('late');
+    expect(seen).toEqual([['first'], ['first', 'second']]);
+  });
+
   test('a snapshot after the window changes nothing', async () => {
     const query = fakeQuery();
     const { page, result } = fakePage();

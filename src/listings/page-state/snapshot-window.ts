@@ -26,6 +26,8 @@ export interface SnapshotWindowResult {
 
 export interface SnapshotWindowPage {
   setLoading(loading: true): void;
+  /** Each snapshot while the window runs, before it is shown (to fetch what the page will show). */
+  seen?(lists: ListingLists): void;
   /** The end of the load: the lists of the last snapshot, the loading flag cleared. */
   finish(result: SnapshotWindowResult): void;
 }
@@ -56,6 +58,7 @@ export async function loadSnapshotWindow(
     (entries) => {
       if (!listening) return;
       lists = listingListsFrom(entries);
+      page.seen?.(lists);
       releaseFirstWait?.();
       releaseFirstWait = undefined;
     },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBackend } from '../../backend/backend.tsx';
 import { limit, query, type Query } from '../../backend/database/index.ts';
 import { listingDebugLog } from '../debug.ts';
@@ -60,6 +60,8 @@ export interface SnapshotWindowOptions {
    * load fails, the cards already shown stay.
    */
   pageOf?: string | null;
+  /** Told of each snapshot while the window runs: a page fetches its first picture while it waits. */
+  seen?: (lists: ListingLists) => void;
 }
 
 /**
@@ -81,6 +83,10 @@ export function useSnapshotWindow(target: Query | null, mode: SnapshotWindowMode
     setLoad((current) => (nextPage ? { ...current, loading: true } : { ...finishedEmpty, loading: target !== null }));
   }
   const keepsShown = pageOf !== null;
+  const seen = useRef(options.seen);
+  useEffect(() => {
+    seen.current = options.seen;
+  });
 
   useEffect(() => {
     if (request.target === null) return undefined;
@@ -88,6 +94,7 @@ export function useSnapshotWindow(target: Query | null, mode: SnapshotWindowMode
     void loadSnapshotWindow(
       {
         setLoading: () => setLoad((current) => ({ ...current, loading: true, failed: false })),
+        seen: (lists) => seen.current?.(lists),
         finish: (result) =>
           setLoad((current) => (keepsShown && result.failed && current.lists.documents.length > 0 ? { ...current, loading: false } : { loading: false, ...result })),
       },

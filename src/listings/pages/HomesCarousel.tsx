@@ -2,7 +2,7 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { NetworkImage } from '../../platform/images/index.ts';
+import { NetworkImage, warmImage } from '../../platform/images/index.ts';
 import { useNavigator } from '../../platform/navigation/index.ts';
 import { AppButton } from '../../ui/AppButton.tsx';
 import { useSystemBrightness } from '../../ui/useSystemBrightness.ts';
@@ -97,11 +97,14 @@ function CarouselPages({ lists, more }: { lists: ListingLists; more: (shown: num
   );
 }
 
+/** The slide shown first: its picture is fetched while the load window runs, so it shows when the carousel does. */
+const warmFirstSlide = (lists: ListingLists): void => warmImage(firstCardPhoto(lists.data[0]) ?? '');
+
 /** The hub's carousel of houses offered and not sold; loaded once when it is created. */
 export function HomesCarousel() {
   const [base] = useState(listingQueries.homesCarousel);
   const { target, more, listKey } = usePagedQuery(base, rowPageSize);
-  const page = useSnapshotWindow(target, 'afterFirstSnapshot', { pageOf: listKey });
+  const page = useSnapshotWindow(target, 'afterFirstSnapshot', { pageOf: listKey, seen: warmFirstSlide });
   if (page.view === 'loading') {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '120vw' }}>
