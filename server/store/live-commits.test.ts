@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { increment } from '../../src/backend/database/field-values.ts';
 import { doc } from '../../src/backend/database/paths.ts';
+import type { DocumentData } from '../../src/backend/database/types.ts';
 import { createEmbeddedDatabase } from '../../src/backend/embedded/database.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
 import { WalSync } from './wal-sync.ts';
@@ -47,7 +48,7 @@ async function commitOverHttp(body: unknown, session: string | null): Promise<{ 
 }
 
 /** A commit case: what its document holds first (its revision handed to the body), and the body for that path. */
-type CommitCase = [name: string, before: Record<string, unknown> | null, body: (path: string, revision: number | null) => unknown, signedIn: boolean];
+type CommitCase = [name: string, before: DocumentData | null, body: (path: string, revision: number | null) => unknown, signedIn: boolean];
 
 const cases: CommitCase[] = [
   ['a set of one’s own listing', null, (path) => ({ writes: [{ op: 'set', path, data: { uid: 'erin', itemType: 'merchandise', n: 1 } }] }), true],
