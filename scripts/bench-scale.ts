@@ -215,6 +215,8 @@ async function p50(times: () => Promise<number>, count = runs): Promise<number> 
   return percentile(taken.toSorted((a, b) => a - b), 50);
 }
 
+const mean = (values: readonly number[]): number => Math.round(values.reduce((sum, value) => sum + value, 0) / values.length);
+
 /** A worker's next message; a failure it reports, or its error, rejects. */
 function nextMessage(worker: Worker): Promise<unknown> {
   return new Promise((resolve, reject) => {
@@ -449,8 +451,11 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
     // committing over its live socket), HTTP beside (node:http, kept alive), and PostgreSQL with 16 connections;
     // every client spread over the same threads, so that none measures its own CPU.
     if (judged) {
-      const oursRate = await writeRate('socket', server.url, sellerTokens, count);
-      const httpRate = await writeRate('http', server.url, sellerTokens, count);
+      // Twice each, turn about: the log grows and the machine's load moves as they run, and neither should bear it alone.
+      const rates: Record<'socket' | 'http', number[]> = { socket: [], http: [] };
+      for (const transport of ['socket', 'http', 'http', 'socket'] as const) rates[transport].push(await writeRate(transport, server.url, sellerTokens, count));
+      console.info(`writes per second over the socket ${rates.socket.join(', ')}; over HTTP ${rates.http.join(', ')}`);
+      const [oursRate, httpRate] = [mean(rates.socket), mean(rates.http)];
       const theirRate = postgres ? await writeRate('postgres', server.url, sellerTokens, count) : null;
       judge(`writes (${writesInFlight} in flight, ${writeThreads} client threads)`, count, oursRate, theirRate, ' /s', '≥ PostgreSQL', theirRate === null ? null : oursRate >= theirRate);
       rows.at(-1)!.http = `${httpRate} /s`;
