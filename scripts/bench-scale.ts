@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { Pool } from 'pg';
 import { chromium } from 'playwright-core';
 import { WebSocket } from 'ws';
@@ -20,7 +21,6 @@ import { doc } from '../src/backend/database/paths.ts';
 import { limit, query } from '../src/backend/database/query.ts';
 import type { DocumentData, Filter, Query, Value } from '../src/backend/database/types.ts';
 import { encodeQuery } from '../src/backend/database/wire.ts';
-import { toWireCommit } from '../src/backend/embedded/wire-edge.ts';
 import { createEmbeddedDatabase, type EmbeddedDatabase } from '../src/backend/embedded/database.ts';
 import { listingQueries } from '../src/listings/listing-queries.ts';
 import { resultsPageSize, rowPageSize } from '../src/listings/page-state/use-paged-query.ts';
@@ -32,9 +32,12 @@ import { startServerProcess } from '../server/server-process.ts';
 import { DocumentStore } from '../server/store/document-store.ts';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { ensureAppBuild } from './app-build.ts';
+import type { WriteTransport, WriteWorkerData } from './bench-write-worker.ts';
 import { loopbackAddress } from './drills/drill-kit.ts';
 import { addGeneratedListings, format, generator, listing, percentile, printTable, residentMegabytes, searchValuesOf, seller, towns, users } from './bench-kit.ts';
 
+/** Its own port when several benchmarks share the machine. */
+const postgresPort = Number(process.env.SCALE_PG_PORT ?? 55_432);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sizes = (process.env.SCALE_SIZES ?? '10000,100000,300000').split(',').map(Number);
 /** The size the query and write goals are judged at. */
@@ -43,6 +46,9 @@ const largest = Math.max(...sizes);
 const runs = 40;
 const writesOnly = process.env.SCALE_ONLY === 'writes';
 const listingId = (i: number): string => String(i).padStart(7, '0');
+const writesInFlight = 16;
+/** The write clients' threads: one thread's node:http client caps out below what the server can take. */
+const writeThreads = Number(process.env.SCALE_WRITE_THREADS ?? 4);
 
 interface Row {
   measure: string;
@@ -85,15 +91,16 @@ function appQueries(): { name: string; make: (i: number) => Query; signedIn?: bo
   ];
 }
 
-function seed(dataDir: string, count: number): { sellerToken: string; userTokens: string[] } {
+function seed(dataDir: string, count: number): { sellerTokens: string[]; userTokens: string[] } {
   const db = openDatabaseFile(dataDir);
   const store = new DocumentStore(db);
   const sessions = new SessionStore(db);
-  const sellerToken = sessions.create(seller);
+  // The writers: one session of the seller per write in flight, as sixteen of the seller's devices would be.
+  const sellerTokens = Array.from({ length: writesInFlight }, () => sessions.create(seller));
   const userTokens = users.slice(0, 400).map((uid) => sessions.create(uid));
   addGeneratedListings(store, count);
   db.close();
-  return { sellerToken, userTokens };
+  return { sellerTokens, userTokens };
 }
 
 /** One kept-alive connection, as a browser keeps one to its server; Node's fetch would add its own time to every call. */
@@ -208,26 +215,52 @@ async function p50(times: () => Promise<number>, count = runs): Promise<number> 
   return percentile(taken.toSorted((a, b) => a - b), 50);
 }
 
-/**
- * Writes acknowledged per second with 16 in flight for three seconds, after three seconds of writes not counted: the
- * server's write path is compiled as it runs (a fresh server takes about that long to reach its rate), and a fresh
- * server would otherwise be measured compiling it; PostgreSQL gets the same, its caches filling.
- */
-async function writeRate(write: (n: number) => Promise<void>): Promise<number> {
-  await writesFor(write, 3000, 10_000_000);
-  return Math.round((await writesFor(write, 3000, 0)) / 3);
+const mean = (values: readonly number[]): number => Math.round(values.reduce((sum, value) => sum + value, 0) / values.length);
+
+/** A worker's next message; a failure it reports, or its error, rejects. */
+function nextMessage(worker: Worker): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const failed = (error: unknown): void => reject(error instanceof Error ? error : new Error(String(error)));
+    worker.once('message', (message: unknown) => {
+      worker.off('error', failed);
+      const failure = (message as { failed?: string }).failed;
+      if (failure !== undefined) failed(new Error(failure));
+      else resolve(message);
+    });
+    worker.once('error', failed);
+  });
 }
 
-/** Writes numbered from `first` on, 16 in flight; how many were acknowledged in `ms`. */
-async function writesFor(write: (n: number) => Promise<void>, ms: number, first: number): Promise<number> {
-  let written = 0;
-  const until = performance.now() + ms;
-  await Promise.all(
-    Array.from({ length: 16 }, async () => {
-      while (performance.now() < until) await write(first + written++);
-    }),
-  );
-  return written;
+/**
+ * Writes acknowledged per second with 16 in flight, spread over `writeThreads` worker threads (see
+ * bench-write-worker.ts), for three seconds after three seconds of writes not counted: the server's write path is
+ * compiled as it runs (a fresh server takes about that long to reach its rate), and a fresh server would otherwise
+ * be measured compiling it; PostgreSQL gets the same, its caches filling.
+ */
+/** tsx's loader is not handed to worker threads: each thread registers it, then loads the writers. */
+const workerStart = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))}).then(({ register }) => {
+  register();
+  return import(${JSON.stringify(new URL('./bench-write-worker.ts', import.meta.url).href)});
+});`;
+
+async function writeRate(transport: WriteTransport, url: string, tokens: readonly string[], listings: number): Promise<number> {
+  const perThread = Math.ceil(tokens.length / writeThreads);
+  const workers = Array.from({ length: writeThreads }, (_, index) => {
+    const data: WriteWorkerData = { transport, index, threads: writeThreads, url, tokens: tokens.slice(index * perThread, (index + 1) * perThread), listings, pgPort: postgresPort };
+    return new Worker(workerStart, { eval: true, workerData: data });
+  });
+  const run = async (ms: number, first: number): Promise<number> => {
+    const answers = workers.map(nextMessage);
+    for (const worker of workers) worker.postMessage({ ms, first }, []);
+    return (await Promise.all(answers)).reduce<number>((sum, answer) => sum + (answer as { written: number }).written, 0);
+  };
+  try {
+    await Promise.all(workers.map(nextMessage));
+    await run(3000, 10_000_000);
+    return Math.round((await run(3000, 0)) / 3);
+  } finally {
+    await Promise.all(workers.map((worker) => (worker.postMessage('close', []), worker.terminate())));
+  }
 }
 
 /** From opening the hub to its first listing card, with the CPU four times slower; the median of three. */
@@ -280,8 +313,7 @@ async function startPostgres(pgCtl: string): Promise<Postgres> {
   const folder = mkdtempSync(join(tmpdir(), 'tovanti-pg-'));
   chmodSync(folder, 0o777);
   const dataDir = join(folder, 'data');
-  // Its own port when several benchmarks share the machine.
-  const port = Number(process.env.SCALE_PG_PORT ?? 55_432);
+  const port = postgresPort;
   asOwner(join(bin, 'initdb'), ['-D', dataDir, '-U', 'bench', '--auth=trust', '-E', 'UTF8']);
   asOwner(join(bin, 'pg_ctl'), ['-D', dataDir, '-o', `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c shared_buffers=512MB -c max_connections=40`, '-l', join(folder, 'server.log'), '-w', 'start']);
   const client = new Pool({ host: '127.0.0.1', port, user: 'bench', database: 'postgres', max: 16 });
@@ -366,7 +398,7 @@ function judge(measure: string, size: number | 'demo', ours: number, postgres: n
 async function measureSize(count: number, postgres: Postgres | null, demoFirstCard: number): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tovanti-scale-'));
   console.info(`Seeding ${count.toLocaleString('en-US')} listings…`);
-  const { sellerToken, userTokens } = seed(dataDir, count);
+  const { sellerTokens, userTokens } = seed(dataDir, count);
   if (postgres) await loadPostgres(postgres, count);
   const started = performance.now();
   const server = await startServerProcess({ TOVANTI_DATA: dataDir }, { timeoutMs: 600_000, echoErrors: true });
@@ -415,22 +447,18 @@ async function measureSize(count: number, postgres: Postgres | null, demoFirstCa
       judge('search page: keyword suggestions', count, ours, theirs, 'ms', judged ? '≤ PostgreSQL' : '', judged && theirs !== null ? ours <= theirs : null);
     }
 
-    // Writes through HTTP, 16 in flight, each acknowledged after the sync to disk; PostgreSQL with 16 connections.
-    // Sent as the app's client sends an update, over kept-alive connections of node:http like the queries: Node's
-    // fetch costs this process more than the server spends on a write, and would measure itself.
+    // Writes, 16 in flight, each acknowledged after the sync to disk: the app's way (its own client, one per session,
+    // committing over its live socket), HTTP beside (node:http, kept alive), and PostgreSQL with 16 connections;
+    // every client spread over the same threads, so that none measures its own CPU.
     if (judged) {
-      const oursRate = await writeRate(async (n) => {
-        const body = JSON.stringify(toWireCommit([{ kind: 'update', path: `houses/${listingId((n * 7919) % count)}`, data: { description: `rewritten ${n}` } }]));
-        const { status, body: answer } = await post(server.url, '/api/db/commit', body, sellerToken);
-        if (status !== 200) throw new Error(answer);
-      });
-      let theirRate: number | null = null;
-      if (postgres) {
-        theirRate = await writeRate(async (n) => {
-          await postgres.client.query("UPDATE houses SET data = jsonb_set(data, '{description}', to_jsonb($1::text)) WHERE id = $2", [`rewritten ${n}`, listingId((n * 7919) % count)]);
-        });
-      }
-      judge('writes (16 in flight)', count, oursRate, theirRate, ' /s', '≥ PostgreSQL', theirRate === null ? null : oursRate >= theirRate);
+      // Twice each, turn about: the log grows and the machine's load moves as they run, and neither should bear it alone.
+      const rates: Record<'socket' | 'http', number[]> = { socket: [], http: [] };
+      for (const transport of ['socket', 'http', 'http', 'socket'] as const) rates[transport].push(await writeRate(transport, server.url, sellerTokens, count));
+      console.info(`writes per second over the socket ${rates.socket.join(', ')}; over HTTP ${rates.http.join(', ')}`);
+      const [oursRate, httpRate] = [mean(rates.socket), mean(rates.http)];
+      const theirRate = postgres ? await writeRate('postgres', server.url, sellerTokens, count) : null;
+      judge(`writes (${writesInFlight} in flight, ${writeThreads} client threads)`, count, oursRate, theirRate, ' /s', '≥ PostgreSQL', theirRate === null ? null : oursRate >= theirRate);
+      rows.at(-1)!.http = `${httpRate} /s`;
     }
 
     if (writesOnly) return;

@@ -11,6 +11,7 @@ import { clientWriteRules } from '../rules/listing-field-types.ts';
 import { documentStoreOf, type DocumentStore } from './document-store.ts';
 import { ConnectionsByAddress, isOwnOrigin, maxLiveConnectionsPerAddress } from './live-admission.ts';
 import { keepAlive, LiveHub, type LiveConnection } from './live-hub.ts';
+import { answerCommit, isCommitMessage, type StoreCommits } from './live-commits.ts';
 import { answerRead, isReadMessage, type StoreReads } from './live-reads.ts';
 import { commitBodySchema, getBodySchema, liveMessageSchema, parseInput, queryBodySchema, toPreconditions, toQuery, toWrites } from './wire-schemas.ts';
 
@@ -31,7 +32,8 @@ function asApiError(error: unknown): unknown {
  *                                          → {ok: true}   (one transaction; 403 when the rules refuse a write,
  *                                            409 "aborted" when a document is no longer at the revision named)
  *   GET  /api/db/live    WebSocket; client messages {type:"listen", id, path | query}, {type:"unlisten", id},
- *                        and the reads above as {type:"get" | "query", id, …body} (see live-reads.ts);
+ *                        the reads above as {type:"get" | "query", id, …body} (see live-reads.ts), and the commit
+ *                        as {type:"commit", id, …body} (see live-commits.ts);
  *                        pinged every few seconds (`keepAlive`)
  * The caller is the session of the request (cookie or bearer token); for the WebSocket, of its upgrade request,
  * which is refused (403) from another site's page; a socket past the cap of its address is closed with 1013.
@@ -91,10 +93,17 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
     }
   });
 
+  // The same commit over HTTP and over the live socket; `commitSoon` resolves once the writes are on disk.
+  const commits: StoreCommits = {
+    async commit(caller, input) {
+      const body = parseInput(commitBodySchema, input, 'commit');
+      await store.commitSoon(toWrites(body), { rules: clientWriteRules, caller }, toPreconditions(body));
+    },
+  };
+
   app.post('/api/db/commit', timed, async (request) => {
     try {
-      const body = parseInput(commitBodySchema, request.body, 'commit');
-      await store.commitSoon(toWrites(body), { rules: clientWriteRules, caller: context.callerOf(request) }, toPreconditions(body));
+      await commits.commit(context.callerOf(request), request.body);
       return { ok: true };
     } catch (error) {
       throw asApiError(error);
@@ -133,6 +142,7 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
         const input: unknown = JSON.parse(raw.toString('utf8'));
         // Each read runs as the session of the upgrade request is now, as an HTTP call with that cookie would.
         if (isReadMessage(input)) return send(answerRead(input, context.callerOf(request), reads));
+        if (isCommitMessage(input)) return void answerCommit(input, context.callerOf(request), commits).then(send);
         id = typeof (input as { id?: unknown })?.id === 'number' ? (input as { id: number }).id : undefined;
         const message = parseInput(liveMessageSchema, input, 'live message');
         if (message.type === 'unlisten') hub.unlisten(connection, message.id);

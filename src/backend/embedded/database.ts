@@ -88,13 +88,14 @@ function checkWrite(write: Write): void {
   if (write.kind !== 'delete') applyWrite({}, write, Timestamp.now());
 }
 
-/** The database port over the app's server: snapshots and, while it is open, reads over one WebSocket; writes by HTTP. */
+/** The database port over the app's server: snapshots and, while it is open, reads and writes over one WebSocket; HTTP otherwise. */
 export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): EmbeddedDatabase {
   const address: ServerAddress = { baseUrl: options.baseUrl, fetch: options.fetch };
   const listeners = new Map<number, ClientListener>();
   const lastAnswers = new LastAnswers();
   let nextId = 1;
   let cacheAnswerQueued = false;
+  let restartQueued = false;
 
   const socket = new LiveSocket(
     liveUrl(options.baseUrl),
@@ -116,7 +117,15 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
   );
 
   // Reads and listeners share one run of ids, so the server's answer to one is never taken for the other's.
-  const reads = new SocketReads(socket, () => nextId++);
+  // While a restart waits for the socket's commits, new calls go over HTTP, as the user now signed in.
+  const channel = {
+    get isOpen() {
+      return socket.isOpen && !restartQueued;
+    },
+    send: (message: string) => !restartQueued && socket.send(message),
+    ensure: () => socket.ensure(),
+  };
+  const reads = new SocketReads(channel, () => nextId++);
 
   /**
    * As Firestore does offline: a listener still waiting for the server gets what the server last said of its
@@ -244,7 +253,8 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
 
   const commit = async (writes: readonly Write[], preconditions?: readonly ReadVersion[]): Promise<void> => {
     writes.forEach(checkWrite);
-    await callServer(address, 'POST', '/api/db/commit', toWireCommit(writes, preconditions));
+    const body = toWireCommit(writes, preconditions);
+    await reads.commit(body, () => callServer(address, 'POST', '/api/db/commit', body));
   };
 
   const read = async (ref: DocumentReference): Promise<{ snapshot: DocumentSnapshot; revision: number | null }> => {
@@ -304,7 +314,15 @@ export function createEmbeddedDatabase(options: EmbeddedDatabaseOptions): Embedd
     writeBatch: () => createWriteBatch((writes) => commit(writes)),
     runTransaction: (update, transactionOptions) => runTransactionWith({ read, commit }, update, transactionOptions),
     connect: () => socket.ensure(),
-    reconnect: () => socket.restart(),
+    reconnect: () => {
+      // Commits waiting on the socket were made as the user before: let them be answered rather than lost.
+      if (restartQueued) return;
+      restartQueued = true;
+      reads.whenCommitsSettled(() => {
+        restartQueued = false;
+        socket.restart();
+      });
+    },
     close: async () => {
       listeners.clear();
       socket.stop();
