@@ -3,7 +3,11 @@
  * viewers), the search values of run i, percentiles and the table they print.
  */
 import { readFileSync } from 'node:fs';
+import { WebSocket } from 'ws';
+import { doc } from '../src/backend/database/paths.ts';
 import type { DocumentData } from '../src/backend/database/types.ts';
+import { createEmbeddedDatabase, type EmbeddedDatabase } from '../src/backend/embedded/database.ts';
+import { loopbackAddress } from './drills/drill-kit.ts';
 import type { DocumentStore } from '../server/store/document-store.ts';
 import type { SearchValues } from '../src/search/search-query.ts';
 
@@ -111,4 +115,29 @@ export function addGeneratedListings(store: DocumentStore, count: number, prefix
     for (let i = start; i < Math.min(count, start + 1000); i++) batch.push({ path: `houses/${prefix}${String(i).padStart(7, '0')}`, data: listing(i, next) });
     store.setAll(batch);
   }
+}
+
+/**
+ * The app's own client for one session (or none), its live socket open: a listener's first answer from the server
+ * itself (on `openPath`) shows it is, and the socket stays open after the listener. Its reads and commits go over
+ * that socket, with the adapter's own messages, as the app's pages send them.
+ */
+export async function openAppClient(url: string, token: string | undefined, socketNumber: number, openPath: string): Promise<EmbeddedDatabase> {
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  const client = createEmbeddedDatabase({
+    baseUrl: url,
+    webSocket: (socketUrl) => new WebSocket(socketUrl, { headers, localAddress: loopbackAddress(socketNumber) }),
+  });
+  await new Promise<void>((resolve, reject) => {
+    const stop = client.onSnapshot(
+      doc(openPath),
+      (snapshot) => {
+        if (snapshot.metadata.fromCache) return;
+        stop();
+        resolve();
+      },
+      reject,
+    );
+  });
+  return client;
 }

@@ -17,7 +17,6 @@ import { Worker } from 'node:worker_threads';
 import { Pool } from 'pg';
 import { chromium } from 'playwright-core';
 import { WebSocket } from 'ws';
-import { doc } from '../src/backend/database/paths.ts';
 import { limit, query } from '../src/backend/database/query.ts';
 import type { DocumentData, Filter, Query, Value } from '../src/backend/database/types.ts';
 import { encodeQuery } from '../src/backend/database/wire.ts';
@@ -34,7 +33,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { ensureAppBuild } from './app-build.ts';
 import type { WriteTransport, WriteWorkerData } from './bench-write-worker.ts';
 import { loopbackAddress } from './drills/drill-kit.ts';
-import { addGeneratedListings, format, generator, listing, percentile, printTable, residentMegabytes, searchValuesOf, seller, towns, users } from './bench-kit.ts';
+import { addGeneratedListings, format, generator, listing, openAppClient, percentile, printTable, residentMegabytes, searchValuesOf, seller, towns, users } from './bench-kit.ts';
 
 /** Its own port when several benchmarks share the machine. */
 const postgresPort = Number(process.env.SCALE_PG_PORT ?? 55_432);
@@ -135,30 +134,7 @@ function post(url: string, path: string, payload: string, token: string | undefi
   });
 }
 
-/**
- * The app's own client for one session (or none), its live socket open: its reads go over that socket, with the
- * adapter's own messages and decoding, as the app's pages read.
- */
-async function appClient(url: string, token: string | undefined, socketNumber: number): Promise<EmbeddedDatabase> {
-  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-  const client = createEmbeddedDatabase({
-    baseUrl: url,
-    webSocket: (socketUrl) => new WebSocket(socketUrl, { headers, localAddress: loopbackAddress(socketNumber) }),
-  });
-  // The first answer from the server itself shows the socket is open; the socket stays open after the listener.
-  await new Promise<void>((resolve, reject) => {
-    const stop = client.onSnapshot(
-      doc('houses/0000000'),
-      (snapshot) => {
-        if (snapshot.metadata.fromCache) return;
-        stop();
-        resolve();
-      },
-      reject,
-    );
-  });
-  return client;
-}
+const appClient = (url: string, token: string | undefined, socketNumber: number): Promise<EmbeddedDatabase> => openAppClient(url, token, socketNumber, 'houses/0000000');
 
 /** The app's clients, one per session, made as the queries first need them. */
 function appClients(url: string): { of: (token: string | undefined) => Promise<EmbeddedDatabase>; close: () => Promise<void> } {

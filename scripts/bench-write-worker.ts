@@ -9,11 +9,10 @@
 import { Agent, request } from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 import { Pool } from 'pg';
-import { WebSocket } from 'ws';
 import { doc } from '../src/backend/database/paths.ts';
-import { createEmbeddedDatabase, type EmbeddedDatabase } from '../src/backend/embedded/database.ts';
+import type { EmbeddedDatabase } from '../src/backend/embedded/database.ts';
 import { toWireCommit } from '../src/backend/embedded/wire-edge.ts';
-import { loopbackAddress } from './drills/drill-kit.ts';
+import { openAppClient } from './bench-kit.ts';
 
 export type WriteTransport = 'socket' | 'http' | 'postgres';
 
@@ -36,25 +35,7 @@ const pathOf = (n: number): string => `houses/${listingId((n * 7919) % data.list
 
 type Writer = (n: number) => Promise<void>;
 
-/** The app's client, its socket open: a listener's first answer from the server itself shows it is. */
-async function appClient(token: string, socketNumber: number): Promise<EmbeddedDatabase> {
-  const client = createEmbeddedDatabase({
-    baseUrl: data.url,
-    webSocket: (socketUrl) => new WebSocket(socketUrl, { headers: { authorization: `Bearer ${token}` }, localAddress: loopbackAddress(socketNumber) }),
-  });
-  await new Promise<void>((resolve, reject) => {
-    const stop = client.onSnapshot(
-      doc(pathOf(0)),
-      (snapshot) => {
-        if (snapshot.metadata.fromCache) return;
-        stop();
-        resolve();
-      },
-      reject,
-    );
-  });
-  return client;
-}
+const appClient = (token: string, socketNumber: number): Promise<EmbeddedDatabase> => openAppClient(data.url, token, socketNumber, pathOf(0));
 
 async function socketWriters(): Promise<{ writers: Writer[]; close: () => Promise<void> }> {
   // Far from the addresses the benchmark's readers use, and never past one address's cap.

@@ -5,6 +5,7 @@ import { doc } from '../../src/backend/database/paths.ts';
 import type { DocumentData } from '../../src/backend/database/types.ts';
 import { createEmbeddedDatabase } from '../../src/backend/embedded/database.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
+import { answerOver, bearer, openLiveSocket } from './live-socket-test-kit.ts';
 import { WalSync } from './wal-sync.ts';
 
 let server: TestServer;
@@ -14,33 +15,6 @@ beforeAll(async () => {
   token = server.signIn('erin');
 });
 afterAll(() => server.close());
-
-const liveUrl = (): string => `${server.url.replace('http', 'ws')}/api/db/live`;
-const bearer = (session: string | null): Record<string, string> => (session ? { authorization: `Bearer ${session}` } : {});
-
-async function openSocket(session: string | null): Promise<WebSocket> {
-  const socket = new WebSocket(liveUrl(), { headers: bearer(session) });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  return socket;
-}
-
-/** Sends a message and waits for the answer of its id (or for the socket to close, as null). */
-function callOver(socket: WebSocket, message: Record<string, unknown>): Promise<Record<string, unknown> | null> {
-  return new Promise((resolve) => {
-    const onMessage = (raw: Buffer): void => {
-      const answer = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
-      if (answer.id !== message.id) return;
-      socket.off('message', onMessage);
-      resolve(answer);
-    };
-    socket.on('message', onMessage);
-    socket.once('close', () => resolve(null));
-    socket.send(JSON.stringify(message));
-  });
-}
 
 async function commitOverHttp(body: unknown, session: string | null): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await fetch(`${server.url}/api/db/commit`, { method: 'POST', headers: { 'content-type': 'application/json', ...bearer(session) }, body: JSON.stringify(body) });
@@ -70,7 +44,7 @@ const endedWrite = (id: number, n: number) => ({ type: 'commit', id, writes: [{ 
 
 describe('a commit over the live socket answers and writes as the HTTP route does', () => {
   test('for a table of commits: allowed, refused by the rules, bad bodies, preconditions', async () => {
-    const sockets = { in: await openSocket(token), out: await openSocket(null) };
+    const sockets = { in: await openLiveSocket(server, token), out: await openLiveSocket(server, null) };
     let id = 0;
     for (const [name, before, body, signedIn] of cases) {
       const slug = name.replace(/\W+/g, '-');
@@ -81,7 +55,7 @@ describe('a commit over the live socket answers and writes as the HTTP route doe
         revisions[way] = server.store.get(paths[way])?.revision ?? null;
       }
       const http = await commitOverHttp(body(paths.http, revisions.http), signedIn ? token : null);
-      const answer = await callOver(signedIn ? sockets.in : sockets.out, { ...(body(paths.socket, revisions.socket) as object), type: 'commit', id: ++id });
+      const answer = await answerOver(signedIn ? sockets.in : sockets.out, { ...(body(paths.socket, revisions.socket) as object), type: 'commit', id: ++id });
       const expected = http.status === 200 ? { type: 'answer', id, body: http.body } : { type: 'refused', id, ...http.body };
       // Messages name the document, which differs only in its ending.
       const same = JSON.parse(JSON.stringify(answer).replaceAll(`${slug}-socket`, `${slug}-http`)) as unknown;
@@ -100,9 +74,9 @@ describe('a commit over the live socket answers and writes as the HTTP route doe
       return gate.then(() => original.call(this));
     });
     try {
-      const socket = await openSocket(token);
+      const socket = await openLiveSocket(server, token);
       let answered = false;
-      const answer = callOver(socket, { type: 'commit', id: 1, writes: [{ op: 'set', path: 'houses/synced', data: { uid: 'erin' } }] }).then((message) => {
+      const answer = answerOver(socket, { type: 'commit', id: 1, writes: [{ op: 'set', path: 'houses/synced', data: { uid: 'erin' } }] }).then((message) => {
         answered = true;
         return message;
       });
@@ -120,11 +94,11 @@ describe('a commit over the live socket answers and writes as the HTTP route doe
 
   test('runs as the session of now: once it has ended, the socket is closed and commits nothing more', async () => {
     const session = server.signIn('erin');
-    const socket = await openSocket(session);
-    expect(await callOver(socket, endedWrite(1, 1))).toMatchObject({ type: 'answer' });
+    const socket = await openLiveSocket(server, session);
+    expect(await answerOver(socket, endedWrite(1, 1))).toMatchObject({ type: 'answer' });
     const closed = new Promise<number>((resolve) => socket.once('close', resolve));
     server.context.sessions.revoke(session);
-    expect(await callOver(socket, endedWrite(2, 2))).toBeNull();
+    expect(await answerOver(socket, endedWrite(2, 2))).toBeNull();
     expect(await closed).toBe(1008);
     expect(server.store.get('houses/ended')?.data).toEqual({ uid: 'erin', n: 1 });
   });

@@ -7,6 +7,7 @@ import type { Query, QuerySnapshot } from '../../src/backend/database/types.ts';
 import { encodeQuery } from '../../src/backend/database/wire.ts';
 import { createEmbeddedDatabase } from '../../src/backend/embedded/database.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
+import { answerOver, bearer, openLiveSocket } from './live-socket-test-kit.ts';
 import { maxSocketAnswerBytes } from './live-reads.ts';
 
 let server: TestServer;
@@ -21,35 +22,6 @@ beforeAll(async () => {
   );
 });
 afterAll(() => server.close());
-
-const liveUrl = (): string => `${server.url.replace('http', 'ws')}/api/db/live`;
-const bearer = (token: string | null): Record<string, string> => (token ? { authorization: `Bearer ${token}` } : {});
-
-/** A raw live socket as `token`'s, open. */
-async function openSocket(token: string | null): Promise<WebSocket> {
-  const socket = new WebSocket(liveUrl(), { headers: bearer(token) });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  return socket;
-}
-
-/** Sends a read and waits for its answer (or for the socket to close, as null). */
-function readOver(socket: WebSocket, message: Record<string, unknown>): Promise<Record<string, unknown> | null> {
-  return new Promise((resolve) => {
-    const onMessage = (raw: Buffer, binary: boolean): void => {
-      const answer = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
-      if (answer.id !== message.id) return;
-      expect(binary).toBe(false);
-      socket.off('message', onMessage);
-      resolve(answer);
-    };
-    socket.on('message', onMessage);
-    socket.once('close', () => resolve(null));
-    socket.send(JSON.stringify(message));
-  });
-}
 
 async function overHttp(route: 'get' | 'query', body: unknown, token: string | null): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await fetch(`${server.url}/api/db/${route}`, { method: 'POST', headers: { 'content-type': 'application/json', ...bearer(token) }, body: JSON.stringify(body) });
@@ -79,11 +51,11 @@ describe('a read over the live socket answers as the HTTP route does', () => {
 
   test('for a table of reads, allowed and refused, signed in and out', async () => {
     const token = server.signIn('erin');
-    const sockets = { erin: await openSocket(token), out: await openSocket(null) };
+    const sockets = { erin: await openLiveSocket(server, token), out: await openLiveSocket(server, null) };
     let id = 1;
     for (const [name, route, body, caller] of cases) {
       const socket = caller ? sockets.erin : sockets.out;
-      const [http, answer] = await Promise.all([overHttp(route, body, caller ? token : null), readOver(socket, { type: route, id: ++id, ...body })]);
+      const [http, answer] = await Promise.all([overHttp(route, body, caller ? token : null), answerOver(socket, { type: route, id: ++id, ...body })]);
       const expected = http.status === 200 ? { type: 'answer', id, body: http.body } : { type: 'refused', id, ...http.body };
       expect([name, answer]).toEqual([name, expected]);
     }
@@ -99,10 +71,10 @@ describe('a read over the live socket answers as the HTTP route does', () => {
     const count = Math.ceil(maxSocketAnswerBytes / 1000) + 10;
     server.store.setAll(Array.from({ length: count }, (_, i) => ({ path: `houses/bulky${i}`, data: { uid: 'erin', run: 'bulky', text } })));
     const bulky = query(houses, where('run', '==', 'bulky'));
-    const socket = await openSocket(null);
-    const large = await readOver(socket, { type: 'query', id: 7, ...wire(bulky) });
+    const socket = await openLiveSocket(server, null);
+    const large = await answerOver(socket, { type: 'query', id: 7, ...wire(bulky) });
     expect(large).toEqual({ type: 'answer', id: 7, overHttp: true });
-    const small = await readOver(socket, { type: 'query', id: 8, ...wire(query(bulky, limit(2))) });
+    const small = await answerOver(socket, { type: 'query', id: 8, ...wire(query(bulky, limit(2))) });
     expect(small).toMatchObject({ body: { docs: [{ id: 'bulky0' }, { id: 'bulky1' }] } });
 
     // The adapter follows it there: the same documents as a read over HTTP.
@@ -116,11 +88,11 @@ describe('a read over the live socket answers as the HTTP route does', () => {
 
   test('a socket whose session has ended answers no more reads, and is closed', async () => {
     const token = server.signIn('erin');
-    const socket = await openSocket(token);
-    expect(await readOver(socket, { type: 'get', id: 1, path: 'users/accounts/user_accounts/erin' })).toMatchObject({ type: 'answer' });
+    const socket = await openLiveSocket(server, token);
+    expect(await answerOver(socket, { type: 'get', id: 1, path: 'users/accounts/user_accounts/erin' })).toMatchObject({ type: 'answer' });
     const closed = new Promise<number>((resolve) => socket.once('close', resolve));
     server.context.sessions.revoke(token);
-    expect(await readOver(socket, { type: 'get', id: 2, path: 'users/accounts/user_accounts/erin' })).toBeNull();
+    expect(await answerOver(socket, { type: 'get', id: 2, path: 'users/accounts/user_accounts/erin' })).toBeNull();
     expect(await closed).toBe(1008);
   });
 });

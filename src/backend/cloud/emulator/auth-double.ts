@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { answerPreflight, corsHeaders } from './cors.ts';
 
 /*
  * A test double of Firebase Authentication's REST endpoints, on 127.0.0.1, for the Auth SDK connected to it with
@@ -135,17 +136,9 @@ export async function startAuthDouble(projectId: string): Promise<RunningAuthDou
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const origin = request.headers.origin;
-    const cors: Record<string, string> = origin ? { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' } : {};
+    const cors = corsHeaders(request);
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, {
-        ...cors,
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
-        'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '',
-        'access-control-allow-private-network': 'true',
-        'access-control-max-age': '600',
-      });
-      response.end();
+      answerPreflight(request, response);
       return;
     }
     const url = new URL(request.url ?? '/', 'http://auth');

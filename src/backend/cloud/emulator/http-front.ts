@@ -5,6 +5,7 @@ import { callerOfToken, documentPath, parentPathOf, type EmulatorCore, type List
 import { isJsonObject, neutralQueryOfJson, neutralWriteOfJson, toJsonFields, toJsonValue, toRfc3339, type Json, type JsonObject } from './json-values.ts';
 import { toStoreQuery, toStoreWrite, versionOf } from './wire-requests.ts';
 import { openWebChannels, type ChannelStream } from './webchannel.ts';
+import { answerPreflight, corsHeaders } from './cors.ts';
 
 /*
  * The emulator's front for the web SDK in a browser, on its own port of 127.0.0.1: the unary calls as REST with
@@ -46,13 +47,6 @@ export function statusOf(error: unknown): { code: number; status: string; http: 
 const base64 = (text: string): string => btoa(text);
 const listOf = (value: Json | undefined): Json[] => (Array.isArray(value) ? value : []);
 const time = (wire: WireTime): string => toRfc3339(wire);
-
-export function corsHeaders(request: IncomingMessage): Record<string, string> {
-  const origin = request.headers.origin;
-  return origin
-    ? { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', 'access-control-expose-headers': 'x-http-session-id' }
-    : {};
-}
 
 async function bodyOf(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
@@ -186,14 +180,7 @@ export async function startHttpFront(core: EmulatorCore, log?: (line: string) =>
     const url = new URL(request.url ?? '/', 'http://emulator');
     if (request.method === 'OPTIONS') {
       log?.(`preflight ${url.pathname} ${request.headers['access-control-request-headers'] ?? ''}`);
-      response.writeHead(204, {
-        ...corsHeaders(request),
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
-        'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '',
-        'access-control-allow-private-network': 'true',
-        'access-control-max-age': '600',
-      });
-      response.end();
+      answerPreflight(request, response);
       return;
     }
     const body = request.method === 'POST' ? await bodyOf(request) : '';
