@@ -1,4 +1,4 @@
-import { redrawPhoto, compactTypeOf } from './photo-encoding.ts';
+import { compactTypeOf, readPhotoBitmap, redrawPhoto } from './photo-encoding.ts';
 import { cardCopyDimensions } from './picture-sizes.ts';
 
 /** "front.webp" → "front-card.webp": the stored name says which file is the copy. */
@@ -12,13 +12,8 @@ export function cardCopyName(name: string, type: 'image/webp' | 'image/jpeg'): s
  * copy, or when this browser cannot read or redraw it: the card then shows the photo itself.
  */
 export async function makeCardCopy(photo: File): Promise<File | null> {
-  if (typeof createImageBitmap !== 'function') return null;
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(photo, { imageOrientation: 'from-image' });
-  } catch {
-    return null;
-  }
+  const bitmap = await readPhotoBitmap(photo);
+  if (!bitmap) return null;
   try {
     const size = cardCopyDimensions(bitmap.width, bitmap.height);
     if (!size) return null;

@@ -2,4 +2,4 @@ export { NetworkImage, DefaultImageError, DefaultImageProgress, type ImageProgre
 export { customCacheManager, sharedImageCache, imageAddressFor, imageRuntimeCaching, type ImageCacheConfig } from './image-caches.ts';
 export { makeCardCopy } from './card-copy.ts';
 export { warmImage } from './warm-image.ts';
-export { compactTypeOf, redrawPhoto } from './photo-encoding.ts';
+export { compactTypeOf, readPhotoBitmap, redrawPhoto } from './photo-encoding.ts';

@@ -4,6 +4,16 @@ export type CompactPhotoType = 'image/webp' | 'image/jpeg';
 
 type Surface = OffscreenCanvas | HTMLCanvasElement;
 
+/** The photo decoded upright, or null when this browser cannot read it (or cannot decode at all). */
+export async function readPhotoBitmap(photo: Blob): Promise<ImageBitmap | null> {
+  if (typeof createImageBitmap !== 'function') return null;
+  try {
+    return await createImageBitmap(photo, { imageOrientation: 'from-image' });
+  } catch {
+    return null;
+  }
+}
+
 function drawingSurface(width: number, height: number): Surface {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
   const canvas = document.createElement('canvas');

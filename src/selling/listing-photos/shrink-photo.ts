@@ -1,4 +1,4 @@
-import { compactTypeOf, redrawPhoto } from '../../platform/images/index.ts';
+import { compactTypeOf, readPhotoBitmap, redrawPhoto } from '../../platform/images/index.ts';
 import { renamedFor, shrunkDimensions } from './photo-size.ts';
 
 const compactTypes = new Set(['image/jpeg', 'image/webp']);
@@ -9,13 +9,8 @@ const compactTypes = new Set(['image/jpeg', 'image/webp']);
  * the browser cannot read goes unchanged too, so the file service's own check has the last word.
  */
 export async function shrinkPhoto(file: File): Promise<File> {
-  if (typeof createImageBitmap !== 'function') return file;
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-  } catch {
-    return file;
-  }
+  const bitmap = await readPhotoBitmap(file);
+  if (!bitmap) return file;
   try {
     const size = shrunkDimensions(bitmap.width, bitmap.height);
     if (size.width === bitmap.width && size.height === bitmap.height && compactTypes.has(file.type)) return file;
