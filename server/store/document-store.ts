@@ -17,6 +17,7 @@ import { indexChanges, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { elementDiff } from './element-diff.ts';
+import { inIdOrder } from './id-order.ts';
 import { eachKeyGroup } from './key-groups.ts';
 import { PostingLists, type ElementsBuilder, type IndexDiff } from './posting-lists.ts';
 import { walSyncOf, type WalSync } from './wal-sync.ts';
@@ -495,15 +496,13 @@ export class DocumentStore {
     const idOrdered = isIdOrdered(query);
     const maxCandidates = stopsEarly ? this.tuning.maxListCandidates : Number.POSITIVE_INFINITY;
     const probed = this.probedListCandidates(collectionPath, lookups, maxCandidates);
-    if (probed !== null) {
-      const narrowed = this.narrowByNumbers(query, probed);
-      return { rows: this.rowsOf(collectionPath, narrowed.ids), inResultOrder: idOrdered || narrowed.inResultOrder };
-    }
-    const estimated = lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) }));
-    const inMemory = this.listCandidates(collectionPath, estimated, maxCandidates);
-    if (inMemory !== null) {
-      const narrowed = this.narrowByNumbers(query, inMemory);
-      return { rows: this.rowsOf(collectionPath, narrowed.ids), inResultOrder: idOrdered || narrowed.inResultOrder };
+    const estimated = probed === null ? lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) })) : [];
+    const fromLists = probed ?? this.listCandidates(collectionPath, estimated, maxCandidates);
+    if (fromLists !== null) {
+      const narrowed = this.narrowByNumbers(query, fromLists);
+      // Ids from the lists come in no order; a reader stopping at a limit puts only the ids it reads in order.
+      const ids = narrowed.inResultOrder ? narrowed.ids : inIdOrder(narrowed.ids, stopsEarly);
+      return { rows: this.rowsOf(collectionPath, ids), inResultOrder: idOrdered || narrowed.inResultOrder };
     }
     const plan = planCandidates(estimated, this.remembered(`${collectionPath}\u0000`, () => this.count(collectionPath)));
     const { sql, parameters } = candidateSql(collectionPath, plan);
@@ -536,7 +535,8 @@ export class DocumentStore {
 
   /**
    * When two or more lookups have lists whose intersection is small, those ids, each checked against the index for
-   * the lookups without a list (a probe per id, cheaper than counting and reading a key asked once, like one suburb).
+   * the lookups without a list (a probe per id, cheaper than counting and reading a key asked once, like one suburb);
+   * in no order.
    */
   private probedListCandidates(collectionPath: string, lookups: readonly IndexLookup[], maxCandidates: number): string[] | null {
     if (this.db.inTransaction) return null;
@@ -544,7 +544,9 @@ export class DocumentStore {
     const keys = listed.map((lookup) => ({ field: lookup.field, value: lookup.values[0] as string }));
     if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
     const unlisted = lookups.filter((lookup) => !listed.includes(lookup));
-    const ids = this.lists.intersect(collectionPath, keys, Math.min(maxCandidates, maxProbedCandidates));
+    // With nothing to probe, the lists alone answer: `listCandidates` intersects them once, up to its larger bound.
+    if (unlisted.length === 0 && maxCandidates >= maxProbedCandidates) return null;
+    const ids = this.lists.intersect(collectionPath, keys, Math.min(maxCandidates, maxProbedCandidates), 'none');
     if (ids === null) return null;
     if (unlisted.length === 0) return ids;
     // Ids with UTF-16 surrogates are probed one by one: in JSON text SQLite could read them as other bytes than bound.
@@ -564,7 +566,7 @@ export class DocumentStore {
   }
 
   /**
-   * When the lookups can be answered from id lists in memory, the ids that pass those with lists, in id order;
+   * When the lookups can be answered from id lists in memory, the ids that pass those with lists, in no order;
    * null when the index should be read instead. Lookups without a list are either read from the index as the
    * driver (the smallest, when it is small enough) or left to the engine to check.
    */
@@ -584,7 +586,7 @@ export class DocumentStore {
     if (unlisted.length === 0) {
       // One list alone is the index range itself, which the index reads in order and up to a limit.
       if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
-      return this.lists.intersect(collectionPath, keys, maxCandidates);
+      return this.lists.intersect(collectionPath, keys, maxCandidates, 'none');
     }
     if (keys.length === 0) return null;
     const driver = unlisted.reduce((smallest, entry) => (entry.rows < smallest.rows ? entry : smallest));
@@ -596,10 +598,10 @@ export class DocumentStore {
     const read = this.statement(`SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value IN (${lookup.values.map(() => '?').join(', ')})`);
     const ids = new Set(read.pluck().all(collectionPath, lookup.field, ...lookup.values) as string[]);
     const passing = this.lists.havingAll(collectionPath, keys, ids);
-    return passing.length > maxCandidates ? null : passing.toSorted(compareStrings);
+    return passing.length > maxCandidates ? null : passing;
   }
 
-  private *rowsOf(collectionPath: string, ids: readonly string[]): Generator<DocumentRow> {
+  private *rowsOf(collectionPath: string, ids: Iterable<string>): Generator<DocumentRow> {
     const read = this.statement('SELECT id, data, revision FROM documents WHERE collection = ? AND id = ?');
     for (const id of ids) {
       const row = read.get(collectionPath, id) as DocumentRow | undefined;

@@ -230,16 +230,17 @@ export class PostingLists {
   }
 
   /**
-   * The ids having every one of the keys, in id order, or null when more than `max` do (the caller reads them
-   * from the index instead, in order and up to its limit). Every key must have a list.
+   * The ids having every one of the keys, in id order (or in no order, for a caller that orders only what it reads),
+   * or null when more than `max` do (the caller reads them from the index instead, in order and up to its limit).
+   * Every key must have a list.
    */
-  intersect(collectionPath: string, keys: readonly IndexedKey[], max: number): string[] | null {
+  intersect(collectionPath: string, keys: readonly IndexedKey[], max: number, order: 'id' | 'none' = 'id'): string[] | null {
     const lists = this.collections.get(collectionPath);
     if (!lists || keys.length === 0) return null;
     const members = this.membersOf(collectionPath, lists, keys);
     if (members === null) return null;
     const sets = members.filter((entry) => entry.set !== undefined);
-    if (sets.length > 0) return this.walkSmallest(lists, members, max);
+    if (sets.length > 0) return this.walkSmallest(lists, members, max, order);
     const chosen = members.map((entry) => entry.words as Uint32Array);
     const length = Math.min(...chosen.map((words) => words.length));
     const result = new Uint32Array(length);
@@ -260,7 +261,7 @@ export class PostingLists {
         word &= word - 1;
       }
     }
-    return ids.toSorted(compareStrings);
+    return order === 'id' ? ids.toSorted(compareStrings) : ids;
   }
 
   hasColumn(collectionPath: string, field: string): boolean {
@@ -333,7 +334,7 @@ export class PostingLists {
   }
 
   /** Walks the smallest set of numbers and checks each against the other keys: a keyword's few hundred, not every word. */
-  private walkSmallest(lists: CollectionLists, members: readonly Members[], max: number): string[] | null {
+  private walkSmallest(lists: CollectionLists, members: readonly Members[], max: number, order: 'id' | 'none'): string[] | null {
     const smallest = members.reduce((best, entry) => (entry.set && (!best.set || entry.set.length < best.set.length) ? entry : best));
     const { set } = smallest as { set: SlotSet };
     const others = members.filter((entry) => entry !== smallest);
@@ -344,7 +345,7 @@ export class PostingLists {
       if (ids.length === max) return null;
       ids.push(lists.ids[slot] as string);
     }
-    return ids.toSorted(compareStrings);
+    return order === 'id' ? ids.toSorted(compareStrings) : ids;
   }
 
   /** Forgets every list, as after a failed write whose outcome is not known here. */
