@@ -58,7 +58,7 @@ try {
   // Signed in as the user whose recently viewed listings the row asks for, so that row is allowed too.
   const connections: LiveConnection[] = users.slice(0, 400).map((caller) => ({ caller, send: (message) => (sent += message.length) }));
   const table = [['row', 'query p50 ms', 'queryJson p50 ms', 'listen p50 ms', 'answer']];
-  for (const { name, make } of rows.filter(({ name }) => name.includes(process.env['BENCH_ROWS_ONLY'] ?? ''))) {
+  for (const { name, make } of rows.filter((entry) => entry.name.includes(process.env['BENCH_ROWS_ONLY'] ?? ''))) {
     const queried = p50((i) => store.query(make(i)));
     const json = p50((i) => store.queryJson(make(i)));
     const listened = p50((i) => {
