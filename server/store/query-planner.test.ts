@@ -288,6 +288,8 @@ describe('a keyword beside equalities, from the lists of every word in memory', 
   });
 });
 
+const firstPageData = (i: number): DocumentData => ({ kind: i % 4 === 0 ? 'home' : 'tools', city: i % 3 === 0 ? 'Kitwe' : 'Ndola', open: i % 5 !== 0, price: i, keyword: i % 2 === 0 ? ['pump'] : ['drill'], hidden: i % 7 === 0 });
+
 describe('a first page read from lists whose documents are numbered out of id order', () => {
   const houses = collection('houses');
   // Many candidates, so the ids are put in order lazily; rules hide some, so the reader goes past the limit.
@@ -302,17 +304,15 @@ describe('a first page read from lists whose documents are numbered out of id or
     ['a range beside the lists', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), where('price', '>=', 100), limit(6))],
   ];
 
-  const dataOf = (i: number): DocumentData => ({ kind: i % 4 === 0 ? 'home' : 'tools', city: i % 3 === 0 ? 'Kitwe' : 'Ndola', open: i % 5 !== 0, price: i, keyword: i % 2 === 0 ? ['pump'] : ['drill'], hidden: i % 7 === 0 });
-
   test.each(['as written', 'after documents are deleted and written again'])('answers what the engine answers (%s)', (round) => {
     store = new DocumentStore(db, undefined, everyLookupInMemory);
     // Written in a shuffled order, so the lists number documents in neither id order nor its reverse.
     const ids = Array.from({ length: 300 }, (_, i) => `h${String((i * 137) % 300).padStart(3, '0')}`);
-    store.setAll(ids.map((id, i) => ({ path: `houses/${id}`, data: dataOf(i) })));
+    store.setAll(ids.map((id, i) => ({ path: `houses/${id}`, data: firstPageData(i) })));
     if (round !== 'as written') {
       for (const [, listed] of asked) store.query(listed);
       store.commit(ids.filter((_, i) => i % 9 === 0).map((id): Write => ({ kind: 'delete', path: `houses/${id}` })));
-      store.commit(ids.filter((_, i) => i % 18 === 0).map((id, i): Write => ({ kind: 'set', path: `houses/${id}`, data: dataOf(i + 1), merge: false })));
+      store.commit(ids.filter((_, i) => i % 18 === 0).map((id, i): Write => ({ kind: 'set', path: `houses/${id}`, data: firstPageData(i + 1), merge: false })));
     }
     const documents = ids.toSorted().flatMap((id) => {
       const stored = store.get(`houses/${id}`);
