@@ -89,6 +89,8 @@ const elementRowsPerRead = 50_000;
 const maxDriverRows = 8_000;
 /** Ids from the lists checked one by one against the index for a lookup without a list, at most. */
 const maxProbedCandidates = 400;
+/** An index row walked costs about this many shared ids listed and ordered (measured at 100,000 listings). */
+const walkRowCost = 4;
 const surrogate = /[\uD800-\uDFFF]/;
 /** The placeholders of a lookup's keys in SQL. */
 const values = (lookup: IndexLookup): string => lookup.values.map(() => '?').join(', ');
@@ -494,6 +496,8 @@ export class DocumentStore {
   private candidateRows(query: Query, lookups: readonly IndexLookup[], stopsEarly: boolean): { rows: Iterable<DocumentRow>; inResultOrder: boolean } {
     const { collectionPath } = query;
     const idOrdered = isIdOrdered(query);
+    const walked = stopsEarly ? this.walkedCandidates(query, lookups) : null;
+    if (walked !== null) return { rows: this.rowsOf(collectionPath, walked), inResultOrder: true };
     const maxCandidates = stopsEarly ? this.tuning.maxListCandidates : Number.POSITIVE_INFINITY;
     const probed = this.probedListCandidates(collectionPath, lookups, maxCandidates);
     const estimated = probed === null ? lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) })) : [];
@@ -507,6 +511,32 @@ export class DocumentStore {
     const plan = planCandidates(estimated, this.remembered(`${collectionPath}\u0000`, () => this.count(collectionPath)));
     const { sql, parameters } = candidateSql(collectionPath, plan);
     return { rows: this.statement(sql).iterate(...parameters) as IterableIterator<DocumentRow>, inResultOrder: idOrdered };
+  }
+
+  /**
+   * For a first page in id order when every lookup is one key with a list and the lists share many ids: the
+   * smallest key's index rows in id order, each id checked against the other lists, so reading stops with the
+   * page (a row of six from 1,400 shared ids reads about 40 rows) instead of listing and ordering every shared id.
+   */
+  private walkedCandidates(query: Query, lookups: readonly IndexLookup[]): Iterable<string> | null {
+    const { collectionPath, limit } = query;
+    if (this.db.inTransaction || limit === null || numberRangesOf(query).length > 0) return null;
+    if (lookups.some((lookup) => lookup.values.length !== 1)) return null;
+    const keys = [...new Map(lookups.map((lookup) => [`${lookup.field}\u0000${lookup.values[0] as string}`, { field: lookup.field, value: lookup.values[0] as string }])).values()];
+    if (keys.length < 2 || keys.some(({ field, value }) => !this.lists.has(collectionPath, field, value))) return null;
+    const shared = this.lists.intersectionSize(collectionPath, keys);
+    if (shared === null || shared === 0) return null;
+    const sized = keys.map((key) => ({ key, rows: this.lists.size(collectionPath, key.field, key.value) ?? Number.POSITIVE_INFINITY }));
+    const driver = sized.reduce((smallest, entry) => (entry.rows < smallest.rows ? entry : smallest));
+    // The walk reads about limit × driver / shared rows; listing the shared ids costs each of them, but less per id.
+    if ((limit * driver.rows) / shared > shared / walkRowCost) return null;
+    const has = this.lists.membership(collectionPath, keys.filter((key) => key !== driver.key));
+    return has === null ? null : this.walkIndex(collectionPath, driver.key, has);
+  }
+
+  private *walkIndex(collectionPath: string, key: { field: string; value: string }, has: (id: string) => boolean): Generator<string> {
+    const read = this.statement('SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value = ? ORDER BY id').pluck();
+    for (const id of read.iterate(collectionPath, key.field, key.value) as IterableIterator<string>) if (has(id)) yield id;
   }
 
   /**

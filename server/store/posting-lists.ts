@@ -264,6 +264,38 @@ export class PostingLists {
     return order === 'id' ? ids.toSorted(compareStrings) : ids;
   }
 
+  /** How many ids have every one of the keys, without listing them; null unless every key has a bitset list. */
+  intersectionSize(collectionPath: string, keys: readonly IndexedKey[]): number | null {
+    const lists = this.collections.get(collectionPath);
+    if (!lists || keys.length === 0) return null;
+    const members = this.membersOf(collectionPath, lists, keys);
+    if (members === null || members.some((entry) => entry.words === undefined)) return null;
+    const chosen = members.map((entry) => entry.words as Uint32Array);
+    const length = Math.min(...chosen.map((words) => words.length));
+    let count = 0;
+    for (let w = 0; w < length; w++) {
+      let word = 0xffffffff;
+      for (const words of chosen) word &= words[w] as number;
+      count += popCount(word);
+    }
+    return count;
+  }
+
+  /**
+   * A check of one id against every key, for a reader walking ids in its own order; null when a key has no list.
+   * Good until the next change to the lists.
+   */
+  membership(collectionPath: string, keys: readonly IndexedKey[]): ((id: string) => boolean) | null {
+    const lists = this.collections.get(collectionPath);
+    if (!lists) return null;
+    const members = this.membersOf(collectionPath, lists, keys);
+    if (members === null) return null;
+    return (id) => {
+      const slot = lists.slots.get(id);
+      return slot !== undefined && members.every((entry) => isMember(entry, slot));
+    };
+  }
+
   hasColumn(collectionPath: string, field: string): boolean {
     return this.collections.get(collectionPath)?.columns.has(field) ?? false;
   }

@@ -290,7 +290,7 @@ describe('a keyword beside equalities, from the lists of every word in memory', 
 
 const firstPageData = (i: number): DocumentData => ({ kind: i % 4 === 0 ? 'home' : 'tools', city: i % 3 === 0 ? 'Kitwe' : 'Ndola', open: i % 5 !== 0, price: i, keyword: i % 2 === 0 ? ['pump'] : ['drill'], hidden: i % 7 === 0 });
 
-describe('a first page read from lists whose documents are numbered out of id order', () => {
+describe('a first page from lists whose documents are numbered out of id order: walked or listed', () => {
   const houses = collection('houses');
   // Many candidates, so the ids are put in order lazily; rules hide some, so the reader goes past the limit.
   const asked: readonly (readonly [string, Query])[] = [
@@ -306,6 +306,9 @@ describe('a first page read from lists whose documents are numbered out of id or
 
   test.each(['as written', 'after documents are deleted and written again'])('answers what the engine answers (%s)', (round) => {
     store = new DocumentStore(db, undefined, everyLookupInMemory);
+    // A short page walks the smallest key's index rows against the other lists; a long one lists the shared ids.
+    const walked = vi.spyOn(PostingLists.prototype, 'membership');
+    const listed = vi.spyOn(PostingLists.prototype, 'intersect');
     // Written in a shuffled order, so the lists number documents in neither id order nor its reverse.
     const ids = Array.from({ length: 300 }, (_, i) => `h${String((i * 137) % 300).padStart(3, '0')}`);
     store.setAll(ids.map((id, i) => ({ path: `houses/${id}`, data: firstPageData(i) })));
@@ -323,6 +326,9 @@ describe('a first page read from lists whose documents are numbered out of id or
       expect({ name, answered }).toEqual({ name, answered: runQuery(listed, documents).map((document) => document.id) });
       expect(answered.length).toBeGreaterThan(0);
     }
+    expect({ walked: walked.mock.calls.length > 0, listed: listed.mock.results.some((result) => result.value !== null) }).toEqual({ walked: true, listed: true });
+    walked.mockRestore();
+    listed.mockRestore();
   });
 });
 
