@@ -308,7 +308,7 @@ describe('a first page from lists whose documents are numbered out of id order: 
     store = new DocumentStore(db, undefined, everyLookupInMemory);
     // A short page walks the smallest key's index rows against the other lists; a long one lists the shared ids.
     const walked = vi.spyOn(PostingLists.prototype, 'membership');
-    const listed = vi.spyOn(PostingLists.prototype, 'intersect');
+    const intersected = vi.spyOn(PostingLists.prototype, 'intersect');
     // Written in a shuffled order, so the lists number documents in neither id order nor its reverse.
     const ids = Array.from({ length: 300 }, (_, i) => `h${String((i * 137) % 300).padStart(3, '0')}`);
     store.setAll(ids.map((id, i) => ({ path: `houses/${id}`, data: firstPageData(i) })));
@@ -326,9 +326,9 @@ describe('a first page from lists whose documents are numbered out of id order: 
       expect({ name, answered }).toEqual({ name, answered: runQuery(listed, documents).map((document) => document.id) });
       expect(answered.length).toBeGreaterThan(0);
     }
-    expect({ walked: walked.mock.calls.length > 0, listed: listed.mock.results.some((result) => result.value !== null) }).toEqual({ walked: true, listed: true });
+    expect({ walked: walked.mock.calls.length > 0, listed: intersected.mock.results.some((result) => result.value !== null) }).toEqual({ walked: true, listed: true });
     walked.mockRestore();
-    listed.mockRestore();
+    intersected.mockRestore();
   });
 });
 
