@@ -89,7 +89,7 @@ const elementRowsPerRead = 50_000;
 const maxDriverRows = 8_000;
 /** Ids from the lists checked one by one against the index for a lookup without a list, at most. */
 const maxProbedCandidates = 400;
-/** An index row walked costs about this many shared ids listed and ordered (measured at 100,000 listings). */
+/** An index row walked is taken to cost about as much as this many shared ids listed and ordered (a rough share). */
 const walkRowCost = 4;
 const surrogate = /[\uD800-\uDFFF]/;
 /** The placeholders of a lookup's keys in SQL. */
