@@ -80,12 +80,14 @@ export async function buildServer(options: ServerOptions): Promise<TovantiServer
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 * 1024 } });
 
   // Route modules are added here, each given the shared context.
-  const { store } = registerDocumentRoutes(app, context);
+  const { store, onLiveMessage } = registerDocumentRoutes(app, context);
   await registerAuthRoutes(app, context);
   await registerFileRoutes(app, context);
   await registerPushRoutes(app, context);
   const payments = registerPaymentRoutes(app, context, { store });
-  registerSearchRoutes(app, context, store);
+  const suggestions = registerSearchRoutes(app, context, store);
+  // Listens, reads and commits over the live socket are requests too: the keyword list's build waits for them.
+  onLiveMessage(() => suggestions.noteRequest());
   registerRatingRoutes(app, { callerOf: context.callerOf, rate: storeRatings(store) });
 
   await serveBuiltApp(app, options.staticDir);

@@ -17,6 +17,7 @@ import { indexChanges, indexLookup, type IndexLookup } from './field-index.ts';
 import { nonFiniteField } from './finite-numbers.ts';
 import { JsonChunks } from './json-chunks.ts';
 import { elementDiff } from './element-diff.ts';
+import { inIdOrder } from './id-order.ts';
 import { eachKeyGroup } from './key-groups.ts';
 import { PostingLists, type ElementsBuilder, type IndexDiff } from './posting-lists.ts';
 import { walSyncOf, type WalSync } from './wal-sync.ts';
@@ -88,6 +89,8 @@ const elementRowsPerRead = 50_000;
 const maxDriverRows = 8_000;
 /** Ids from the lists checked one by one against the index for a lookup without a list, at most. */
 const maxProbedCandidates = 400;
+/** An index row walked is taken to cost about as much as this many shared ids listed and ordered (a rough share). */
+const walkRowCost = 4;
 const surrogate = /[\uD800-\uDFFF]/;
 /** The placeholders of a lookup's keys in SQL. */
 const values = (lookup: IndexLookup): string => lookup.values.map(() => '?').join(', ');
@@ -493,21 +496,47 @@ export class DocumentStore {
   private candidateRows(query: Query, lookups: readonly IndexLookup[], stopsEarly: boolean): { rows: Iterable<DocumentRow>; inResultOrder: boolean } {
     const { collectionPath } = query;
     const idOrdered = isIdOrdered(query);
+    const walked = stopsEarly ? this.walkedCandidates(query, lookups) : null;
+    if (walked !== null) return { rows: this.rowsOf(collectionPath, walked), inResultOrder: true };
     const maxCandidates = stopsEarly ? this.tuning.maxListCandidates : Number.POSITIVE_INFINITY;
     const probed = this.probedListCandidates(collectionPath, lookups, maxCandidates);
-    if (probed !== null) {
-      const narrowed = this.narrowByNumbers(query, probed);
-      return { rows: this.rowsOf(collectionPath, narrowed.ids), inResultOrder: idOrdered || narrowed.inResultOrder };
-    }
-    const estimated = lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) }));
-    const inMemory = this.listCandidates(collectionPath, estimated, maxCandidates);
-    if (inMemory !== null) {
-      const narrowed = this.narrowByNumbers(query, inMemory);
-      return { rows: this.rowsOf(collectionPath, narrowed.ids), inResultOrder: idOrdered || narrowed.inResultOrder };
+    const estimated = probed === null ? lookups.map((lookup) => ({ lookup, rows: this.estimate(collectionPath, lookup) })) : [];
+    const fromLists = probed ?? this.listCandidates(collectionPath, estimated, maxCandidates);
+    if (fromLists !== null) {
+      const narrowed = this.narrowByNumbers(query, fromLists);
+      // Ids from the lists come in no order; a reader stopping at a limit puts only the ids it reads in order.
+      const ids = narrowed.inResultOrder ? narrowed.ids : inIdOrder(narrowed.ids, stopsEarly);
+      return { rows: this.rowsOf(collectionPath, ids), inResultOrder: idOrdered || narrowed.inResultOrder };
     }
     const plan = planCandidates(estimated, this.remembered(`${collectionPath}\u0000`, () => this.count(collectionPath)));
     const { sql, parameters } = candidateSql(collectionPath, plan);
     return { rows: this.statement(sql).iterate(...parameters) as IterableIterator<DocumentRow>, inResultOrder: idOrdered };
+  }
+
+  /**
+   * For a first page in id order when every lookup is one key with a list and the lists share many ids: the
+   * smallest key's index rows in id order, each id checked against the other lists, so reading stops with the
+   * page (a row of six from 1,400 shared ids reads about 40 rows) instead of listing and ordering every shared id.
+   */
+  private walkedCandidates(query: Query, lookups: readonly IndexLookup[]): Iterable<string> | null {
+    const { collectionPath, limit } = query;
+    if (this.db.inTransaction || limit === null || numberRangesOf(query).length > 0) return null;
+    if (lookups.some((lookup) => lookup.values.length !== 1)) return null;
+    const keys = [...new Map(lookups.map((lookup) => [`${lookup.field}\u0000${lookup.values[0] as string}`, { field: lookup.field, value: lookup.values[0] as string }])).values()];
+    if (keys.length < 2 || keys.some(({ field, value }) => !this.lists.has(collectionPath, field, value))) return null;
+    const shared = this.lists.intersectionSize(collectionPath, keys);
+    if (shared === null || shared === 0) return null;
+    const sized = keys.map((key) => ({ key, rows: this.lists.size(collectionPath, key.field, key.value) ?? Number.POSITIVE_INFINITY }));
+    const driver = sized.reduce((smallest, entry) => (entry.rows < smallest.rows ? entry : smallest));
+    // The walk reads about limit × driver / shared rows; listing the shared ids costs each of them, but less per id.
+    if ((limit * driver.rows) / shared > shared / walkRowCost) return null;
+    const has = this.lists.membership(collectionPath, keys.filter((key) => key !== driver.key));
+    return has === null ? null : this.walkIndex(collectionPath, driver.key, has);
+  }
+
+  private *walkIndex(collectionPath: string, key: { field: string; value: string }, has: (id: string) => boolean): Generator<string> {
+    const read = this.statement('SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value = ? ORDER BY id').pluck();
+    for (const id of read.iterate(collectionPath, key.field, key.value) as IterableIterator<string>) if (has(id)) yield id;
   }
 
   /**
@@ -536,7 +565,8 @@ export class DocumentStore {
 
   /**
    * When two or more lookups have lists whose intersection is small, those ids, each checked against the index for
-   * the lookups without a list (a probe per id, cheaper than counting and reading a key asked once, like one suburb).
+   * the lookups without a list (a probe per id, cheaper than counting and reading a key asked once, like one suburb);
+   * in no order.
    */
   private probedListCandidates(collectionPath: string, lookups: readonly IndexLookup[], maxCandidates: number): string[] | null {
     if (this.db.inTransaction) return null;
@@ -544,7 +574,9 @@ export class DocumentStore {
     const keys = listed.map((lookup) => ({ field: lookup.field, value: lookup.values[0] as string }));
     if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
     const unlisted = lookups.filter((lookup) => !listed.includes(lookup));
-    const ids = this.lists.intersect(collectionPath, keys, Math.min(maxCandidates, maxProbedCandidates));
+    // With nothing to probe, the lists alone answer: `listCandidates` intersects them once, up to its larger bound.
+    if (unlisted.length === 0 && maxCandidates >= maxProbedCandidates) return null;
+    const ids = this.lists.intersect(collectionPath, keys, Math.min(maxCandidates, maxProbedCandidates), 'none');
     if (ids === null) return null;
     if (unlisted.length === 0) return ids;
     // Ids with UTF-16 surrogates are probed one by one: in JSON text SQLite could read them as other bytes than bound.
@@ -564,7 +596,7 @@ export class DocumentStore {
   }
 
   /**
-   * When the lookups can be answered from id lists in memory, the ids that pass those with lists, in id order;
+   * When the lookups can be answered from id lists in memory, the ids that pass those with lists, in no order;
    * null when the index should be read instead. Lookups without a list are either read from the index as the
    * driver (the smallest, when it is small enough) or left to the engine to check.
    */
@@ -584,7 +616,7 @@ export class DocumentStore {
     if (unlisted.length === 0) {
       // One list alone is the index range itself, which the index reads in order and up to a limit.
       if (new Set(keys.map(({ field, value }) => `${field}\u0000${value}`)).size < 2) return null;
-      return this.lists.intersect(collectionPath, keys, maxCandidates);
+      return this.lists.intersect(collectionPath, keys, maxCandidates, 'none');
     }
     if (keys.length === 0) return null;
     const driver = unlisted.reduce((smallest, entry) => (entry.rows < smallest.rows ? entry : smallest));
@@ -596,10 +628,10 @@ export class DocumentStore {
     const read = this.statement(`SELECT id FROM document_fields WHERE collection = ? AND field = ? AND value IN (${lookup.values.map(() => '?').join(', ')})`);
     const ids = new Set(read.pluck().all(collectionPath, lookup.field, ...lookup.values) as string[]);
     const passing = this.lists.havingAll(collectionPath, keys, ids);
-    return passing.length > maxCandidates ? null : passing.toSorted(compareStrings);
+    return passing.length > maxCandidates ? null : passing;
   }
 
-  private *rowsOf(collectionPath: string, ids: readonly string[]): Generator<DocumentRow> {
+  private *rowsOf(collectionPath: string, ids: Iterable<string>): Generator<DocumentRow> {
     const read = this.statement('SELECT id, data, revision FROM documents WHERE collection = ? AND id = ?');
     for (const id of ids) {
       const row = read.get(collectionPath, id) as DocumentRow | undefined;

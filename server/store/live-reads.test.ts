@@ -7,6 +7,7 @@ import type { Query, QuerySnapshot } from '../../src/backend/database/types.ts';
 import { encodeQuery } from '../../src/backend/database/wire.ts';
 import { createEmbeddedDatabase } from '../../src/backend/embedded/database.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
+import { KeywordSuggestions } from '../search/keyword-suggestions.ts';
 import { answerOver, bearer, openLiveSocket } from './live-socket-test-kit.ts';
 import { maxSocketAnswerBytes } from './live-reads.ts';
 
@@ -136,6 +137,16 @@ function adapter(session: () => string | null) {
 }
 
 const contents = (snapshot: QuerySnapshot) => snapshot.docs.map((document) => [document.id, document.data()]);
+
+test('a message over the socket counts as a request, so the keyword list builds in the quiet between them', async () => {
+  const noted = vi.spyOn(KeywordSuggestions.prototype, 'noteRequest');
+  const socket = await openLiveSocket(server, null);
+  noted.mockClear();
+  await answerOver(socket, { type: 'query', id: 1, ...wire(query(houses, limit(1))) });
+  expect(noted).toHaveBeenCalled();
+  socket.close();
+  noted.mockRestore();
+});
 
 describe('the adapter reads over the socket while it is open', () => {
   test('reads go over the socket once it is open, over HTTP before; the answers are the same', async () => {

@@ -230,16 +230,17 @@ export class PostingLists {
   }
 
   /**
-   * The ids having every one of the keys, in id order, or null when more than `max` do (the caller reads them
-   * from the index instead, in order and up to its limit). Every key must have a list.
+   * The ids having every one of the keys, in id order (or in no order, for a caller that orders only what it reads),
+   * or null when more than `max` do (the caller reads them from the index instead, in order and up to its limit).
+   * Every key must have a list.
    */
-  intersect(collectionPath: string, keys: readonly IndexedKey[], max: number): string[] | null {
+  intersect(collectionPath: string, keys: readonly IndexedKey[], max: number, order: 'id' | 'none' = 'id'): string[] | null {
     const lists = this.collections.get(collectionPath);
     if (!lists || keys.length === 0) return null;
     const members = this.membersOf(collectionPath, lists, keys);
     if (members === null) return null;
     const sets = members.filter((entry) => entry.set !== undefined);
-    if (sets.length > 0) return this.walkSmallest(lists, members, max);
+    if (sets.length > 0) return this.walkSmallest(lists, members, max, order);
     const chosen = members.map((entry) => entry.words as Uint32Array);
     const length = Math.min(...chosen.map((words) => words.length));
     const result = new Uint32Array(length);
@@ -260,7 +261,39 @@ export class PostingLists {
         word &= word - 1;
       }
     }
-    return ids.toSorted(compareStrings);
+    return order === 'id' ? ids.toSorted(compareStrings) : ids;
+  }
+
+  /** How many ids have every one of the keys, without listing them; null unless every key has a bitset list. */
+  intersectionSize(collectionPath: string, keys: readonly IndexedKey[]): number | null {
+    const lists = this.collections.get(collectionPath);
+    if (!lists || keys.length === 0) return null;
+    const members = this.membersOf(collectionPath, lists, keys);
+    if (members === null || members.some((entry) => entry.words === undefined)) return null;
+    const chosen = members.map((entry) => entry.words as Uint32Array);
+    const length = Math.min(...chosen.map((words) => words.length));
+    let count = 0;
+    for (let w = 0; w < length; w++) {
+      let word = 0xffffffff;
+      for (const words of chosen) word &= words[w] as number;
+      count += popCount(word);
+    }
+    return count;
+  }
+
+  /**
+   * A check of one id against every key, for a reader walking ids in its own order; null when a key has no list.
+   * Good until the next change to the lists.
+   */
+  membership(collectionPath: string, keys: readonly IndexedKey[]): ((id: string) => boolean) | null {
+    const lists = this.collections.get(collectionPath);
+    if (!lists) return null;
+    const members = this.membersOf(collectionPath, lists, keys);
+    if (members === null) return null;
+    return (id) => {
+      const slot = lists.slots.get(id);
+      return slot !== undefined && members.every((entry) => isMember(entry, slot));
+    };
   }
 
   hasColumn(collectionPath: string, field: string): boolean {
@@ -333,7 +366,7 @@ export class PostingLists {
   }
 
   /** Walks the smallest set of numbers and checks each against the other keys: a keyword's few hundred, not every word. */
-  private walkSmallest(lists: CollectionLists, members: readonly Members[], max: number): string[] | null {
+  private walkSmallest(lists: CollectionLists, members: readonly Members[], max: number, order: 'id' | 'none'): string[] | null {
     const smallest = members.reduce((best, entry) => (entry.set && (!best.set || entry.set.length < best.set.length) ? entry : best));
     const { set } = smallest as { set: SlotSet };
     const others = members.filter((entry) => entry !== smallest);
@@ -344,7 +377,7 @@ export class PostingLists {
       if (ids.length === max) return null;
       ids.push(lists.ids[slot] as string);
     }
-    return ids.toSorted(compareStrings);
+    return order === 'id' ? ids.toSorted(compareStrings) : ids;
   }
 
   /** Forgets every list, as after a failed write whose outcome is not known here. */

@@ -288,6 +288,50 @@ describe('a keyword beside equalities, from the lists of every word in memory', 
   });
 });
 
+const firstPageData = (i: number): DocumentData => ({ kind: i % 4 === 0 ? 'home' : 'tools', city: i % 3 === 0 ? 'Kitwe' : 'Ndola', open: i % 5 !== 0, price: i, keyword: i % 2 === 0 ? ['pump'] : ['drill'], hidden: i % 7 === 0 });
+
+describe('a first page from lists whose documents are numbered out of id order: walked or listed', () => {
+  const houses = collection('houses');
+  // Many candidates, so the ids are put in order lazily; rules hide some, so the reader goes past the limit.
+  const asked: readonly (readonly [string, Query])[] = [
+    ['two lists, a row', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), limit(6))],
+    ['two lists, one document', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), limit(1))],
+    ['three lists, past most candidates', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), where('open', '==', true), limit(150))],
+    ['two lists and a probe', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), where('open', 'in', [true, 'yes']), limit(6))],
+    ['two lists and a keyword', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), where('keyword', 'array-contains', 'pump'), limit(4))],
+    ['no limit', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'))],
+    ['ordered by a field', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), orderBy('price', 'desc'), limit(6))],
+    ['a range beside the lists', query(houses, where('kind', '==', 'tools'), where('city', '==', 'Ndola'), where('price', '>=', 100), limit(6))],
+  ];
+
+  test.each(['as written', 'after documents are deleted and written again'])('answers what the engine answers (%s)', (round) => {
+    store = new DocumentStore(db, undefined, everyLookupInMemory);
+    // A short page walks the smallest key's index rows against the other lists; a long one lists the shared ids.
+    const walked = vi.spyOn(PostingLists.prototype, 'membership');
+    const intersected = vi.spyOn(PostingLists.prototype, 'intersect');
+    // Written in a shuffled order, so the lists number documents in neither id order nor its reverse.
+    const ids = Array.from({ length: 300 }, (_, i) => `h${String((i * 137) % 300).padStart(3, '0')}`);
+    store.setAll(ids.map((id, i) => ({ path: `houses/${id}`, data: firstPageData(i) })));
+    if (round !== 'as written') {
+      for (const [, listed] of asked) store.query(listed);
+      store.commit(ids.filter((_, i) => i % 9 === 0).map((id): Write => ({ kind: 'delete', path: `houses/${id}` })));
+      store.commit(ids.filter((_, i) => i % 18 === 0).map((id, i): Write => ({ kind: 'set', path: `houses/${id}`, data: firstPageData(i + 1), merge: false })));
+    }
+    const documents = ids.toSorted().flatMap((id) => {
+      const stored = store.get(`houses/${id}`);
+      return stored && stored.data.hidden !== true ? [{ id, data: stored.data }] : [];
+    });
+    for (const [name, listed] of asked) {
+      const answered = store.query(listed, (document) => document.data.hidden !== true).map((document) => document.id);
+      expect({ name, answered }).toEqual({ name, answered: runQuery(listed, documents).map((document) => document.id) });
+      expect(answered.length).toBeGreaterThan(0);
+    }
+    expect({ walked: walked.mock.calls.length > 0, listed: intersected.mock.results.some((result) => result.value !== null) }).toEqual({ walked: true, listed: true });
+    walked.mockRestore();
+    intersected.mockRestore();
+  });
+});
+
 const lookup = (field: string): IndexLookup => ({ field, values: [`s${field}`], rank: 1 });
 
 describe('planCandidates', () => {

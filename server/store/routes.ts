@@ -38,8 +38,10 @@ function asApiError(error: unknown): unknown {
  * The caller is the session of the request (cookie or bearer token); for the WebSocket, of its upgrade request,
  * which is refused (403) from another site's page; a socket past the cap of its address is closed with 1013.
  */
-export function registerDocumentRoutes(app: FastifyInstance, context: ServerContext): { store: DocumentStore; hub: LiveHub } {
+export function registerDocumentRoutes(app: FastifyInstance, context: ServerContext): { store: DocumentStore; hub: LiveHub; onLiveMessage: (listener: () => void) => void } {
   const store = documentStoreOf(context.db);
+  // Work that waits for quiet (the keyword list's build) hears of socket messages as it hears of HTTP requests.
+  const liveMessageListeners: (() => void)[] = [];
   const hub = new LiveHub(store, decideAccess);
   app.addHook('onClose', async () => hub.close());
 
@@ -135,6 +137,7 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
     };
     const connection: LiveConnection = { caller: context.callerOf(request), send };
     socket.on('message', (raw: Buffer) => {
+      for (const listener of liveMessageListeners) listener();
       // A closing socket (its session ended, say) answers nothing more: the client reads again over HTTP.
       if (socket.readyState !== socket.OPEN) return;
       let id: number | undefined;
@@ -170,5 +173,5 @@ export function registerDocumentRoutes(app: FastifyInstance, context: ServerCont
     });
   });
 
-  return { store, hub };
+  return { store, hub, onLiveMessage: (listener) => void liveMessageListeners.push(listener) };
 }
