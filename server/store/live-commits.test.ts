@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { WebSocket } from 'ws';
 import { increment } from '../../src/backend/database/field-values.ts';
 import { doc } from '../../src/backend/database/paths.ts';
 import type { DocumentData } from '../../src/backend/database/types.ts';
-import { createEmbeddedDatabase } from '../../src/backend/embedded/database.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
-import { answerOver, bearer, openLiveSocket } from './live-socket-test-kit.ts';
+import { answerOver, bearer, browserLikeAdapter, openLiveSocket } from './live-socket-test-kit.ts';
 import { WalSync } from './wal-sync.ts';
 
 let server: TestServer;
@@ -104,38 +102,24 @@ describe('a commit over the live socket answers and writes as the HTTP route doe
   });
 });
 
-/** The adapter as the browser runs it; `dropAfterCommit` ends the socket just after the next commit leaves. */
+/** The adapter as the browser runs it; `drop.afterCommit` ends the socket just after the next commit leaves. */
 function adapter(session: () => string | null) {
   const counts = { httpCommits: 0, socketCommits: 0 };
-  let latest: WebSocket | undefined;
   const drop = { afterCommit: false };
-  const database = createEmbeddedDatabase({
-    baseUrl: server.url,
-    fetch: (input, init) => {
-      if (String(input).includes('/api/db/commit')) counts.httpCommits++;
-      return fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), ...bearer(session()) } });
+  const { database, socketOpen } = browserLikeAdapter(server, session, {
+    onFetch: (address) => {
+      if (address.includes('/api/db/commit')) counts.httpCommits++;
     },
-    webSocket: (url) => {
-      const socket = new WebSocket(url, { headers: bearer(session()) });
-      latest = socket;
-      const send = socket.send.bind(socket);
-      socket.send = ((message: string) => {
-        const isCommit = message.includes('"type":"commit"');
-        if (isCommit) counts.socketCommits++;
-        send(message);
-        if (isCommit && drop.afterCommit) {
-          drop.afterCommit = false;
-          socket.terminate();
-        }
-      }) as typeof socket.send;
-      return socket;
+    onSend: (message, send, socket) => {
+      const isCommit = message.includes('"type":"commit"');
+      if (isCommit) counts.socketCommits++;
+      send(message);
+      if (isCommit && drop.afterCommit) {
+        drop.afterCommit = false;
+        socket.terminate();
+      }
     },
-    reconnectDelaysMs: [20],
   });
-  const socketOpen = async (): Promise<void> => {
-    database.connect();
-    await vi.waitFor(() => expect(latest?.readyState).toBe(WebSocket.OPEN));
-  };
   return { database, counts, drop, socketOpen };
 }
 

@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { WebSocket } from 'ws';
 import { collection, doc } from '../../src/backend/database/paths.ts';
 import { limit, orderBy, query, where } from '../../src/backend/database/query.ts';
 import { Timestamp } from '../../src/backend/database/timestamp.ts';
 import type { Query, QuerySnapshot } from '../../src/backend/database/types.ts';
 import { encodeQuery } from '../../src/backend/database/wire.ts';
-import { createEmbeddedDatabase } from '../../src/backend/embedded/database.ts';
 import { startTestServer, type TestServer } from '../test-server.ts';
 import { KeywordSuggestions } from '../search/keyword-suggestions.ts';
-import { answerOver, bearer, openLiveSocket } from './live-socket-test-kit.ts';
+import { answerOver, bearer, browserLikeAdapter, openLiveSocket } from './live-socket-test-kit.ts';
 import { maxSocketAnswerBytes } from './live-reads.ts';
 
 let server: TestServer;
@@ -98,41 +96,23 @@ describe('a read over the live socket answers as the HTTP route does', () => {
   });
 });
 
-/**
- * The embedded adapter as the browser runs it: HTTP calls carry the session of now (the cookie), the socket the
- * session of when it was opened. `drop` loses the next read sent on the socket, and the socket with it.
- */
+/** The embedded adapter as the browser runs it; `dropNext.read` loses the next read sent on the socket, and the socket with it. */
 function adapter(session: () => string | null) {
   let http = 0;
-  let latest: WebSocket | undefined;
   const dropNext = { read: false };
-  const database = createEmbeddedDatabase({
-    baseUrl: server.url,
-    fetch: (input, init) => {
-      if (String(input).includes('/api/db/get') || String(input).includes('/api/db/query')) http++;
-      return fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), ...bearer(session()) } });
+  const { database, socketOpen } = browserLikeAdapter(server, session, {
+    onFetch: (address) => {
+      if (address.includes('/api/db/get') || address.includes('/api/db/query')) http++;
     },
-    webSocket: (url) => {
-      const socket = new WebSocket(url, { headers: bearer(session()) });
-      latest = socket;
-      const send = socket.send.bind(socket);
-      socket.send = ((message: string) => {
-        if (dropNext.read && /"type":"(get|query)"/.test(message)) {
-          dropNext.read = false;
-          socket.terminate();
-          return;
-        }
-        send(message);
-      }) as typeof socket.send;
-      return socket;
+    onSend: (message, send, socket) => {
+      if (dropNext.read && /"type":"(get|query)"/.test(message)) {
+        dropNext.read = false;
+        socket.terminate();
+        return;
+      }
+      send(message);
     },
-    reconnectDelaysMs: [20],
   });
-  /** Opens the live connection and resolves once it is open. */
-  const socketOpen = async (): Promise<void> => {
-    database.connect();
-    await vi.waitFor(() => expect(latest?.readyState).toBe(WebSocket.OPEN));
-  };
   return { database, httpReads: () => http, dropNext, socketOpen };
 }
 
